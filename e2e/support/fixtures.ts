@@ -1,0 +1,48 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { test as base, expect, type Page } from '@playwright/test';
+import { StandInServer } from './stand-in';
+
+export const screenshotDir = join(import.meta.dirname, '..', '..', 'reports', 'screenshots');
+
+interface Fixtures {
+  /** The worker's stand-in, reset before each test. */
+  server: StandInServer;
+  /** Saves a named screenshot into reports/screenshots for people to look at. */
+  shot: (name: string, target?: Page) => Promise<void>;
+}
+
+export const test = base.extend<Fixtures, { workerServer: StandInServer }>({
+  workerServer: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await StandInServer.start();
+      await use(server);
+      await server.stop();
+    },
+    { scope: 'worker' },
+  ],
+  server: async ({ workerServer }, use) => {
+    await workerServer.reset();
+    await use(workerServer);
+  },
+  baseURL: async ({ workerServer }, use) => use(workerServer.url),
+  shot: async ({ page }, use) => {
+    mkdirSync(screenshotDir, { recursive: true });
+    await use(async (name, target = page) => {
+      await target.screenshot({ path: join(screenshotDir, `${name}.png`) });
+    });
+  },
+});
+
+export { expect };
+
+/** The seeded player account of server/data/accounts.json. */
+export const PLAYER = { id: 1001, username: 'player', access_token: 'tok-player-access', refresh_token: 'tok-player-refresh' };
+
+/** Puts a stored login into the page's storage before the client starts. */
+export async function storeLogin(page: Page, user: Record<string, unknown> = PLAYER): Promise<void> {
+  await page.addInitScript((record) => {
+    if (!localStorage.getItem('currentUser')) localStorage.setItem('currentUser', JSON.stringify(record));
+  }, user);
+}

@@ -1,0 +1,127 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { once } from 'node:events';
+import { join } from 'node:path';
+
+const root = join(import.meta.dirname, '..', '..');
+
+export interface ScriptedAnswer {
+  status?: number;
+  code?: number | string;
+  message?: string;
+  body?: unknown;
+  delay?: number;
+  noAnswer?: boolean;
+}
+
+export interface LogEntry {
+  seq: number;
+  at: number;
+  kind: string;
+  method?: string;
+  path?: string;
+  headers?: Record<string, string>;
+  body?: unknown;
+  status?: number;
+  socketId?: string;
+  userId?: number;
+  event?: string;
+  payload?: unknown;
+  note?: string;
+}
+
+/** A stand-in server process in test mode, and a client of its control interface. */
+export class StandInServer {
+  private constructor(
+    private readonly child: ChildProcess,
+    readonly url: string,
+  ) {}
+
+  /** Starts the stand-in on a free port against the built client in dist/. */
+  static async start(): Promise<StandInServer> {
+    const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'server/src/main.ts'), '--test'], {
+      cwd: root,
+      env: { ...process.env, PORT: '0' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    const url = await new Promise<string>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`stand-in did not start:\n${output}`)), 30_000);
+      child.stdout!.on('data', (chunk: Buffer) => {
+        output += chunk.toString();
+        const match = /on (http:\/\/[^\s]+)/.exec(output);
+        if (match) {
+          clearTimeout(timer);
+          resolve(match[1]!);
+        }
+      });
+      child.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
+      child.on('exit', (code) => reject(new Error(`stand-in exited with ${code}:\n${output}`)));
+    });
+    return new StandInServer(child, url);
+  }
+
+  async stop(): Promise<void> {
+    if (this.child.exitCode !== null) return;
+    this.child.kill('SIGTERM');
+    await Promise.race([once(this.child, 'exit'), new Promise((r) => setTimeout(r, 3000))]);
+    if (this.child.exitCode === null) this.child.kill('SIGKILL');
+  }
+
+  private async control<T>(method: string, path: string, body?: unknown): Promise<T> {
+    const res = await fetch(`${this.url}/__control/${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const envelope = (await res.json()) as { data: T };
+    return envelope.data;
+  }
+
+  /** Replaces the next answers of a path (a trailing "*" matches a prefix). */
+  script(path: string, answers: ScriptedAnswer | ScriptedAnswer[], method?: string): Promise<boolean> {
+    return this.control('POST', 'script', { path, method, answers: Array.isArray(answers) ? answers : [answers] });
+  }
+
+  push(event: string, payload: unknown, target: { socketId?: string; userId?: number } = {}): Promise<{ sent: number }> {
+    return this.control('POST', 'push', { ...target, event, payload });
+  }
+
+  drop(target: { socketId?: string; userId?: number } = {}): Promise<{ dropped: number }> {
+    return this.control('POST', 'drop', target);
+  }
+
+  restore(): Promise<boolean> {
+    return this.control('POST', 'restore');
+  }
+
+  sockets(): Promise<{ socketId: string; userId: number; username: string }[]> {
+    return this.control('GET', 'sockets');
+  }
+
+  log(since = 0): Promise<LogEntry[]> {
+    return this.control('GET', `log?since=${since}`);
+  }
+
+  reset(): Promise<boolean> {
+    return this.control('POST', 'reset');
+  }
+
+  setClock(now: number): Promise<{ now: number }> {
+    return this.control('POST', 'clock', { now });
+  }
+
+  patchAccount(id: number, fields: Record<string, unknown>): Promise<unknown> {
+    return this.control('PATCH', `accounts/${id}`, fields);
+  }
+
+  /** Waits until the log holds an entry that passes `test`. */
+  async waitForLog(test: (e: LogEntry) => boolean, timeoutMs = 10_000): Promise<LogEntry> {
+    const until = Date.now() + timeoutMs;
+    for (;;) {
+      const hit = (await this.log()).find(test);
+      if (hit) return hit;
+      if (Date.now() > until) throw new Error('no such log entry');
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+}

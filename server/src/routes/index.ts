@@ -1,0 +1,9 @@
+import type { StandIn } from '../app.js';
+import { registerGameTranslations } from './game-translations.js';
+import { registerUserSettings } from './user-settings.js';
+
+/** Every endpoint module of the stand-in; each adds its own paths under /api/user or /api/game. */
+export async function registerRoutes(s: StandIn): Promise<void> {
+  registerUserSettings(s);
+  registerGameTranslations(s);
+}

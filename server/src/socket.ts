@@ -1,0 +1,124 @@
+import type { Server as HttpServer } from 'node:http';
+import { Server, type Socket } from 'socket.io';
+import type { RequestLog } from './log.js';
+import type { Account, State } from './state.js';
+
+/** What a command handler gets: the connection, its account and a way to answer. */
+export interface CommandContext {
+  socket: Socket;
+  account: Account;
+  /** Sends an event to this connection, logged. */
+  send(event: string, payload: unknown): void;
+  hub: SocketHub;
+}
+
+export type CommandHandler = (ctx: CommandContext, payload: unknown) => void;
+
+/** The stand-in's socket server: token handshake, hello, command table, pushes and drops. */
+export class SocketHub {
+  readonly io: Server;
+  private readonly commands = new Map<string, CommandHandler>();
+  /** While set, the server refuses connections, so the client's reconnection attempts fail. */
+  private dropped = false;
+
+  constructor(
+    http: HttpServer,
+    private readonly state: State,
+    private readonly log: RequestLog,
+  ) {
+    this.io = new Server(http, {
+      cors: { origin: true },
+      transports: ['websocket', 'polling'],
+      // Refused at the transport level, so the client treats it as a network failure and keeps retrying.
+      allowRequest: (_req, callback) => {
+        if (this.dropped) this.log.add({ kind: 'socket-refused', note: 'connections dropped' });
+        callback(null, !this.dropped);
+      },
+    });
+    this.io.use((socket, next) => {
+      const token = socket.handshake.query['token'];
+      const account = typeof token === 'string' ? this.state.accountByToken(token) : undefined;
+      if (!account) {
+        this.log.add({ kind: 'socket-refused', note: token ? 'unknown token' : 'missing token' });
+        return next(new Error('unauthorized'));
+      }
+      socket.data.account = account;
+      next();
+    });
+    this.io.on('connection', (socket) => this.onConnection(socket));
+  }
+
+  /** Registers the handler of a client command (`service:…`, `brizo:…`, `tournament:…`). */
+  command(name: string, handler: CommandHandler): void {
+    this.commands.set(name, handler);
+  }
+
+  /** Sends an event to one connection, or to every connection of a user, or to all. */
+  push(target: { socketId?: string; userId?: number }, event: string, payload: unknown): number {
+    const targets = [...this.io.sockets.sockets.values()].filter(
+      (s) =>
+        (target.socketId === undefined || s.id === target.socketId) &&
+        (target.userId === undefined || (s.data.account as Account).id === target.userId),
+    );
+    for (const s of targets) this.send(s, event, payload);
+    return targets.length;
+  }
+
+  /** Cuts connections and refuses new ones until `restore`. */
+  drop(target: { socketId?: string; userId?: number } = {}): number {
+    this.dropped = true;
+    const targets = this.connections().filter(
+      (s) =>
+        (target.socketId === undefined || s.id === target.socketId) &&
+        (target.userId === undefined || (s.data.account as Account).id === target.userId),
+    );
+    // Closing the transport looks like a network loss, so the client reconnects by itself.
+    for (const s of targets) s.conn.close();
+    return targets.length;
+  }
+
+  restore(): void {
+    this.dropped = false;
+  }
+
+  connections(): Socket[] {
+    return [...this.io.sockets.sockets.values()];
+  }
+
+  describe(): { socketId: string; userId: number; username: string }[] {
+    return this.connections().map((s) => {
+      const a = s.data.account as Account;
+      return { socketId: s.id, userId: a.id, username: a.username };
+    });
+  }
+
+  send(socket: Socket, event: string, payload: unknown): void {
+    this.log.add({ kind: 'socket-out', socketId: socket.id, userId: (socket.data.account as Account).id, event, payload });
+    socket.emit(event, payload);
+  }
+
+  /** Ends every connection; the HTTP server is closed by its owner. */
+  closeConnections(): void {
+    this.io.disconnectSockets(true);
+    this.io.engine.close();
+  }
+
+  private onConnection(socket: Socket): void {
+    const account = socket.data.account as Account;
+    this.log.add({ kind: 'socket-connect', socketId: socket.id, userId: account.id });
+    socket.onAny((event: string, payload: unknown) => {
+      this.log.add({ kind: 'socket-in', socketId: socket.id, userId: account.id, event, payload });
+      const handler = this.commands.get(event);
+      if (!handler) return;
+      try {
+        handler({ socket, account, hub: this, send: (e, p) => this.send(socket, e, p) }, payload);
+      } catch (err) {
+        this.log.add({ kind: 'socket-in', socketId: socket.id, event, note: `handler failed: ${String(err)}` });
+      }
+    });
+    socket.on('disconnect', (reason) => {
+      this.log.add({ kind: 'socket-disconnect', socketId: socket.id, userId: account.id, note: reason });
+    });
+    this.send(socket, 'clientConnected', { data: { id: socket.id } });
+  }
+}

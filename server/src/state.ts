@@ -1,0 +1,47 @@
+import { seed } from './data.js';
+
+/** An account as the stand-in keeps it; the user API answers with the public part. */
+export interface Account {
+  id: number;
+  username: string;
+  password: string;
+  email: string;
+  access_token: string;
+  refresh_token: string;
+  language: number;
+  guest: boolean;
+  wallet: { chips: number; currency: string };
+  [field: string]: unknown;
+}
+
+export interface Settings {
+  public: Record<string, unknown>;
+  [role: string]: Record<string, unknown>;
+}
+
+/** All mutable state of the stand-in, in memory, rebuilt from the seed files on reset. */
+export class State {
+  accounts: Account[] = [];
+  settings!: Settings;
+  /** Current time as the stand-in reports it; tests may set it. */
+  clockOffsetMs = 0;
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.accounts = seed<Account[]>('accounts.json');
+    this.settings = seed<Settings>('settings.json');
+    this.clockOffsetMs = 0;
+  }
+
+  now(): number {
+    return Date.now() + this.clockOffsetMs;
+  }
+
+  accountByToken(token: string | undefined): Account | undefined {
+    if (!token) return undefined;
+    return this.accounts.find((a) => a.access_token === token);
+  }
+}

@@ -1,0 +1,60 @@
+import { gsap } from 'gsap';
+import { vi } from 'vitest';
+
+/**
+ * The one clock of unit tests. Game time is GSAP's root timeline, advanced by hand; app time is
+ * Vitest's fake timers. `advance` moves both, so a test reads like the seconds it describes.
+ */
+export class TestClock {
+  private seconds = 0;
+  private installed = false;
+  private fakeTimers = false;
+
+  /** Detaches GSAP's root from its ticker; optionally fakes the app's timers too. */
+  install(options: { fakeTimers?: boolean } = {}): this {
+    if (this.installed) return this;
+    gsap.ticker.remove(gsap.updateRoot);
+    gsap.ticker.lagSmoothing(0);
+    this.seconds = gsap.globalTimeline.time();
+    this.installed = true;
+    if (options.fakeTimers) {
+      vi.useFakeTimers();
+      this.fakeTimers = true;
+    }
+    return this;
+  }
+
+  /** Moves game time (and, when faked, app timers) on by `seconds`, in small steps like frames. */
+  advance(seconds: number, step = 1 / 60): void {
+    let left = seconds;
+    while (left > 1e-9) {
+      const dt = Math.min(step, left);
+      this.seconds += dt;
+      left -= dt;
+      gsap.updateRoot(this.seconds);
+      if (this.fakeTimers) vi.advanceTimersByTime(dt * 1000);
+    }
+  }
+
+  /** Moves only the app's fake timers on by `ms`. */
+  advanceTimers(ms: number): void {
+    vi.advanceTimersByTime(ms);
+  }
+
+  /** Kills every tween and puts GSAP and the timers back as they were. */
+  uninstall(): void {
+    if (!this.installed) return;
+    gsap.globalTimeline.clear();
+    gsap.ticker.add(gsap.updateRoot);
+    if (this.fakeTimers) vi.useRealTimers();
+    this.installed = false;
+    this.fakeTimers = false;
+  }
+
+  get now(): number {
+    return this.seconds;
+  }
+}
+
+/** Shared instance for specs that want one clock per file. */
+export const testClock = new TestClock();
