@@ -1,0 +1,87 @@
+// Everything the generators make, by output file. Later Parts add their frames to an atlas's list or a new entry here.
+import { LANGS } from './lib/palette';
+import type { AtlasDef, FrameDef, PictureDef } from './lib/types';
+import { cardBack, cardBases, cardCheck, suitPictures, valueMarks } from './draw/cards';
+import { easterFrames } from './draw/easter';
+import {
+  bigWinCoin,
+  chipIcon,
+  giftBgSelected,
+  hand,
+  jackpotBg,
+  scrollThumb,
+  sliderThumb,
+  textValueFrame,
+  winBgShade,
+} from './draw/framework';
+import { jackpotFrames, BAND_H, BAND_W } from './draw/jackpot';
+import { loadBar, loadingScreens } from './draw/loading';
+import { sparkle } from './draw/particles';
+import { allGamesPlates, miniGamePlates, tablePlates } from './draw/plates';
+import { appIcons, digits, playerMarks, toastIcons } from './draw/icons';
+import { badges, bonusPictures, cities, tables, tournamentPictures } from './draw/pictures';
+import { C } from './lib/palette';
+import { SOUNDS } from './sounds';
+
+const cardSparkle = (): FrameDef => sparkle('sparkle_1', 48, C.white, C.goldLight);
+const cardFaces = (): FrameDef[] => [...suitPictures(), ...valueMarks(), cardSparkle()];
+
+/** What every mini game's own atlas carries for the framework. */
+const miniFramework = (): FrameDef[] => [
+  ...allGamesPlates(),
+  ...miniGamePlates(),
+  winBgShade(),
+  textValueFrame(),
+  chipIcon('chip_icon'),
+  chipIcon('chip_icon_1', 'blue'),
+  jackpotBg(),
+  bigWinCoin(),
+  giftBgSelected(BAND_W, BAND_H),
+];
+
+export const ATLASES: AtlasDef[] = [
+  {
+    name: 'sheet1',
+    frames: [
+      ...allGamesPlates(),
+      ...tablePlates(),
+      winBgShade(),
+      hand(),
+      sliderThumb(),
+      scrollThumb(),
+      ...cardBases(['gold']),
+      ...cardFaces(),
+    ],
+  },
+  ...LANGS.map((lang) => ({ name: `localized_assets_${lang}`, frames: [cardBack(lang)] })),
+  {
+    name: 'blackred_atlas1',
+    frames: [
+      ...miniFramework(),
+      ...cardBases(['gold', 'silver', 'bronze']),
+      ...cardFaces(),
+      cardBack('en'),
+      cardCheck(),
+    ],
+  },
+  { name: 'scratch_atlas1_v2', frames: miniFramework() },
+  { name: 'slot_atlas1', frames: miniFramework() },
+  { name: 'jackpot_screen', frames: jackpotFrames() },
+  { name: 'easter_assets', frames: easterFrames() },
+];
+
+export const PICTURES: PictureDef[] = [
+  ...loadingScreens(LANGS),
+  ...loadBar(),
+  ...cities(),
+  ...digits(),
+  ...tables(),
+  ...playerMarks(),
+  ...bonusPictures(['en', 'bg']),
+  ...badges(),
+  ...tournamentPictures(),
+  ...toastIcons(),
+  ...appIcons(),
+];
+
+export { SOUNDS };

@@ -1,0 +1,25 @@
+/** One atlas frame: drawn at its source size, optionally trimmed of clear borders in the atlas. */
+export interface FrameDef {
+  name: string;
+  w: number;
+  h: number;
+  trim?: boolean;
+  /** Edge pixels repeated around the frame in the atlas, for pieces that join edge to edge. */
+  extrude?: number;
+  draw: () => string;
+}
+
+/** One atlas file under build/assets (name without ".json"). */
+export interface AtlasDef {
+  name: string;
+  frames: FrameDef[];
+}
+
+/** One picture file under build/assets. */
+export interface PictureDef {
+  /** Path below the served /assets/ folder, with its extension (.png, .jpg or .svg). */
+  path: string;
+  w: number;
+  h: number;
+  draw: () => string;
+}

@@ -1,0 +1,380 @@
+// Contact sheets of the generated art (one picture per atlas and picture family), and the browser's view of
+// the sounds, fonts and shaders: every file decodes, every face loads, every shader compiles and lights pixels.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import type { Page } from '@playwright/test';
+import { FRAMEWORK_REQUESTS } from '../art/requests/framework';
+import type { FrameRequest } from '../art/requests/types';
+import { FANFARES } from '../art/sounds';
+import type { SheetData } from '../art/lib/pack';
+import { expect, test } from './support/fixtures';
+
+const BUILT = join(import.meta.dirname, '..', 'build', 'assets');
+
+function listBuilt(): string[] {
+  if (!existsSync(BUILT)) throw new Error('build/assets is missing: run `npm run assets` before the browser tests');
+  return readdirSync(BUILT, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile())
+    .map((e) => relative(BUILT, join(e.parentPath, e.name)).split('\\').join('/'));
+}
+
+const built = listBuilt();
+const atlases = built.filter((f) => f.endsWith('.json'));
+const pictures = built.filter((f) => /\.(png|jpg|svg)$/.test(f) && !atlases.includes(f.replace(/\.png$/, '.json')));
+
+/** Picture families: a folder, or in the top folder the word before the first underscore. */
+function family(path: string): string {
+  if (path.includes('/')) return path.split('/')[0]!;
+  if (/^(loading_screen|loadbar)/.test(path)) return 'loading';
+  if (/^(toast_|big_win_)/.test(path)) return 'toasts';
+  return 'app';
+}
+const families = [...new Set(pictures.map(family))].sort();
+
+const SHEET_STYLE = `
+  body { margin: 0; padding: 16px; font: 12px/1.3 sans-serif; color: #fff8ea;
+    background: #420304 repeating-conic-gradient(#4c0508 0 25%, #420304 0 50%) 0 0 / 24px 24px; }
+  h1 { font-size: 18px; margin: 0 0 12px; }
+  .grid { display: flex; flex-wrap: wrap; gap: 14px; align-items: flex-end; }
+  .cell { display: flex; flex-direction: column; align-items: center; gap: 4px; }
+  .cell span { max-width: 240px; overflow-wrap: anywhere; text-align: center; opacity: .85; }
+  .src { position: relative; outline: 1px dashed rgba(255, 231, 160, .35); }
+  .src > div { position: absolute; background-repeat: no-repeat; }
+`;
+
+/** Scale that keeps a w×h picture within a contact-sheet cell. */
+const fit = (w: number, h: number, max = 260): number => Math.min(1, max / w, max / h);
+
+async function showSheet(page: Page, title: string, body: string): Promise<void> {
+  await page.setViewportSize({ width: 1400, height: 900 });
+  await page.setContent(
+    `<!doctype html><html><head><style>${SHEET_STYLE}</style></head><body><h1>${title}</h1><div class="grid">${body}</div></body></html>`,
+  );
+  await page.waitForFunction(() => Array.from(document.images).every((i) => i.complete));
+  await fitViewport(page);
+}
+
+/** Makes the viewport as tall as the sheet, so one screenshot holds all of it. */
+async function fitViewport(page: Page): Promise<void> {
+  const height = await page.evaluate(() => document.documentElement.scrollHeight);
+  await page.setViewportSize({ width: 1400, height: Math.min(Math.max(height, 200), 6000) });
+}
+
+const uniqueBy = <T>(xs: T[], key: (x: T) => string): T[] => [...new Map(xs.map((x) => [key(x), x])).values()];
+
+/**
+ * Runs in the page: draws every card of the deck from its layers (base, suit, value) as the card views stack
+ * them, and every nine-slice panel stretched the way the asset factory stretches it.
+ */
+async function composeExtras(args: {
+  image: string;
+  frames: SheetData['frames'];
+  panels: FrameRequest[];
+}): Promise<void> {
+  const img = new Image();
+  img.src = args.image;
+  await img.decode();
+  const section = (title: string): HTMLElement => {
+    const h = document.createElement('h1');
+    h.textContent = title;
+    h.style.marginTop = '20px';
+    const grid = document.createElement('div');
+    grid.className = 'grid';
+    document.body.append(h, grid);
+    return grid;
+  };
+  const cell = (grid: HTMLElement, canvas: HTMLCanvasElement, label: string): void => {
+    const c = document.createElement('div');
+    c.className = 'cell';
+    const span = document.createElement('span');
+    span.textContent = label;
+    c.append(canvas, span);
+    grid.append(c);
+  };
+  const layer = (ctx: CanvasRenderingContext2D, name: string): boolean => {
+    const f = args.frames[`${name}.png`];
+    if (!f) return false;
+    ctx.drawImage(
+      img,
+      f.frame.x,
+      f.frame.y,
+      f.frame.w,
+      f.frame.h,
+      f.spriteSourceSize.x,
+      f.spriteSourceSize.y,
+      f.frame.w,
+      f.frame.h,
+    );
+    return true;
+  };
+  if (args.frames['card_face_bg.png']) {
+    const grid = section('composed cards');
+    const bases = ['card_face_bg', 'card_face_bg_gold', 'card_face_bg_silver', 'card_face_bg_bronze'].filter(
+      (b) => args.frames[`${b}.png`],
+    );
+    for (const suit of ['club', 'diamond', 'heart', 'spade']) {
+      for (const value of ['7', '8', '9', '10', 'J', 'Q', 'K', 'A']) {
+        const colour = suit === 'club' || suit === 'spade' ? 'black' : 'red';
+        const canvas = Object.assign(document.createElement('canvas'), { width: 130, height: 180 });
+        const ctx = canvas.getContext('2d')!;
+        const base = value === '7' && suit === 'club' ? (bases[1] ?? bases[0]!) : bases[0]!;
+        [base, `card_face_img_${suit}`, `card_val_${colour}_${value}`].forEach((n) => layer(ctx, n));
+        cell(grid, canvas, `${value} ${suit}`);
+      }
+    }
+    for (const base of bases.slice(1)) {
+      const canvas = Object.assign(document.createElement('canvas'), { width: 130, height: 180 });
+      const ctx = canvas.getContext('2d')!;
+      [base, 'card_face_img_club', 'card_val_black_7', 'card_check'].forEach((n) => layer(ctx, n));
+      cell(grid, canvas, base);
+    }
+  }
+  if (args.frames['jackpot_letter_1_1.png']) {
+    const grid = section('jackpot bands: glow, plate and the seven letters in place');
+    for (const level of [1, 2, 3]) {
+      const canvas = Object.assign(document.createElement('canvas'), { width: 1180, height: 217 + 160 });
+      const ctx = canvas.getContext('2d')!;
+      const glow = args.frames[`jackpot_glow_${level}.png`]!;
+      ctx.drawImage(
+        img,
+        glow.frame.x,
+        glow.frame.y,
+        glow.frame.w,
+        glow.frame.h,
+        590 - glow.frame.w,
+        108.5 - glow.frame.h,
+        glow.frame.w * 2,
+        glow.frame.h * 2,
+      );
+      for (let k = 1; k <= 7; k++) layer(ctx, `jackpot_letter_${level}_${k}`);
+      const [left, mid, right] = ['coins_bg_left', 'coins_bg_center', 'coins_bg_right'].map(
+        (n) => args.frames[`${n}.png`]!,
+      );
+      const y = 217 + 6;
+      const x0 = 590 - (82 + 885 + 82) / 2;
+      ctx.drawImage(img, left!.frame.x, left!.frame.y, 82, 148, x0, y, 82, 148);
+      ctx.drawImage(img, mid!.frame.x, mid!.frame.y, 29, 148, x0 + 82, y, 885, 148);
+      ctx.drawImage(img, right!.frame.x, right!.frame.y, 82, 148, x0 + 82 + 885, y, 82, 148);
+      cell(grid, canvas, `level ${level}`);
+    }
+  }
+  if (args.panels.length) {
+    const grid = section('nine-slice panels, stretched');
+    for (const p of args.panels) {
+      const f = args.frames[`${p.name}.png`];
+      if (!f || !p.insets) continue;
+      const [l, t, r, b] = p.insets;
+      for (const [w, h] of [
+        [f.frame.w * 3, f.frame.h],
+        [f.frame.w, f.frame.h * 2],
+      ]) {
+        const canvas = Object.assign(document.createElement('canvas'), { width: w, height: h });
+        const ctx = canvas.getContext('2d')!;
+        const sx = [0, l, f.frame.w - r, f.frame.w];
+        const sy = [0, t, f.frame.h - b, f.frame.h];
+        const dx = [0, l, w - r, w];
+        const dy = [0, t, h - b, h];
+        for (let i = 0; i < 3; i++) {
+          for (let j = 0; j < 3; j++) {
+            const sw = sx[i + 1]! - sx[i]!;
+            const sh = sy[j + 1]! - sy[j]!;
+            if (sw > 0 && sh > 0)
+              ctx.drawImage(
+                img,
+                f.frame.x + sx[i]!,
+                f.frame.y + sy[j]!,
+                sw,
+                sh,
+                dx[i]!,
+                dy[j]!,
+                dx[i + 1]! - dx[i]!,
+                dy[j + 1]! - dy[j]!,
+              );
+          }
+        }
+        cell(grid, canvas, `${p.name} ${w}×${h}`);
+      }
+    }
+  }
+}
+
+test.describe('art contact sheets', () => {
+  for (const file of atlases) {
+    test(`atlas ${file}`, async ({ page, server, shot }) => {
+      const sheet = JSON.parse(readFileSync(join(BUILT, file), 'utf8')) as SheetData;
+      const image = `${server.url}/assets/${sheet.meta.image}`;
+      const cells = Object.entries(sheet.frames).map(([name, f]) => {
+        const s = fit(f.sourceSize.w, f.sourceSize.h);
+        const inner = `<div style="left:${f.spriteSourceSize.x}px;top:${f.spriteSourceSize.y}px;width:${f.frame.w}px;height:${f.frame.h}px;background-image:url('${image}');background-position:-${f.frame.x}px -${f.frame.y}px"></div>`;
+        return `<div class="cell"><div style="width:${f.sourceSize.w * s}px;height:${f.sourceSize.h * s}px"><div class="src" style="width:${f.sourceSize.w}px;height:${f.sourceSize.h}px;transform:scale(${s});transform-origin:0 0">${inner}</div></div><span>${name} ${f.sourceSize.w}×${f.sourceSize.h}</span></div>`;
+      });
+      await showSheet(
+        page,
+        `${file} (${sheet.meta.size.w}×${sheet.meta.size.h})`,
+        `<img src="${image}" style="display:none">${cells.join('')}`,
+      );
+      const loaded = await page.evaluate(() => Array.from(document.images).every((i) => i.naturalWidth > 0));
+      expect(loaded).toBe(true);
+      const atlas = file.replace(/(-\d+)?\.json$/, '');
+      const panels = Object.values(FRAMEWORK_REQUESTS)
+        .flat()
+        .filter((r): r is FrameRequest => r.kind === 'frame' && r.atlas === atlas && !!r.insets);
+      await page.evaluate(composeExtras, { image, frames: sheet.frames, panels: uniqueBy(panels, (p) => p.name) });
+      await fitViewport(page);
+      await shot(`art-atlas-${file.replace(/\.json$/, '')}`);
+    });
+  }
+
+  for (const fam of families) {
+    test(`pictures: ${fam}`, async ({ page, server, shot }) => {
+      const files = pictures.filter((p) => family(p) === fam);
+      const cells = files.map(
+        (p) =>
+          `<div class="cell"><img data-path="${p}" src="${server.url}/assets/${p}" style="max-width:260px;max-height:260px"><span>${p}</span></div>`,
+      );
+      await showSheet(page, `pictures: ${fam}`, cells.join(''));
+      const broken = await page.evaluate(() =>
+        Array.from(document.images)
+          .filter((i) => i.naturalWidth === 0)
+          .map((i) => i.dataset['path']),
+      );
+      expect(broken).toEqual([]);
+      await shot(`art-pictures-${fam}`);
+    });
+  }
+});
+
+test.describe('sounds, fonts and shaders in the browser', () => {
+  test('every sound decodes and lasts as long as its kind allows', async ({ page, server }) => {
+    const names = built.filter((f) => f.startsWith('audio/')).map((f) => f.replace(/^audio\/|\.mp3$/g, ''));
+    expect(names.length).toBeGreaterThan(30);
+    await page.goto(`${server.url}/assets/loadbar_mask.png`);
+    const durations = await page.evaluate(async (list) => {
+      const ctx = new OfflineAudioContext(1, 44100, 44100);
+      const out: Record<string, number> = {};
+      for (const n of list) {
+        const bytes = await (await fetch(`/assets/audio/${n}.mp3`)).arrayBuffer();
+        out[n] = (await ctx.decodeAudioData(bytes)).duration;
+      }
+      return out;
+    }, names);
+    for (const n of names) {
+      expect.soft(durations[n], n).toBeGreaterThan(0.02);
+      expect.soft(durations[n], n).toBeLessThan(FANFARES.has(n) ? 3.2 : 1.6);
+    }
+  });
+
+  test('the page declares "Obelix" and "Brizo Sans" for every language', async ({ page, shot }) => {
+    await page.goto('/');
+    await expect(page.locator('app-root')).not.toHaveClass(/loading/);
+    const lines = ['LOADING ... 1,234,567', 'ЗАРЕЖДАНЕ Загрузка', 'Chargement à côté', 'Yükleniyor ğışçöü'];
+    await page.evaluate((texts) => {
+      const box = document.createElement('div');
+      box.id = 'specimen';
+      box.style.cssText =
+        'position:fixed;inset:0;z-index:99999;padding:24px;background:#420304;color:#fff8ea;overflow:auto';
+      for (const [family, weight] of [
+        ['Obelix', 400],
+        ['Brizo Sans', 400],
+        ['Brizo Sans', 700],
+        ['Brizo Sans', 800],
+      ] as const) {
+        for (const t of texts) {
+          const p = document.createElement('p');
+          p.style.cssText = `margin:4px 0;font:${weight} 30px '${family}', monospace`;
+          p.textContent = `${family} ${weight}: ${t}`;
+          box.append(p);
+        }
+      }
+      document.body.append(box);
+    }, lines);
+    const faces = await page.evaluate(async () => {
+      await document.fonts.ready;
+      const out: string[] = [];
+      document.fonts.forEach((f) => {
+        if (f.status === 'loaded')
+          out.push(`${f.family.replace(/"/g, '')} ${f.weight} ${f.unicodeRange.split(',')[0]!.trim()}`);
+      });
+      return out;
+    });
+    // Latin, Latin Extended (Turkish) and Cyrillic (Bulgarian, Russian) of each face were used and loaded.
+    const ranges = ['U+0-FF', 'U+100-2BA', 'U+301'];
+    const wanted = [
+      ...['Obelix 400', 'Brizo Sans 400', 'Brizo Sans 700', 'Brizo Sans 800'].flatMap((f) =>
+        ranges.map((r) => `${f} ${r}`),
+      ),
+    ];
+    expect(faces).toEqual(expect.arrayContaining(wanted));
+    await shot('art-fonts');
+  });
+
+  // Colours are premultiplied, as the renderer hands textures to filters.
+  const SHADER_CASES = [
+    ['shine', [0.5, 0.2, 0.1, 1], 0.5, [1, 1, 1, 1], [1, 0.7, 0.6, 1]],
+    ['shine2', [0.5, 0.2, 0.1, 1], 0.5, [1, 1, 1, 1], [1, 0.7, 0.6, 1]],
+    ['shine', [0.025, 0.01, 0.005, 0.05], 0.5, [1, 1, 1, 1], [0.02625, 0.0255, 0.02525, 0.0275]],
+    ['shine2', [0.025, 0.01, 0.005, 0.05], 0.5, [1, 1, 1, 1], [0.2625, 0.255, 0.2525, 0.275]],
+    ['shine', [0, 0, 0, 0], 1, [1, 1, 1, 1], [0, 0, 0, 0]],
+    ['shine2', [0, 0, 0, 0], 1, [1, 1, 1, 1], [0, 0, 0, 0]],
+    ['shine', [0.5, 0.4, 0.3, 1], 0.25, [1, -1, -1, 0], [0.75, 0.15, 0.05, 1]],
+  ] as const;
+  for (const [name, colour, intensity, vector, expected] of SHADER_CASES) {
+    test(`${name} lights the pixel ${colour.join(',')} by ${intensity} × (${vector.join(',')})`, async ({
+      page,
+      server,
+    }) => {
+      await page.goto(`${server.url}/assets/loadbar_mask.png`);
+      const pixel = await page.evaluate(
+        async ({ name, colour, intensity, vector }) => {
+          const source = await (await fetch(`/assets/shaders/${name}.frag`)).text();
+          const canvas = document.createElement('canvas');
+          canvas.width = canvas.height = 1;
+          const gl = canvas.getContext('webgl2', { premultipliedAlpha: true })!;
+          const compile = (type: number, src: string): WebGLShader => {
+            const s = gl.createShader(type)!;
+            gl.shaderSource(s, src);
+            gl.compileShader(s);
+            if (!gl.getShaderParameter(s, gl.COMPILE_STATUS))
+              throw new Error(gl.getShaderInfoLog(s) ?? 'compile error');
+            return s;
+          };
+          const prog = gl.createProgram();
+          gl.attachShader(
+            prog,
+            compile(
+              gl.VERTEX_SHADER,
+              '#version 300 es\nin vec2 aPosition; out vec2 vTextureCoord; void main() { vTextureCoord = aPosition * 0.5 + 0.5; gl_Position = vec4(aPosition, 0.0, 1.0); }',
+            ),
+          );
+          gl.attachShader(prog, compile(gl.FRAGMENT_SHADER, `#version 300 es\nprecision highp float;\n${source}`));
+          gl.linkProgram(prog);
+          if (!gl.getProgramParameter(prog, gl.LINK_STATUS))
+            throw new Error(gl.getProgramInfoLog(prog) ?? 'link error');
+          gl.useProgram(prog);
+          const buf = gl.createBuffer();
+          gl.bindBuffer(gl.ARRAY_BUFFER, buf);
+          gl.bufferData(gl.ARRAY_BUFFER, new Float32Array([-1, -1, 3, -1, -1, 3]), gl.STATIC_DRAW);
+          const loc = gl.getAttribLocation(prog, 'aPosition');
+          gl.enableVertexAttribArray(loc);
+          gl.vertexAttribPointer(loc, 2, gl.FLOAT, false, 0, 0);
+          const tex = gl.createTexture();
+          gl.bindTexture(gl.TEXTURE_2D, tex);
+          gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA32F, 1, 1, 0, gl.RGBA, gl.FLOAT, new Float32Array(colour));
+          gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MIN_FILTER, gl.NEAREST);
+          gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MAG_FILTER, gl.NEAREST);
+          gl.uniform1i(gl.getUniformLocation(prog, 'uTexture'), 0);
+          gl.uniform1f(gl.getUniformLocation(prog, 'intensity'), intensity);
+          gl.uniform4fv(gl.getUniformLocation(prog, 'color_vector'), vector);
+          gl.drawArrays(gl.TRIANGLES, 0, 3);
+          const out = new Uint8Array(4);
+          gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, out);
+          return [...out];
+        },
+        { name, colour: [...colour], intensity, vector: [...vector] },
+      );
+      expected.forEach((v, i) =>
+        expect(Math.abs(pixel[i]! - Math.round(v * 255)), `channel ${i} of ${pixel}`).toBeLessThanOrEqual(2),
+      );
+    });
+  }
+});
