@@ -1,0 +1,143 @@
+import { testClock } from '@testing/test-clock';
+import { gsap } from 'gsap';
+import { Container } from 'pixi.js';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { GameTicker } from '../utils/GameTicker';
+import { Tween } from '../utils/Tween';
+import { GameApp } from './GameApp';
+import { makeTestApp } from './GameApp.fixture';
+
+describe('GameApp', () => {
+  beforeEach(() => testClock.install());
+  afterEach(() => {
+    testClock.uninstall();
+    GameApp.current = undefined;
+  });
+
+  it('becomes the running game with an interactive stage', () => {
+    const app = new GameApp().makeCurrent();
+    expect(GameApp.current).toBe(app);
+    expect(app.stage.eventMode).toBe('static');
+  });
+
+  it('tears down once, in order, and lets go of the running reference', async () => {
+    const app = await makeTestApp({ nav: true });
+    const order: string[] = [];
+    const emitter = new Container();
+    app.stage.addChild(emitter);
+    app.sound = { playSound: () => undefined, stopAllSounds: () => order.push('sounds') };
+    vi.spyOn(app.nav!, 'destroy').mockImplementation(() => void order.push('nav'));
+    vi.spyOn(app.model, 'destroy').mockImplementation(() => void order.push('model'));
+    vi.spyOn(app.dispatcher, 'removeAllListeners').mockImplementation(() => (order.push('dispatcher'), app.dispatcher));
+    vi.spyOn(app.tweens, 'kill').mockImplementation(() => void order.push('tweens'));
+    vi.spyOn(app.loader!, 'destroyTextures').mockImplementation(() => void order.push('textures'));
+    vi.spyOn(app.loader!, 'reset').mockImplementation(() => void order.push('loader'));
+    app.teardown({
+      stopEmitter: (node) => node === emitter && order.push('emitters'),
+      afterTweens: () => order.push('afterTweens'),
+      beforeRenderer: () => order.push('beforeRenderer'),
+    });
+    app.teardown();
+    expect(order).toEqual([
+      'emitters',
+      'sounds',
+      'nav',
+      'model',
+      'dispatcher',
+      'tweens',
+      'afterTweens',
+      'textures',
+      'loader',
+      'beforeRenderer',
+    ]);
+    expect(app.isTornDown).toBe(true);
+    expect(GameApp.current).toBeUndefined();
+  });
+
+  it('skips what does not exist yet: a teardown while the assets still load', () => {
+    const app = new GameApp().makeCurrent();
+    expect(() => app.teardown()).not.toThrow();
+    expect(app.isTornDown).toBe(true);
+  });
+
+  it('keeps going when one member fails to let go, logging it', async () => {
+    const app = await makeTestApp({ nav: true });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(app.nav!, 'destroy').mockImplementation(() => {
+      throw new Error('boom');
+    });
+    const model = vi.spyOn(app.model, 'destroy');
+    app.teardown();
+    expect(model).toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('Destroy error :', 'nav', expect.any(Error));
+    log.mockRestore();
+  });
+
+  it('kills only its own tweens and delayed calls; the page’s other tweens run on', async () => {
+    const app = await makeTestApp();
+    const mine = { v: 0 };
+    const theirs = { v: 0 };
+    const call = vi.fn();
+    Tween.to(mine, { v: 1, duration: 1 });
+    Tween.delayedCall(0.5, call);
+    gsap.to(theirs, { v: 1, duration: 1 });
+    app.teardown();
+    testClock.advance(1.1);
+    expect([mine.v, theirs.v]).toEqual([0, 1]);
+    expect(call).not.toHaveBeenCalled();
+    expect(app.tweens.getAnimations()).toEqual([]);
+  });
+
+  it('kills a tween made after the teardown at once', async () => {
+    const app = await makeTestApp();
+    app.teardown();
+    GameApp.current = app;
+    const late = { v: 0 };
+    Tween.to(late, { v: 1, duration: 0.1 });
+    testClock.advance(0.2);
+    expect(late.v).toBe(0);
+  });
+
+  it('holds the timer ticker while it runs and releases it at teardown', async () => {
+    const app = await makeTestApp();
+    app.useTimerTicker();
+    app.useTimerTicker();
+    expect(GameTicker.running).toBe(true);
+    app.teardown();
+    expect(GameTicker.running).toBe(false);
+  });
+
+  it('removes the page handlers it was given at teardown', async () => {
+    const app = await makeTestApp();
+    const resize = vi.fn();
+    app.addPageListener(window, 'resize', resize);
+    window.dispatchEvent(new Event('resize'));
+    app.teardown();
+    window.dispatchEvent(new Event('resize'));
+    expect(resize).toHaveBeenCalledTimes(1);
+  });
+
+  describe('renderer start', () => {
+    it('starts a canvas renderer, caps the drawing buffer and scales the stage', async () => {
+      const app = new GameApp().makeCurrent();
+      expect(await app.startRenderer({ width: 4000, height: 2250, canvasDrawing: true, background: 0x420304 })).toBe(true);
+      expect(app.isCanvasRenderer).toBe(true);
+      const factor = app.applyRenderSize(4000, 2250, { width: 3960, height: 2160 });
+      expect(factor).toBeCloseTo(0.96);
+      expect([app.renderer.width, app.renderer.height]).toEqual([3840, 2160]);
+      expect(app.stage.scale.x).toBeCloseTo(0.96);
+      app.teardown();
+      expect(app.renderer).toBeNull();
+    });
+
+    it('a teardown during the start releases the renderer when the start settles, and the start answers false', async () => {
+      const app = new GameApp().makeCurrent();
+      const started = app.startRenderer({ width: 100, height: 100, canvasDrawing: true });
+      app.teardown();
+      expect(await started).toBe(false);
+      expect(app.renderer).toBeNull();
+      expect(GameApp.current).toBeUndefined();
+    });
+  });
+});

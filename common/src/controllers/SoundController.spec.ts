@@ -1,0 +1,205 @@
+import { TestClock } from '@testing/test-clock';
+import { TweenContext } from '../utils/TweenContext';
+import { GameApp } from './GameApp';
+import { LocalData } from './LocalData';
+import { SoundController, type SoundApp, type SoundControllerOptions, type SoundPlayer } from './SoundController';
+
+class FakePlayer implements SoundPlayer {
+  playing = false;
+  unloaded = false;
+  private ends: (() => void)[] = [];
+  constructor(
+    readonly src: string,
+    readonly loop: boolean,
+    readonly volume: number,
+  ) {}
+  play(): void {
+    this.playing = true;
+  }
+  stop(): void {
+    this.playing = false;
+  }
+  fade(): void {}
+  once(_event: 'end', callback: () => void): void {
+    this.ends.push(callback);
+  }
+  on(_event: 'end', callback: () => void): void {
+    this.ends.push(callback);
+  }
+  unload(): void {
+    this.unloaded = true;
+  }
+  end(): void {
+    this.playing = false;
+    this.ends.splice(0).forEach((f) => f());
+  }
+}
+
+interface Setup {
+  init?: Record<string, unknown>;
+  stored?: string;
+  mobile?: boolean;
+  mobileApp?: boolean;
+  options?: SoundControllerOptions;
+}
+
+function setup({ init = {}, stored, mobile = false, mobileApp = false, options }: Setup = {}) {
+  if (stored !== undefined) localStorage.setItem('V3_soundEnabled', stored);
+  const state = { hidden: false };
+  const players: FakePlayer[] = [];
+  SoundController.playerFactory = (src, loop, volume) => {
+    const p = new FakePlayer(src, loop, volume);
+    players.push(p);
+    return p;
+  };
+  const events: boolean[] = [];
+  const onSetSound = (e: Event) => events.push((e as CustomEvent<{ setSound: boolean }>).detail.setSound);
+  const emit = vi.fn();
+  const app: SoundApp = {
+    model: {
+      getInitParam: (key) => init[key],
+      getIsMobile: () => mobile,
+      getIsMobileApp: () => mobileApp,
+      getIsHidden: () => state.hidden,
+    },
+    localData: new LocalData(),
+    dispatcher: { emit },
+  };
+  const sound = new SoundController(options, app);
+  window.addEventListener('setSound', onSetSound);
+  return { sound, players, events, emit, state, stop: () => window.removeEventListener('setSound', onSetSound) };
+}
+
+describe('SoundController', () => {
+  let cleanup: (() => void) | undefined;
+  beforeEach(() => localStorage.clear());
+  afterEach(() => cleanup?.());
+
+  it.each<[string, Setup, boolean, string]>([
+    ['nothing given or stored', {}, true, 'true'],
+    ['"false" stored', { stored: 'false' }, false, 'false'],
+    ['"true" stored', { stored: 'true' }, true, 'true'],
+    ['an odd stored text', { stored: 'yes' }, false, 'false'],
+    ['false in the record over a stored "true"', { init: { soundEnabled: false }, stored: 'true' }, false, 'false'],
+    ['true in the record over a stored "false"', { init: { soundEnabled: true }, stored: 'false' }, true, 'true'],
+  ])('at start with %s the flag and its stored text follow', (_case, given, flag, text) => {
+    const s = setup(given);
+    cleanup = s.stop;
+    expect(s.sound.getSoundEnabled()).toBe(flag);
+    expect(localStorage.getItem('V3_soundEnabled')).toBe(text);
+  });
+
+  it('fires "setSound" at construction with the starting flag', () => {
+    localStorage.setItem('V3_soundEnabled', 'false');
+    const seen: unknown[] = [];
+    const listener = (e: Event) => seen.push((e as CustomEvent).detail);
+    window.addEventListener('setSound', listener);
+    setup().stop();
+    window.removeEventListener('setSound', listener);
+    expect(seen).toEqual([{ setSound: false }]);
+  });
+
+  it.each<[string, SoundControllerOptions, number]>([
+    ['table', { announceChange: true }, 1],
+    ['mini games', {}, 0],
+  ])('setSoundEnabled stores, fires "setSound" and (%s) announces the change on the dispatcher or not', (_case, options, emits) => {
+    const s = setup({ options });
+    cleanup = s.stop;
+    s.emit.mockClear();
+    s.sound.setSoundEnabled(false);
+    expect(localStorage.getItem('V3_soundEnabled')).toBe('false');
+    expect(s.events).toEqual([false]);
+    expect(s.emit.mock.calls).toEqual(Array(emits).fill(['SOUND_ENABLED_CHANGED']));
+  });
+
+  it('plays a new player per play from the audio folder, with consecutive ids', () => {
+    const s = setup();
+    cleanup = s.stop;
+    const a = s.sound.playSound('PopupOpen');
+    const b = s.sound.playSound('PopupOpen');
+    expect(a).toBe(s.players[0]);
+    expect(b).toBe(s.players[1]);
+    expect(s.players.map((p) => [p.src, p.playing])).toEqual([
+      ['./assets/audio/PopupOpen.mp3', true],
+      ['./assets/audio/PopupOpen.mp3', true],
+    ]);
+    expect([...s.sound.sounds.keys()]).toEqual([0, 1]);
+    s.players[0]!.end();
+    expect([...s.sound.sounds.keys()]).toEqual([1]);
+  });
+
+  it.each<[string, Setup, boolean]>([
+    ['a desktop page hidden', {}, true],
+    ['a phone page hidden', { mobile: true }, false],
+    ['the phone app hidden', { mobileApp: true }, false],
+  ])('on %s a sound plays or not', (_case, given, plays) => {
+    const s = setup(given);
+    cleanup = s.stop;
+    s.state.hidden = true;
+    expect(s.sound.playSound('CoinGain') !== undefined).toBe(plays);
+    expect(s.players.length).toBe(plays ? 1 : 0);
+  });
+
+  it('plays nothing while off, and turning off does not stop a playing sound; stopAllSounds does', () => {
+    const s = setup();
+    cleanup = s.stop;
+    const p = s.sound.playSound('CoinGain') as FakePlayer;
+    s.sound.setSoundEnabled(false);
+    expect(s.sound.playSound('CoinGain')).toBeUndefined();
+    expect(p.playing).toBe(true);
+    s.sound.stopAllSounds();
+    expect([p.playing, p.unloaded, s.sound.sounds.size]).toEqual([false, true, 0]);
+  });
+
+  it.each<[string, SoundControllerOptions, boolean, number]>([
+    ['scratch and slot', { loopAndVolume: true }, true, 0.4],
+    ['table and black-red', {}, false, 1],
+  ])('%s: loop and volume reach the player or not', (_case, options, loop, volume) => {
+    const s = setup({ options });
+    cleanup = s.stop;
+    s.sound.playSound('reel_spin', true, 0.4);
+    expect([s.players[0]!.loop, s.players[0]!.volume]).toEqual([loop, volume]);
+  });
+
+  it('keeps a looping player through its laps until stopAllSounds', () => {
+    const s = setup({ options: { loopAndVolume: true } });
+    cleanup = s.stop;
+    const p = s.sound.playSound('reel_spin', true) as FakePlayer;
+    p.end();
+    expect(s.sound.sounds.size).toBe(1);
+    s.sound.stopAllSounds();
+    expect(p.playing).toBe(false);
+  });
+
+  describe('delayed sounds', () => {
+    const clock = new TestClock();
+    beforeEach(() => clock.install());
+    afterEach(() => clock.uninstall());
+
+    it('play after the delay, testing the flag when the call fires', () => {
+      const s = setup();
+      cleanup = s.stop;
+      s.sound.playDelayedSound(0.5, 'CoinGain');
+      clock.advance(0.45);
+      expect(s.players).toHaveLength(0);
+      clock.advance(0.1);
+      expect(s.players.map((p) => p.src)).toEqual(['./assets/audio/CoinGain.mp3']);
+      s.sound.playDelayedSound(0.5, 'CoinGain');
+      s.sound.setSoundEnabled(false);
+      clock.advance(1);
+      expect(s.players).toHaveLength(1);
+    });
+
+    it('a pending sound dies with the game that asked for it', () => {
+      const tweens = new TweenContext();
+      GameApp.current = { tweens } as unknown as GameApp;
+      const s = setup();
+      cleanup = s.stop;
+      s.sound.playDelayedSound(0.5, 'CoinGain');
+      tweens.kill();
+      GameApp.current = undefined;
+      clock.advance(1);
+      expect(s.players).toHaveLength(0);
+    });
+  });
+});

@@ -1,0 +1,125 @@
+import { Howl } from 'howler';
+import { C_Snd } from '../const/C_Snd';
+import { C_UIEvent } from '../const/C_UIEvent';
+import { Tween } from '../utils/Tween';
+import { GameApp } from './GameApp';
+
+/** One playing sound: the audio player's handle. */
+export interface SoundPlayer {
+  play(): unknown;
+  stop(): unknown;
+  fade(from: number, to: number, duration: number): unknown;
+  once(event: 'end', callback: () => void): unknown;
+  on(event: 'end', callback: () => void): unknown;
+  /** Frees the player; the audio library keeps every player it made until then. */
+  unload?(): unknown;
+}
+
+/** Makes the player of one play; tests and the test game record plays through it. */
+export type SoundPlayerFactory = (src: string, loop: boolean, volume: number) => SoundPlayer;
+
+/** Per-game differences of the sound controller. */
+export interface SoundControllerOptions {
+  /** `playSound` takes a loop flag and a volume (scratch and slot); the others ignore both. */
+  loopAndVolume?: boolean;
+  /** Emits SOUND_ENABLED_CHANGED on the dispatcher at every change (table game). */
+  announceChange?: boolean;
+}
+
+/** What the controller needs of the running game. */
+export interface SoundApp {
+  model: {
+    getInitParam(key: string): unknown;
+    getIsMobile(): boolean;
+    getIsMobileApp(): boolean;
+    getIsHidden(): boolean;
+  };
+  localData: { saveValue(key: string, value: boolean): void; getValue(key: string): string | undefined };
+  dispatcher: { emit(name: string, ...args: unknown[]): unknown };
+}
+
+const howlerPlayer: SoundPlayerFactory = (src, loop, volume) => new Howl({ src: [src], loop, volume });
+
+/** Plays a game's short sounds and owns its sound-enabled flag. */
+export class SoundController {
+  /** How every play gets its player; replaced to record plays. */
+  static playerFactory: SoundPlayerFactory = howlerPlayer;
+
+  soundEnabled = true;
+  /** The players still playing, by play id. */
+  readonly sounds = new Map<number, SoundPlayer>();
+  sndCounter = 0;
+
+  private readonly app: SoundApp;
+
+  constructor(
+    private readonly options: SoundControllerOptions = {},
+    app: SoundApp = GameApp.current!,
+  ) {
+    this.app = app;
+    const given = app.model.getInitParam(C_Snd.SOUND_ENABLED);
+    let flag: boolean;
+    if (given !== undefined) {
+      flag = given === true;
+    } else {
+      const stored = app.localData.getValue(C_Snd.SOUND_ENABLED);
+      flag = stored === undefined || stored === 'true';
+    }
+    this.setSoundEnabled(flag);
+  }
+
+  /** Plays the sound when on and not minimised on a phone; returns its player, or nothing. */
+  playSound(name: string, loop = false, volume = 1): SoundPlayer | undefined {
+    if (!this.soundEnabled || this.isMinimizedOnMobile()) return undefined;
+    const looping = this.options.loopAndVolume ? loop : false;
+    const player = SoundController.playerFactory(
+      './assets/audio/' + name + '.mp3',
+      looping,
+      this.options.loopAndVolume ? volume : 1,
+    );
+    const id = this.sndCounter++;
+    this.sounds.set(id, player);
+    // A looping player reports an end at every lap; it stays ours until stopped.
+    if (!looping) {
+      player.once('end', () => {
+        this.sounds.delete(id);
+        // After the library has finished its own end handling.
+        queueMicrotask(() => player.unload?.());
+      });
+    }
+    player.play();
+    return player;
+  }
+
+  /** Plays after the delay in seconds; flag and visibility are tested when the call fires. */
+  playDelayedSound(delay: number, name: string, loop = false, volume = 1): void {
+    // Made through the game's tweens, so a teardown cancels a pending sound.
+    Tween.delayedCall(delay, () => void this.playSound(name, loop, volume));
+  }
+
+  isMinimizedOnMobile(): boolean {
+    const model = this.app.model;
+    return (model.getIsMobile() || model.getIsMobileApp()) && model.getIsHidden();
+  }
+
+  getSoundEnabled(): boolean {
+    return this.soundEnabled;
+  }
+
+  /** Sets, stores and announces the flag; playing sounds go on. */
+  setSoundEnabled(flag: boolean): void {
+    this.soundEnabled = flag;
+    this.app.localData.saveValue(C_Snd.SOUND_ENABLED, flag);
+    window.dispatchEvent(new CustomEvent('setSound', { detail: { setSound: flag } }));
+    if (this.options.announceChange) this.app.dispatcher.emit(C_UIEvent.SOUND_ENABLED_CHANGED);
+  }
+
+  stopAllSounds(): void {
+    const players = [...this.sounds.values()];
+    this.sounds.clear();
+    for (const player of players) {
+      player.stop();
+      player.unload?.();
+    }
+  }
+}

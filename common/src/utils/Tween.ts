@@ -1,0 +1,52 @@
+import { gsap } from 'gsap';
+
+import { GameApp } from '../controllers/GameApp';
+
+type Target = gsap.TweenTarget;
+type Vars = gsap.TweenVars;
+
+/** The running game's tween context, when a game runs. */
+function own<T extends gsap.core.Animation>(animation: T): T {
+  return GameApp.current ? GameApp.current.tweens.add(animation) : animation;
+}
+
+/**
+ * The game's door to the tween engine: the same calls as the engine's, made part of the running
+ * game so that its teardown kills them and nothing of the app half.
+ */
+export const Tween = {
+  to(target: Target, vars: Vars): gsap.core.Tween {
+    return own(gsap.to(target, vars));
+  },
+  /**
+   * Start values are written at once, never deferred to the engine's next tick: the renderer may
+   * draw a frame in between and show the end state for a moment.
+   */
+  from(target: Target, vars: Vars): gsap.core.Tween {
+    return own(gsap.from(target, { lazy: false, ...vars }));
+  },
+  fromTo(target: Target, fromVars: Vars, toVars: Vars): gsap.core.Tween {
+    return own(gsap.fromTo(target, fromVars, { lazy: false, ...toVars }));
+  },
+  set(target: Target, vars: Vars): gsap.core.Tween {
+    return own(gsap.set(target, vars));
+  },
+  /** Calls the callback after `delay` seconds of game time, with the arguments and object given. */
+  delayedCall(delay: number, callback: (...args: never[]) => void, args?: unknown[], scope?: object): gsap.core.Tween {
+    // The engine takes the object as a fourth argument; its typings leave it out.
+    const delayed = gsap.delayedCall as (d: number, c: unknown, a?: unknown[], s?: object) => gsap.core.Tween;
+    return own(delayed(delay, callback, args, scope));
+  },
+  timeline(vars?: gsap.TimelineVars): gsap.core.Timeline {
+    return own(gsap.timeline(vars));
+  },
+  killTweensOf(target: Target, properties?: string): void {
+    gsap.killTweensOf(target, properties);
+  },
+  getTweensOf(target: Target, onlyActive = false): gsap.core.Tween[] {
+    return gsap.getTweensOf(target, onlyActive);
+  },
+  isTweening(target: Target): boolean {
+    return gsap.isTweening(target);
+  },
+};

@@ -1,0 +1,207 @@
+import { Container, Sprite, Texture } from 'pixi.js';
+
+import { C_Cards } from '../const/C_Cards';
+import { C_UIEvent } from '../const/C_UIEvent';
+import type { Assets } from '../controllers/Assets';
+import { GameApp } from '../controllers/GameApp';
+import type { CardModel } from '../models/CardModel';
+import { Tween } from '../utils/Tween';
+import { VisualUtil } from '../utils/VisualUtil';
+
+/** What a card asks of its seat's player (table game). */
+export interface CardPlayer {
+  isItMe(): boolean;
+  getCardsSeen(): boolean;
+  getCardsLoaded(): boolean;
+}
+
+interface DeckModel {
+  getDeckSuffix?(): string;
+}
+
+const FLIP_HALF = 0.2;
+const LIFT = -15;
+
+/**
+ * One playing card of a table seat: base, suit picture and value mark stacked on their centres.
+ * It decides by itself, from its model and its player, whether its face shows.
+ */
+export class Card extends Container {
+  readonly app: GameApp;
+  readonly bg: Sprite;
+  readonly cardImg: Sprite;
+  readonly smallVal: Sprite;
+  readonly cardWidth: number;
+  readonly cardHeight: number;
+  isFaceup = false;
+  cardModel: CardModel | undefined;
+  player: CardPlayer | null | undefined;
+  showdown = false;
+  nextSparkleDelayedCall: gsap.core.Tween | undefined;
+  /** The pending face set-up of a flip under way. */
+  setupDelayedCall: gsap.core.Tween | undefined;
+  cardBackTexIdx: string;
+  /** Where the owning seat throws the card from and to. */
+  readonly startPos = { x: 0, y: 0 };
+  readonly endPos = { x: 0, y: 0 };
+  /** Random source of the sparkles. */
+  random: () => number = Math.random;
+
+  protected readonly assets: Assets;
+  /** Sparkles are drawn with additive blending (black-red card). */
+  protected additiveSparkles = false;
+  private readonly layers: Sprite[];
+
+  constructor() {
+    super();
+    this.app = GameApp.current as GameApp;
+    this.assets = this.app.assets as Assets;
+    this.cardBackTexIdx = 'card_back' + ((this.app.model as unknown as DeckModel | undefined)?.getDeckSuffix?.() ?? '');
+    this.bg = this.layer();
+    this.cardImg = this.layer();
+    this.smallVal = this.layer();
+    this.layers = [this.bg, this.cardImg, this.smallVal];
+    this.cardWidth = this.bg.width;
+    this.cardHeight = this.bg.height;
+    this.isFaceup = true;
+    this.turnToBack();
+  }
+
+  /** Binds the card to a seat's player and model and shows what they allow. */
+  setModel(player: CardPlayer | null | undefined, cardModel: CardModel, showdown = false): void {
+    this.bind(player, cardModel, showdown);
+    this.updateCard();
+  }
+
+  /** Shows the face (with a flip) or the back, as the model and the player allow. */
+  updateCard(): void {
+    const model = this.cardModel;
+    const player = this.player;
+    const mayShow = !!model?.isValid() && (this.showdown || (!!player?.isItMe() && !!player.getCardsSeen()));
+    if (!mayShow) {
+      this.turnToBack();
+      return;
+    }
+    if ((this.showdown || !!player?.getCardsLoaded()) && !this.isFaceup) this.flip();
+  }
+
+  /** Puts the face textures on; run by the flip when the card is edge-on. */
+  setupCardFace(): void {
+    this.setupDelayedCall = undefined;
+    const model = this.cardModel;
+    if (!model) return;
+    this.bg.texture = this.texture(this.faceBaseTexture());
+    this.cardImg.texture = this.texture('card_face_img_' + String(model.suit));
+    this.cardImg.visible = true;
+    this.smallVal.texture = this.texture('card_val_' + model.color + '_' + String(model.value));
+    this.smallVal.visible = true;
+
+    const target = model.isComboCard ? LIFT : 0;
+    if (this.bg.y !== target) {
+      for (const layer of this.layers) Tween.to(layer, { y: target, duration: 0.3, delay: 0.7, ease: 'back.out' });
+    }
+    if (this.sparkles()) this.addSparkle();
+  }
+
+  /** One sparkle over the card, and the next one scheduled. */
+  addSparkle(): void {
+    const r = this.random;
+    const w = this.cardWidth;
+    const h = this.cardHeight;
+    const sparkle = this.assets.getSprite('sparkle_1');
+    sparkle.anchor.set(0.5);
+    sparkle.x = w * (0.8 * r() - 0.4);
+    sparkle.y = h * (0.8 * r() - 0.4);
+    if (this.additiveSparkles) sparkle.blendMode = 'add';
+    this.addChild(sparkle);
+
+    const life = 1 + 0.75 * r();
+    const angle = 2 * Math.PI * r();
+    const endScale = 1.25 * (0.2 + 0.1 * r());
+    sparkle.rotation = angle;
+    Tween.from(sparkle, { alpha: 0, duration: 0.3 });
+    Tween.to(sparkle, { rotation: angle + 0.125 * Math.PI * life, y: sparkle.y - 0.125 * h, duration: life });
+    Tween.to(sparkle.scale, { x: endScale, y: endScale, duration: life });
+    Tween.to(sparkle, { alpha: 0, duration: 0.3, delay: life - 0.3, overwrite: false });
+    Tween.delayedCall(life, () => sparkle.destroy());
+
+    this.nextSparkleDelayedCall = Tween.delayedCall(0.05 + 0.025 * r(), () => this.addSparkle());
+  }
+
+  /** Shows the back at once; a face-down card is left as it is. */
+  turnToBack(): void {
+    if (!this.isFaceup) return;
+    this.nextSparkleDelayedCall?.kill();
+    this.nextSparkleDelayedCall = undefined;
+    this.isFaceup = false;
+    this.setupDelayedCall?.kill();
+    this.setupDelayedCall = undefined;
+    for (const layer of this.layers) {
+      Tween.killTweensOf(layer, 'y');
+      layer.y = 0;
+      Tween.killTweensOf(layer.scale);
+      layer.scale.x = 1;
+    }
+    this.bg.texture = this.texture(this.backTexture());
+    this.cardImg.visible = false;
+    this.smallVal.visible = false;
+  }
+
+  /** Stores the back texture and puts it on the base layer at once. */
+  setCardBack(name: string): void {
+    this.cardBackTexIdx = name;
+    this.bg.texture = this.texture(name);
+  }
+
+  /** Tints the layers towards the colour in 0.1 s; a face-down card is only ever whitened. */
+  setTint(colour: number): void {
+    if (!this.isFaceup && colour !== 0xffffff) return;
+    for (const layer of this.layers) VisualUtil.tintTween(layer, colour, 0.1);
+  }
+
+  /** Stores the binding and renews the one-shot update on the model's next value. */
+  protected bind(player: CardPlayer | null | undefined, cardModel: CardModel, showdown: boolean): void {
+    this.player = player;
+    this.cardModel = cardModel;
+    this.showdown = showdown;
+    // One waiting update per model is enough; redraws would otherwise pile them up.
+    cardModel.removeListener(C_UIEvent.CARD_VALUE_SET, this.updateCard, this);
+    cardModel.once(C_UIEvent.CARD_VALUE_SET, this.updateCard, this);
+  }
+
+  /** Narrows the card to an edge and widens it again, putting the face on while it is edge-on. */
+  protected flip(): void {
+    this.isFaceup = true;
+    for (const layer of this.layers) {
+      layer.scale.x = 1;
+      Tween.to(layer.scale, { x: 0, duration: FLIP_HALF, ease: 'power2.in', yoyo: true, repeat: 1 });
+    }
+    this.setupDelayedCall?.kill();
+    this.setupDelayedCall = Tween.delayedCall(FLIP_HALF, () => this.setupCardFace());
+  }
+
+  protected faceBaseTexture(): string {
+    const model = this.cardModel;
+    return model?.suit === C_Cards.CLUB && model.value === C_Cards.SEVEN ? 'card_face_bg_gold' : 'card_face_bg';
+  }
+
+  protected sparkles(): boolean {
+    const model = this.cardModel;
+    return model?.suit === C_Cards.CLUB && model.value === C_Cards.SEVEN;
+  }
+
+  protected backTexture(): string {
+    return this.cardBackTexIdx;
+  }
+
+  protected texture(name: string): Texture {
+    return this.assets.getTexture(name) ?? Texture.EMPTY;
+  }
+
+  private layer(): Sprite {
+    const sprite = this.assets.getSprite('card_face_bg');
+    sprite.anchor.set(0.5);
+    this.addChild(sprite);
+    return sprite;
+  }
+}
