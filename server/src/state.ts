@@ -8,9 +8,9 @@ export interface Account {
   email: string;
   access_token: string;
   refresh_token: string;
-  language: number;
+  language: string;
   guest: boolean;
-  wallet: { chips: number; currency: string };
+  wallet: { cash: number; chips: number; tableChips: number; currency: string };
   [field: string]: unknown;
 }
 
