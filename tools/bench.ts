@@ -2,6 +2,7 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { benchTestGame } from './bench-framework';
 
 const dist = join(import.meta.dirname, '..', 'dist', 'client');
 const KB = 1024;
@@ -55,3 +56,6 @@ for (const r of lazy) {
   const budget = isTable ? `${fmt(BUDGET_TABLE_CHUNK_GZIP)} ${r.gzip <= BUDGET_TABLE_CHUNK_GZIP ? 'ok' : 'OVER'}` : '';
   console.log(`  ${r.file.padEnd(42)}${fmt(r.raw)}${fmt(r.gzip)}  ${budget}`);
 }
+
+// The framework's start/teardown cycles in Chromium.
+await benchTestGame();

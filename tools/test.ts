@@ -74,10 +74,11 @@ async function main(): Promise<void> {
     run({ name: 'unit tests', cmd: ['npx', 'ng', 'test', '--watch=false', '--progress=false'] }),
     run({ name: 'node tests', cmd: ['npx', 'vitest', 'run', '-c', 'vitest.node.config.ts'] }),
     run({ name: 'build', cmd: ['npx', 'ng', 'build', '--progress=false'] }),
+    run({ name: 'test game build', cmd: ['npx', 'ng', 'build', 'test-game', '--progress=false'] }),
   ]);
   first.forEach(report);
 
-  const built = first.find((r) => r.name === 'build')!.ok;
+  const built = first.filter((r) => r.name === 'build' || r.name === 'test game build').every((r) => r.ok);
   const steps = [assets, ...first];
   if (built) {
     const e2e = await run({ name: 'browser tests', cmd: ['npx', 'playwright', 'test'] });

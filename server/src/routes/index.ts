@@ -1,9 +1,15 @@
 import type { StandIn } from '../app.js';
+import { registerGameDeltaDNA } from './game-deltadna.js';
 import { registerGameTranslations } from './game-translations.js';
+import { registerUserAuth } from './user-auth.js';
+import { registerUserMe } from './user-me.js';
 import { registerUserSettings } from './user-settings.js';
 
 /** Every endpoint module of the stand-in; each adds its own paths under /api/user or /api/game. */
 export async function registerRoutes(s: StandIn): Promise<void> {
   registerUserSettings(s);
   registerGameTranslations(s);
+  registerGameDeltaDNA(s);
+  registerUserAuth(s);
+  registerUserMe(s);
 }
