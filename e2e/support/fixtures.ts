@@ -22,10 +22,14 @@ export const test = base.extend<Fixtures, { workerServer: StandInServer }>({
     },
     { scope: 'worker' },
   ],
-  server: async ({ workerServer }, use) => {
-    await workerServer.reset();
-    await use(workerServer);
-  },
+  // Automatic, so every test starts from the seed state even when it never touches the server itself.
+  server: [
+    async ({ workerServer }, use) => {
+      await workerServer.reset();
+      await use(workerServer);
+    },
+    { auto: true },
+  ],
   baseURL: async ({ workerServer }, use) => use(workerServer.url),
   shot: async ({ page }, use) => {
     mkdirSync(screenshotDir, { recursive: true });
