@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FANFARES, SOUNDS } from '../sounds';
-import { APP_SOUNDS } from '../requests/app';
+import { SOUND_NAMES as APP_SOUNDS } from '../../app/core/const/sounds';
 import { durationOf, encodeMp3, normalise, render, shortTermLoudness, TARGET_LOUDNESS, type Recipe } from './synth';
 
 const tone = (gain: number, dur = 0.3): Recipe => ({ voices: [{ wave: 'sine', f: 440, at: 0, dur, gain }] });

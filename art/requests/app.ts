@@ -1,33 +1,13 @@
 // What the app half asks for: its preloaded images, toasts, dialog and page pictures, and its sounds.
+import { PRELOADED_IMAGES } from '../../app/core/const/preloaded-images';
+import { SOUND_NAMES } from '../../app/core/const/sounds';
 import { files, sounds, type AssetRequest } from './types';
 
-const PRELOADED: AssetRequest[] = [
-  ...files('cities/', ['background.png', 'london.png', 'monaco.png', 'paris.png', 'sofia.png', 'special.png']),
-  ...files(
-    'numbers/',
-    ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'].map((n) => `${n}.svg`),
-  ),
-  ...files('tables/', [
-    'black.png',
-    'blue.png',
-    'green.png',
-    'purple.png',
-    'red.png',
-    'vip.png',
-    'players_icons_gold.svg',
-    'players_icons_grey.svg',
-  ]),
-  ...files('bonus/', ['bonus_bg_portrait.png', 'bonus_bg.png', 'daily_bonus_bg.png', 'daily_bonus_en.png']),
-  ...files('', ['modal_level_up.png', 'success_stars.png', 'vip_animated_6.png']),
-  ...files('tournaments/', [
-    'avatar_border.png',
-    'levels/bronze.png',
-    'levels/gold.png',
-    'levels/silver.png',
-    'tournament_lobby_slide.png',
-    'tournament_slide.png',
-  ]),
-];
+// The same lists the app preloads and plays, so the two cannot drift apart.
+const PRELOADED: AssetRequest[] = files(
+  '',
+  PRELOADED_IMAGES.map((url) => url.replace('./assets/', '')),
+);
 
 const TOASTS: AssetRequest[] = [
   ...files('', [
@@ -52,39 +32,4 @@ const PAGE: AssetRequest[] = files('', [
   'avatar_man.png',
 ]);
 
-/** Sound names of the app's sound service, each played from audio/<name>.mp3. */
-export const APP_SOUNDS = [
-  'AchievementEarned',
-  'ButtonPressed',
-  'ChangeTab',
-  'CoinGain',
-  'CoinLoss',
-  'FlipSound',
-  'GameAccepted_A',
-  'GameAccepted_B',
-  'GameAccepted_C',
-  'GameAccepted_D',
-  'GameDestroyed',
-  'GameFound',
-  'GameLost',
-  'GameRejected',
-  'GameWon',
-  'LevelUp',
-  'Like',
-  'MatchMaking',
-  'MessageRecieved',
-  'MessageSent',
-  'Notification',
-  'OpponentFound',
-  'PopupOpen',
-  'SlideSound',
-  'SlidingOptions',
-  'TimerTick',
-  'ToastConfirmation',
-  'ToastHint',
-  'ToastError',
-  'ToggleSound',
-  'TournamentWon',
-] as const;
-
-export const APP_REQUESTS: AssetRequest[] = [...PRELOADED, ...TOASTS, ...PAGE, ...sounds(APP_SOUNDS)];
+export const APP_REQUESTS: AssetRequest[] = [...PRELOADED, ...TOASTS, ...PAGE, ...sounds(SOUND_NAMES)];

@@ -26,6 +26,9 @@ import { PHONE_SHELL, type PhoneShell } from '../platform/phone-shell';
 import { BrowserWakeLock } from '../platform/wake-lock';
 import { WINDOW } from '../platform/window.token';
 import { I18nService } from './i18n.service';
+import { PRELOADED_IMAGES } from '../const/preloaded-images';
+
+export { PRELOADED_IMAGES };
 
 /** The app's version data: from the shell in the phone app, fixed values on the web. */
 export interface AppData {
@@ -61,36 +64,6 @@ const SDK_SOURCES = {
 } as const;
 
 const ANDROID_CHROME_URL_BAR = 56;
-
-/** Images the pages show large, fetched once at start so the browser has them cached. */
-export const PRELOADED_IMAGES: readonly string[] = [
-  ...['background.png', 'london.png', 'monaco.png', 'paris.png', 'sofia.png', 'special.png'].map(
-    (f) => `./assets/cities/${f}`,
-  ),
-  ...Array.from({ length: 10 }, (_, i) => `./assets/numbers/${i}.svg`),
-  ...[
-    'black.png',
-    'blue.png',
-    'green.png',
-    'purple.png',
-    'red.png',
-    'vip.png',
-    'players_icons_gold.svg',
-    'players_icons_grey.svg',
-  ].map((f) => `./assets/tables/${f}`),
-  ...['bonus_bg_portrait.png', 'bonus_bg.png', 'daily_bonus_bg.png', 'daily_bonus_en.png'].map(
-    (f) => `./assets/bonus/${f}`,
-  ),
-  ...['modal_level_up.png', 'success_stars.png', 'vip_animated_6.png'].map((f) => `./assets/${f}`),
-  ...[
-    'avatar_border.png',
-    'levels/bronze.png',
-    'levels/gold.png',
-    'levels/silver.png',
-    'tournament_lobby_slide.png',
-    'tournament_slide.png',
-  ].map((f) => `./assets/tournaments/${f}`),
-];
 
 /** Where the client runs, the page's classes and heights, window-size changes and the phone shell's widgets. */
 @Injectable({ providedIn: 'root' })

@@ -1,43 +1,9 @@
 import { DOCUMENT, Injectable, InjectionToken, inject } from '@angular/core';
 import { Howl } from 'howler';
 import { UserService } from './user.service';
+import { SOUND_NAMES, type SoundName } from '../const/sounds';
 
-/** The app's sound names; each is also its file name under ./assets/audio/. */
-export const SOUND_NAMES = [
-  'AchievementEarned',
-  'ButtonPressed',
-  'ChangeTab',
-  'CoinGain',
-  'CoinLoss',
-  'FlipSound',
-  'GameAccepted_A',
-  'GameAccepted_B',
-  'GameAccepted_C',
-  'GameAccepted_D',
-  'GameDestroyed',
-  'GameFound',
-  'GameLost',
-  'GameRejected',
-  'GameWon',
-  'LevelUp',
-  'Like',
-  'MatchMaking',
-  'MessageRecieved',
-  'MessageSent',
-  'Notification',
-  'OpponentFound',
-  'PopupOpen',
-  'SlideSound',
-  'SlidingOptions',
-  'TimerTick',
-  'ToastConfirmation',
-  'ToastHint',
-  'ToastError',
-  'ToggleSound',
-  'TournamentWon',
-] as const;
-
-export type SoundName = (typeof SOUND_NAMES)[number];
+export { SOUND_NAMES, type SoundName };
 
 /** Marks a control whose clicks play the button sound. */
 export const CLICK_SOUND_CLASS = 'play-button-click';
