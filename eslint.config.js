@@ -20,6 +20,23 @@ export default tseslint.config(
     },
   },
   {
+    // Game tweens go through the framework's Tween, which files them under their game so a teardown kills only those.
+    files: ['common/src/**/*.ts', 'games/**/*.ts'],
+    ignores: [
+      '**/*.spec.ts',
+      'common/src/utils/Tween.ts',
+      'common/src/utils/TweenContext.ts',
+      'common/src/utils/GameTicker.ts',
+      'common/src/utils/Util.ts',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'gsap', message: 'Make game tweens through @framework/utils/Tween.', allowTypeImports: true }] },
+      ],
+    },
+  },
+  {
     files: ['app/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},
