@@ -21,6 +21,7 @@ const SIZES = {
 
 type State = NonNullable<ReturnType<Window['testWidgets']['state']>>;
 
+/** Opens the scene with game time held, so each test moves it with `step` from the scene's birth. */
 async function openScene(page: Page, orientation: keyof typeof SIZES): Promise<void> {
   await page.setViewportSize(SIZES[orientation]);
   await page.goto(PAGE);
@@ -31,30 +32,31 @@ async function openScene(page: Page, orientation: keyof typeof SIZES): Promise<v
     TEXTS,
   );
   await page.waitForFunction(() => window.testGame.probe.loadedAt !== undefined, undefined, { timeout: 20_000 });
-  await page.evaluate(() => window.testWidgets.show());
+  await page.evaluate(() => {
+    window.testGame.clock.hold();
+    window.testWidgets.show();
+  });
 }
 
 async function state(page: Page): Promise<State> {
   return (await page.evaluate(() => window.testWidgets.state()))!;
 }
 
-/** Runs game time `factor` times faster, so long cycles pass in a short test. */
-async function speed(page: Page, factor: number): Promise<void> {
-  await page.evaluate((f) => {
-    window.testGame.gsap.globalTimeline.timeScale(f);
-  }, factor);
+/** Moves held game time on by whole frames; resolves once the moment is drawn. */
+async function step(page: Page, seconds: number): Promise<void> {
+  await page.evaluate((s) => window.testGame.clock.step(s), seconds);
 }
 
-/** Holds game time still for a screenshot, then lets it run on. */
-async function frozenShot(page: Page, shot: (name: string) => Promise<void>, name: string): Promise<void> {
-  await page.evaluate(() => {
-    window.testGame.gsap.globalTimeline.pause();
-  });
-  await page.waitForTimeout(100);
-  await shot(name);
-  await page.evaluate(() => {
-    window.testGame.gsap.globalTimeline.resume();
-  });
+async function jackpotWin(page: Page): Promise<ReturnType<Window['testWidgets']['jackpotWin']>> {
+  return page.evaluate(() => window.testWidgets.jackpotWin());
+}
+
+async function easter(page: Page): Promise<ReturnType<Window['testWidgets']['easter']>> {
+  return page.evaluate(() => window.testWidgets.easter());
+}
+
+async function soundNames(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.testGame.probe.sounds.map((s) => s.name));
 }
 
 for (const orientation of ['landscape', 'portrait'] as const) {
@@ -63,107 +65,112 @@ for (const orientation of ['landscape', 'portrait'] as const) {
       await openScene(page, orientation);
       let s = await state(page);
       expect(s.faceUp).toEqual([false, false, false, false]);
+      await step(page, 0);
       await shot(`widgets-cards-down-${orientation}`);
 
-      // Caught mid-flip: game time is stopped and moved exactly 0.15 s into it, whatever the machine's load.
-      await page.evaluate(() => {
-        const timeline = window.testGame.gsap.globalTimeline;
-        window.testWidgets.flipCards();
-        const start = timeline.time();
-        timeline.pause();
-        timeline.time(start + 0.15);
-      });
+      // Caught mid-flip, 0.15 s into it.
+      await page.evaluate(() => window.testWidgets.flipCards());
+      await step(page, 0.15);
       s = await state(page);
       expect(s.cardScaleX[0]).toBeLessThan(0.95);
       expect(s.cardScaleX[0]).toBeGreaterThan(0);
-      await page.waitForTimeout(100);
       await shot(`widgets-cards-flipping-${orientation}`);
-      await page.evaluate(() => {
-        window.testGame.gsap.globalTimeline.resume();
-      });
-      await expect.poll(async () => (await state(page)).comboY, { timeout: 5000 }).toBeCloseTo(-15, 0);
+
+      // The face goes on at 0.2 s, the combination card rises from 0.9 s to 1.2 s.
+      await step(page, 1.3 - 0.15);
       s = await state(page);
+      expect(s.comboY).toBeCloseTo(-15, 0);
       expect(s.faceUp).toEqual([true, true, true, true]);
       expect(s.cardScaleX.every((x) => x === 1)).toBe(true);
       expect(s.sparkles).toBeGreaterThan(3);
-      await frozenShot(page, shot, `widgets-cards-up-${orientation}`);
+      await shot(`widgets-cards-up-${orientation}`);
     });
 
     test('cycles the jackpot ticker 3, 2, 1 and holds a win', async ({ page, shot }) => {
       await openScene(page, orientation);
       expect((await state(page)).ticker).toEqual({ title: 'JACKPOT 3', value: '12,345', level: 3 });
+      await step(page, 0);
       await shot(`widgets-ticker-3-${orientation}`);
-      await speed(page, 4);
-      for (const [title, value, level] of [
-        ['JACKPOT 2', '85,000', 2],
-        ['JACKPOT 1', '1,250,000', 1],
-        ['JACKPOT 3', '12,345', 3],
-      ] as const) {
-        await expect.poll(async () => (await state(page)).ticker.title, { timeout: 10_000 }).toBe(title);
+      // Every 6 s the shown level slides out for 0.5 s, the next one is put on and slides in for 0.5 s.
+      let at = 0;
+      const stepTo = async (t: number): Promise<void> => {
+        await step(page, t - at);
+        at = t;
+      };
+      for (const [k, [title, value, level]] of (
+        [
+          ['JACKPOT 2', '85,000', 2],
+          ['JACKPOT 1', '1,250,000', 1],
+          ['JACKPOT 3', '12,345', 3],
+        ] as const
+      ).entries()) {
+        const change = 6 * (k + 1) + 0.5;
+        await stepTo(change - 0.05);
+        expect((await state(page)).ticker.title).not.toBe(title);
+        await stepTo(change + 0.05);
         expect((await state(page)).ticker).toEqual({ title, value, level });
-        await page.waitForTimeout(200);
-        await frozenShot(page, shot, `widgets-ticker-${level}-${orientation}`);
+        await stepTo(change + 0.55);
+        await shot(`widgets-ticker-${level}-${orientation}`);
       }
       await page.evaluate(() => window.testWidgets.switchToWinningJackpot(2, 12));
       expect((await state(page)).ticker.title).toBe('JACKPOT 2');
-      // 6 s of game time: a plain cycle would have moved on by now.
-      await page.waitForTimeout(1600);
+      // Held for 12 s, twice a plain cycle, then the cycle goes on from the level won.
+      const won = at;
+      await stepTo(won + 12.45);
       expect((await state(page)).ticker.title).toBe('JACKPOT 2');
+      await stepTo(won + 12.55);
+      expect((await state(page)).ticker.title).toBe('JACKPOT 1');
     });
 
     test('plays a jackpot win: letters, coins, the count to the amount, and the close', async ({ page, shot }) => {
       await openScene(page, orientation);
       await page.evaluate(() => window.testWidgets.openJackpotWin(1, 1250000));
-      await expect
-        .poll(() => page.evaluate(() => window.testGame.probe.sounds.map((s) => s.name)), { timeout: 3000 })
-        .toContain('jackpot_win');
-      await page.waitForTimeout(900);
-      await frozenShot(page, shot, `widgets-jackpot-letters-${orientation}`);
-      await expect
-        .poll(async () => (await page.evaluate(() => window.testWidgets.jackpotWin()))?.counted ?? 0, { timeout: 5000 })
-        .toBeGreaterThan(0);
-      await frozenShot(page, shot, `widgets-jackpot-counting-${orientation}`);
-      await expect
-        .poll(async () => (await page.evaluate(() => window.testWidgets.jackpotWin()))?.text, { timeout: 5000 })
-        .toBe('1,250,000');
-      await frozenShot(page, shot, `widgets-jackpot-won-${orientation}`);
+      // The fanfare at 0.8 s, the letters in by 1.7 s, the count from 3.5 s to 5.5 s.
+      await step(page, 0.75);
+      expect(await soundNames(page)).not.toContain('jackpot_win');
+      await step(page, 0.1);
+      expect(await soundNames(page)).toContain('jackpot_win');
+      await step(page, 0.85);
+      await shot(`widgets-jackpot-letters-${orientation}`);
+      await step(page, 3.45 - 1.7);
+      expect((await jackpotWin(page))?.counted).toBe(0);
+      await step(page, 0.55);
+      const counting = (await jackpotWin(page))!;
+      expect(counting.counted).toBeGreaterThan(0);
+      expect(counting.counted).toBeLessThan(1250000);
+      await shot(`widgets-jackpot-counting-${orientation}`);
+      await step(page, 5.6 - 4);
+      expect((await jackpotWin(page))?.text).toBe('1,250,000');
+      await shot(`widgets-jackpot-won-${orientation}`);
       await page.evaluate(() => window.testWidgets.closeTopWindow());
-      await expect.poll(async () => (await state(page)).windows, { timeout: 5000 }).toBe(0);
+      // Shrinks for 0.6 s, then fades for 0.5 s.
+      await step(page, 1);
+      expect((await state(page)).windows).toBe(1);
+      await step(page, 0.2);
+      expect((await state(page)).windows).toBe(0);
     });
 
     test('opens the easter egg window from the find, cracks the egg and closes on OK', async ({ page, shot }) => {
       await openScene(page, orientation);
       const viewport = SIZES[orientation];
-      // Caught in flight from the bottom-left corner: game time stops 0.25 s after the opening.
-      await page.evaluate(
-        ([x, y]) =>
-          new Promise<void>((resolve) => {
-            window.testWidgets.openEaster(x!, y!);
-            setTimeout(() => {
-              window.testGame.gsap.globalTimeline.pause();
-              resolve();
-            }, 250);
-          }),
-        [20, viewport.height - 20],
-      );
-      const flying = (await page.evaluate(() => window.testWidgets.easter()))!;
+      // Caught in flight from the bottom-left corner, 0.25 s after the opening.
+      await page.evaluate(([x, y]) => window.testWidgets.openEaster(x!, y!), [20, viewport.height - 20]);
+      await step(page, 0.25);
+      const flying = (await easter(page))!;
       expect(flying.eggs).toEqual([1, 0, 0]);
-      await page.waitForTimeout(100);
       await shot(`widgets-easter-flying-${orientation}`);
-      await page.evaluate(() => {
-        window.testGame.gsap.globalTimeline.resume();
-      });
-      await expect
-        .poll(async () => (await page.evaluate(() => window.testWidgets.easter()))?.eggs, { timeout: 3000 })
-        .toEqual([0, 1, 1]);
-      await expect
-        .poll(async () => (await page.evaluate(() => window.testWidgets.easter()))?.glow, { timeout: 3000 })
-        .toBe(1);
-      await page.waitForTimeout(500);
-      await frozenShot(page, shot, `widgets-easter-open-${orientation}`);
+      // The egg cracks on landing at 0.6 s; the glow comes at 1.1 s.
+      await step(page, 0.6 - 0.25 + 1 / 60);
+      expect((await easter(page))!.eggs).toEqual([0, 1, 1]);
+      expect((await easter(page))!.glow).not.toBe(1);
+      await step(page, 1.1 - 0.6);
+      expect((await easter(page))!.glow).toBe(1);
+      await step(page, 0.5);
+      await shot(`widgets-easter-open-${orientation}`);
       const ok = await page.evaluate(() => window.testWidgets.pointOf('easterOk'));
       await page.mouse.click(ok!.x, ok!.y);
-      await expect.poll(async () => (await state(page)).windows, { timeout: 3000 }).toBe(0);
+      await step(page, 1);
+      expect((await state(page)).windows).toBe(0);
     });
 
     test('scrolls the message list by the wheel and by dragging, within its range', async ({ page, shot }) => {
@@ -176,21 +183,32 @@ for (const orientation of ['landscape', 'portrait'] as const) {
       await expect.poll(async () => (await state(page)).scrollY).toBeLessThan(-300);
       const bottom = (await state(page)).scrollY;
       expect((await state(page)).thumbY).toBeGreaterThan(0);
+      await step(page, 0);
       await shot(`widgets-scrolled-${orientation}`);
       await page.mouse.down();
       await page.mouse.move(centre.x, centre.y + 60, { steps: 6 });
       await page.mouse.up();
-      await expect.poll(async () => (await state(page)).scrollY).toBeGreaterThan(bottom);
+      expect((await state(page)).scrollY).toBeGreaterThan(bottom);
+      // A throw after the drag runs for at most 0.8 s and stays within the range.
+      await step(page, 1);
+      const thrown = await state(page);
+      expect(thrown.scrollY).toBeGreaterThan(bottom);
+      expect(thrown.scrollY).toBeLessThanOrEqual(0);
       // The thumb dragged to the top brings the content back to its start, and no drag of the list begins.
       const thumb = (await page.evaluate(() => window.testWidgets.pointOf('scrollThumb')))!;
       await page.mouse.move(thumb.x, thumb.y);
       await page.mouse.down();
       await page.mouse.move(thumb.x, thumb.y - 2000, { steps: 4 });
       await page.mouse.up();
-      await expect.poll(async () => (await state(page)).scrollY).toBeCloseTo(0, 6);
+      await step(page, 1);
+      expect((await state(page)).scrollY).toBeCloseTo(0, 6);
       expect((await state(page)).thumbY).toBe(0);
+      // The counter counts for 1 s.
       await page.evaluate(() => window.testWidgets.countTo(25000));
-      await expect.poll(async () => (await state(page)).values[1], { timeout: 3000 }).toBe('25,000');
+      await step(page, 0.5);
+      expect((await state(page)).values[1]).not.toBe('25,000');
+      await step(page, 0.55);
+      expect((await state(page)).values[1]).toBe('25,000');
       await shot(`widgets-counted-${orientation}`);
     });
   });
