@@ -85,6 +85,7 @@ export async function benchTestGame(cycles = 30): Promise<void> {
     // After the engine's warm-up (compiled code, shape tables), growth left is what stays per cycle.
     const warm = rows[Math.min(9, rows.length - 1)]!;
     console.log(`${`heap growth cycle ${Math.min(10, rows.length)} to ${rows.length} (after warm-up)`.padEnd(44)}${`${((last.heap / warm.heap - 1) * 100).toFixed(1)} %`.padStart(12)}`);
+    console.log(`${`heap added per cycle, cycle ${Math.min(10, rows.length)} to ${rows.length}`.padEnd(44)}${`${((last.heap - warm.heap) / Math.max(1, rows.length - Math.min(10, rows.length)) / 1024).toFixed(1)} kB`.padStart(12)}`);
     console.log(`${'start to first frame (median)'.padEnd(44)}${ms(median(rows.map((r) => r.firstFrame))).padStart(12)}`);
     console.log(`${'start to first view frame (median)'.padEnd(44)}${ms(median(rows.map((r) => r.viewFrame))).padStart(12)}`);
     console.log(`${'start to first view frame (cycle 1)'.padEnd(44)}${ms(first.viewFrame).padStart(12)}`);

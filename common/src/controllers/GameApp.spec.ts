@@ -1,6 +1,6 @@
 import { testClock } from '@testing/test-clock';
 import { gsap } from 'gsap';
-import { Container } from 'pixi.js';
+import { BindGroup, CanvasTextMetrics, Container, Texture, TextStyle, TexturePool } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { GameTicker } from '../utils/GameTicker';
@@ -129,6 +129,34 @@ describe('GameApp', () => {
       expect(app.stage.scale.x).toBeCloseTo(0.96);
       app.teardown();
       expect(app.renderer).toBeNull();
+    });
+
+    it('leaves nothing of the finished game in the page-wide caches, and the next game starts', async () => {
+      const listening = (texture: Texture): number => texture.source.listenerCount('change');
+      const before = [listening(Texture.WHITE), listening(Texture.EMPTY)];
+      const app = new GameApp().makeCurrent();
+      await app.startRenderer({ width: 100, height: 100, canvasDrawing: true });
+      // What a renderer's shaders leave on the shared blank textures.
+      new BindGroup({ 0: Texture.WHITE.source });
+      new BindGroup({ 0: Texture.EMPTY.source });
+      const pooled = TexturePool.getOptimalTexture({ width: 32, height: 32 });
+      TexturePool.returnTexture(pooled);
+      const style = new TextStyle({ fontSize: 20 });
+      const measured = CanvasTextMetrics.measureText('Pot', style);
+      expect(CanvasTextMetrics.measureText('Pot', style)).toBe(measured);
+
+      app.teardown();
+      expect([listening(Texture.WHITE), listening(Texture.EMPTY)]).toEqual(before);
+      expect(pooled.destroyed).toBe(true);
+      expect(CanvasTextMetrics.measureText('Pot', style)).not.toBe(measured);
+
+      const next = new GameApp().makeCurrent();
+      expect(await next.startRenderer({ width: 100, height: 100, canvasDrawing: true })).toBe(true);
+      const sprite = next.stage.addChild(new Container());
+      expect(() => next.render()).not.toThrow();
+      expect(TexturePool.getOptimalTexture({ width: 32, height: 32 }).destroyed).toBe(false);
+      sprite.destroy();
+      next.teardown();
     });
 
     it('a teardown during the start releases the renderer when the start settles, and the start answers false', async () => {

@@ -1,4 +1,4 @@
-import { Application, RendererType, type Container, type EventBoundary } from 'pixi.js';
+import { Application, BindGroup, CanvasTextMetrics, RendererType, Texture, type Container, type EventBoundary } from 'pixi.js';
 
 import type { Model } from '../models/Model';
 import { EventDispatcher } from '../utils/EventDispatcher';
@@ -220,10 +220,14 @@ export class GameApp extends Application {
 
   private destroyRenderer(): void {
     try {
-      this.destroy({ removeView: true }, { children: true });
+      // The page-wide pools (render textures, canvases, batches, canvas textures) would otherwise
+      // keep the dead renderer's objects for the next game.
+      this.destroy({ removeView: true, releaseGlobalResources: true }, { children: true });
     } catch (error) {
       console.log('Destroy error :', error);
     }
+    releaseBlankTextureListeners();
+    releaseTextMeasurements();
   }
 
   private step(name: string, run: () => void): void {
@@ -239,4 +243,23 @@ export class GameApp extends Application {
 function visit(node: Container, fn: (node: Container) => void): void {
   fn(node);
   for (const child of node.children) visit(child, fn);
+}
+
+/**
+ * The shaders of every renderer bind the shared blank textures, and their bind groups stay
+ * subscribed to them after the renderer is gone: one dead bind group more per game.
+ */
+function releaseBlankTextureListeners(): void {
+  const onChange = (BindGroup.prototype as unknown as { onResourceChange?: (...args: unknown[]) => void }).onResourceChange;
+  if (typeof onChange !== 'function') return;
+  for (const texture of [Texture.WHITE, Texture.EMPTY]) texture.source.off('change', onChange);
+}
+
+/**
+ * Measured texts are cached page-wide under their style's id, so every text of a finished game
+ * stays alive with its style until a thousand newer ones push it out.
+ */
+function releaseTextMeasurements(): void {
+  CanvasTextMetrics.clearMetrics();
+  (CanvasTextMetrics as unknown as { _measurementCache?: { clear?: () => void } })._measurementCache?.clear?.();
 }
