@@ -32,7 +32,11 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { paths: [{ name: 'gsap', message: 'Make game tweens through @framework/utils/Tween.', allowTypeImports: true }] },
+        {
+          paths: [
+            { name: 'gsap', message: 'Make game tweens through @framework/utils/Tween.', allowTypeImports: true },
+          ],
+        },
       ],
     },
   },

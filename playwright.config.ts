@@ -10,10 +10,7 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env['CI'] ? 6 : 4,
   retries: 0,
-  reporter: [
-    ['list'],
-    ['json', { outputFile: './reports/e2e.json' }],
-  ],
+  reporter: [['list'], ['json', { outputFile: './reports/e2e.json' }]],
   use: {
     browserName: 'chromium',
     screenshot: 'only-on-failure',

@@ -14,7 +14,9 @@ test.describe('foundation', () => {
     await storeLogin(page);
     await page.goto('/');
     const connected = await server.waitForLog((e) => e.kind === 'socket-connect' && e.userId === PLAYER.id);
-    await server.waitForLog((e) => e.kind === 'socket-out' && e.event === 'clientConnected' && e.socketId === connected.socketId);
+    await server.waitForLog(
+      (e) => e.kind === 'socket-out' && e.event === 'clientConnected' && e.socketId === connected.socketId,
+    );
     expect(await server.sockets()).toHaveLength(1);
   });
 

@@ -37,7 +37,16 @@ export async function benchTestGame(cycles = 30): Promise<void> {
   const server = await StandInServer.start();
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required', '--js-flags=--expose-gc'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+      '--js-flags=--expose-gc',
+    ],
   });
   try {
     const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
@@ -48,7 +57,10 @@ export async function benchTestGame(cycles = 30): Promise<void> {
     const rows: Cycle[] = [];
     for (let i = 0; i < cycles; i++) {
       // No named functions inside evaluate: the TypeScript runner would wrap them in a helper the page lacks.
-      await page.evaluate((translations) => (window as unknown as TestGamePage).startTestGame({ language: 'en', translations }), TEXTS);
+      await page.evaluate(
+        (translations) => (window as unknown as TestGamePage).startTestGame({ language: 'en', translations }),
+        TEXTS,
+      );
       await page.waitForFunction(() => (window as unknown as TestGamePage).testGame.probe.viewFrameAt !== undefined);
       const times = await page.evaluate(() => {
         const p = (window as unknown as TestGamePage).testGame.probe;
@@ -84,10 +96,18 @@ export async function benchTestGame(cycles = 30): Promise<void> {
     );
     // After the engine's warm-up (compiled code, shape tables), growth left is what stays per cycle.
     const warm = rows[Math.min(9, rows.length - 1)]!;
-    console.log(`${`heap growth cycle ${Math.min(10, rows.length)} to ${rows.length} (after warm-up)`.padEnd(44)}${`${((last.heap / warm.heap - 1) * 100).toFixed(1)} %`.padStart(12)}`);
-    console.log(`${`heap added per cycle, cycle ${Math.min(10, rows.length)} to ${rows.length}`.padEnd(44)}${`${((last.heap - warm.heap) / Math.max(1, rows.length - Math.min(10, rows.length)) / 1024).toFixed(1)} kB`.padStart(12)}`);
-    console.log(`${'start to first frame (median)'.padEnd(44)}${ms(median(rows.map((r) => r.firstFrame))).padStart(12)}`);
-    console.log(`${'start to first view frame (median)'.padEnd(44)}${ms(median(rows.map((r) => r.viewFrame))).padStart(12)}`);
+    console.log(
+      `${`heap growth cycle ${Math.min(10, rows.length)} to ${rows.length} (after warm-up)`.padEnd(44)}${`${((last.heap / warm.heap - 1) * 100).toFixed(1)} %`.padStart(12)}`,
+    );
+    console.log(
+      `${`heap added per cycle, cycle ${Math.min(10, rows.length)} to ${rows.length}`.padEnd(44)}${`${((last.heap - warm.heap) / Math.max(1, rows.length - Math.min(10, rows.length)) / 1024).toFixed(1)} kB`.padStart(12)}`,
+    );
+    console.log(
+      `${'start to first frame (median)'.padEnd(44)}${ms(median(rows.map((r) => r.firstFrame))).padStart(12)}`,
+    );
+    console.log(
+      `${'start to first view frame (median)'.padEnd(44)}${ms(median(rows.map((r) => r.viewFrame))).padStart(12)}`,
+    );
     console.log(`${'start to first view frame (cycle 1)'.padEnd(44)}${ms(first.viewFrame).padStart(12)}`);
   } finally {
     await browser.close();

@@ -1,7 +1,8 @@
 import type { EnvironmentConfig } from './environment-config';
 
 // The default build talks to the stand-in server on the page's own origin.
-const origin = typeof location !== 'undefined' && location.origin.startsWith('http') ? location.origin : 'http://127.0.0.1:8080';
+const origin =
+  typeof location !== 'undefined' && location.origin.startsWith('http') ? location.origin : 'http://127.0.0.1:8080';
 
 export const environment: EnvironmentConfig = {
   environment: 'stand-in',

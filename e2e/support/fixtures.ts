@@ -42,7 +42,12 @@ export const test = base.extend<Fixtures, { workerServer: StandInServer }>({
 export { expect };
 
 /** The seeded player account of server/data/accounts.json. */
-export const PLAYER = { id: 1001, username: 'player', access_token: 'tok-player-access', refresh_token: 'tok-player-refresh' };
+export const PLAYER = {
+  id: 1001,
+  username: 'player',
+  access_token: 'tok-player-access',
+  refresh_token: 'tok-player-refresh',
+};
 
 /** Puts a stored login into the page's storage before the client starts. */
 export async function storeLogin(page: Page, user: Record<string, unknown> = PLAYER): Promise<void> {

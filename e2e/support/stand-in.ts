@@ -82,7 +82,11 @@ export class StandInServer {
     return this.control('POST', 'script', { path, method, answers: Array.isArray(answers) ? answers : [answers] });
   }
 
-  push(event: string, payload: unknown, target: { socketId?: string; userId?: number } = {}): Promise<{ sent: number }> {
+  push(
+    event: string,
+    payload: unknown,
+    target: { socketId?: string; userId?: number } = {},
+  ): Promise<{ sent: number }> {
     return this.control('POST', 'push', { ...target, event, payload });
   }
 

@@ -63,7 +63,11 @@ describe('stand-in server', () => {
   });
 
   it('drops connections and refuses reconnection until restored', async () => {
-    const client = io(`${s.url}?token=tok-player-access`, { transports: ['websocket'], reconnectionDelay: 50, reconnectionDelayMax: 50 });
+    const client = io(`${s.url}?token=tok-player-access`, {
+      transports: ['websocket'],
+      reconnectionDelay: 50,
+      reconnectionDelayMax: 50,
+    });
     await new Promise((resolve) => client.on('clientConnected', resolve));
     s.hub.drop();
     await new Promise((resolve) => client.on('disconnect', resolve));

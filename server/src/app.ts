@@ -79,7 +79,8 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     }
     if (answer.status !== undefined) {
       logRequest(request, answer.status, 'scripted');
-      const body = answer.body ?? fail(answer.status, answer.code ?? answer.status, answer.message ?? 'Scripted answer');
+      const body =
+        answer.body ?? fail(answer.status, answer.code ?? answer.status, answer.message ?? 'Scripted answer');
       await reply.code(answer.status).send(body);
     }
   });

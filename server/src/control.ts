@@ -36,7 +36,9 @@ export function registerControl(s: StandIn): void {
   });
   f.get('/__control/sockets', async () => ok(s.hub.describe()));
 
-  f.get<{ Querystring: { since?: string } }>('/__control/log', async (req) => ok(s.log.since(Number(req.query.since ?? 0))));
+  f.get<{ Querystring: { since?: string } }>('/__control/log', async (req) =>
+    ok(s.log.since(Number(req.query.since ?? 0))),
+  );
   f.delete('/__control/log', async () => {
     s.log.clear();
     return ok(true);

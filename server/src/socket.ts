@@ -93,7 +93,13 @@ export class SocketHub {
   }
 
   send(socket: Socket, event: string, payload: unknown): void {
-    this.log.add({ kind: 'socket-out', socketId: socket.id, userId: (socket.data.account as Account).id, event, payload });
+    this.log.add({
+      kind: 'socket-out',
+      socketId: socket.id,
+      userId: (socket.data.account as Account).id,
+      event,
+      payload,
+    });
     socket.emit(event, payload);
   }
 

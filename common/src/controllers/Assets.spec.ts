@@ -48,7 +48,10 @@ describe('Assets', () => {
     it('logs "Could not find texture : " and the frame name for a missing frame, on every call', () => {
       expect(app.assets!.getTexture('nothing')).toBeUndefined();
       app.assets!.getTexture('nothing');
-      expect(log.mock.calls).toEqual([['Could not find texture : nothing.png'], ['Could not find texture : nothing.png']]);
+      expect(log.mock.calls).toEqual([
+        ['Could not find texture : nothing.png'],
+        ['Could not find texture : nothing.png'],
+      ]);
     });
 
     it('generateFrames coin_, 2 digits, from 1: five textures and one not-found message, for coin_06', () => {
@@ -70,12 +73,27 @@ describe('Assets', () => {
 
   describe('getTF', () => {
     it.each<[string, AssetsOptions, Parameters<Assets['getTF']>, Record<string, unknown>]>([
-      ['rounds the size half up', {}, ['a', 23.5], { fontSize: 24, fontFamily: 'Arial', fill: '#ffffff', align: 'center', padding: 0 }],
+      [
+        'rounds the size half up',
+        {},
+        ['a', 23.5],
+        { fontSize: 24, fontFamily: 'Arial', fill: '#ffffff', align: 'center', padding: 0 },
+      ],
       ['line height from the rounded size', {}, ['a', 23.5, 'Arial', '#fff', 1.2], { lineHeight: 29 }],
-      ['table game: fallbacks after a display font', {}, ['a', 10, 'Obelix'], { fontFamily: ['Obelix', 'Geneva', 'Arial', 'sans-serif'] }],
+      [
+        'table game: fallbacks after a display font',
+        {},
+        ['a', 10, 'Obelix'],
+        { fontFamily: ['Obelix', 'Geneva', 'Arial', 'sans-serif'] },
+      ],
       ['mini games: the font alone', C_GameOptions.scratch.assets, ['a', 10, 'Obelix'], { fontFamily: 'Obelix' }],
       ['wrap width', {}, ['a', 10, 'Arial', '#fff', undefined, 300], { wordWrap: true, wordWrapWidth: 300 }],
-      ['extra style wins', {}, ['a', 10, 'Arial', '#fff', 2, undefined, 'left', 4, { lineHeight: 3, align: 'right' }], { lineHeight: 3, align: 'right', padding: 4 }],
+      [
+        'extra style wins',
+        {},
+        ['a', 10, 'Arial', '#fff', 2, undefined, 'left', 4, { lineHeight: 3, align: 'right' }],
+        { lineHeight: 3, align: 'right', padding: 4 },
+      ],
     ])('%s', async (_, options, args, style) => {
       app.assets = new Assets(options);
       const text = app.assets.getTF(...args);
@@ -142,13 +160,13 @@ describe('Assets', () => {
       ['tourn_pos_pad', undefined],
       ['main_menu_but_bg', undefined],
     ];
-    it.each([
-      ...table.map(([n, r]) => ['table', n, r] as const),
-      ...mini.map(([n, r]) => ['mini', n, r] as const),
-    ])('%s set: %s insets %j', (set, name, rect) => {
-      const r = NINE_SLICES[set][name];
-      expect(r ? [r.left, r.top, r.right, r.bottom] : undefined).toEqual(rect);
-    });
+    it.each([...table.map(([n, r]) => ['table', n, r] as const), ...mini.map(([n, r]) => ['mini', n, r] as const)])(
+      '%s set: %s insets %j',
+      (set, name, rect) => {
+        const r = NINE_SLICES[set][name];
+        expect(r ? [r.left, r.top, r.right, r.bottom] : undefined).toEqual(rect);
+      },
+    );
 
     it.each([
       ['table' as const, 22, 47],
@@ -367,9 +385,36 @@ describe('Assets', () => {
     });
 
     it.each([
-      ['every frame, row by row', {}, 10, [[0.5, 0.5], [100.5, 0.5], [200.5, 0.5]]],
-      ['frame 1 three times', { frameRepeat: { 1: 3 } }, 12, [[0.5, 0.5], [100.5, 0.5], [100.5, 0.5]]],
-      ['the listed frames', { frames: [0, 6, 6] }, 3, [[0.5, 0.5], [100.5, 100.5], [100.5, 100.5]]],
+      [
+        'every frame, row by row',
+        {},
+        10,
+        [
+          [0.5, 0.5],
+          [100.5, 0.5],
+          [200.5, 0.5],
+        ],
+      ],
+      [
+        'frame 1 three times',
+        { frameRepeat: { 1: 3 } },
+        12,
+        [
+          [0.5, 0.5],
+          [100.5, 0.5],
+          [100.5, 0.5],
+        ],
+      ],
+      [
+        'the listed frames',
+        { frames: [0, 6, 6] },
+        3,
+        [
+          [0.5, 0.5],
+          [100.5, 100.5],
+          [100.5, 100.5],
+        ],
+      ],
     ])('a 500 × 200 sheet of 100 px frames, %s', async (_, definition, count, firsts) => {
       sheetLoads = true;
       app.assets!.loadGiftAnimation('rose');

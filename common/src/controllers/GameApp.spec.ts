@@ -121,7 +121,9 @@ describe('GameApp', () => {
   describe('renderer start', () => {
     it('starts a canvas renderer, caps the drawing buffer and scales the stage', async () => {
       const app = new GameApp().makeCurrent();
-      expect(await app.startRenderer({ width: 4000, height: 2250, canvasDrawing: true, background: 0x420304 })).toBe(true);
+      expect(await app.startRenderer({ width: 4000, height: 2250, canvasDrawing: true, background: 0x420304 })).toBe(
+        true,
+      );
       expect(app.isCanvasRenderer).toBe(true);
       const factor = app.applyRenderSize(4000, 2250, { width: 3960, height: 2160 });
       expect(factor).toBeCloseTo(0.96);

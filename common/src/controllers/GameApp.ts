@@ -1,4 +1,12 @@
-import { Application, BindGroup, CanvasTextMetrics, RendererType, Texture, type Container, type EventBoundary } from 'pixi.js';
+import {
+  Application,
+  BindGroup,
+  CanvasTextMetrics,
+  RendererType,
+  Texture,
+  type Container,
+  type EventBoundary,
+} from 'pixi.js';
 
 import type { Model } from '../models/Model';
 import { EventDispatcher } from '../utils/EventDispatcher';
@@ -250,7 +258,8 @@ function visit(node: Container, fn: (node: Container) => void): void {
  * subscribed to them after the renderer is gone: one dead bind group more per game.
  */
 function releaseBlankTextureListeners(): void {
-  const onChange = (BindGroup.prototype as unknown as { onResourceChange?: (...args: unknown[]) => void }).onResourceChange;
+  const onChange = (BindGroup.prototype as unknown as { onResourceChange?: (...args: unknown[]) => void })
+    .onResourceChange;
   if (typeof onChange !== 'function') return;
   for (const texture of [Texture.WHITE, Texture.EMPTY]) texture.source.off('change', onChange);
 }

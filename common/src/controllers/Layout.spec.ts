@@ -96,7 +96,10 @@ describe('Layout', () => {
     app.dispatcher.on('RESIZE', () => seen.push(box(layout.rect), box(layout.screenRect)));
     vi.spyOn(screen, 'width', 'get').mockReturnValue(1000);
     layout.onResize(1280, 720);
-    expect(seen).toEqual([[0, 0, 1280, 720], [0, 0, 1600, 900]]);
+    expect(seen).toEqual([
+      [0, 0, 1280, 720],
+      [0, 0, 1600, 900],
+    ]);
     expect(box(layout.screenRect)).toEqual([0, 0, 2000, 1125]);
   });
 
@@ -157,14 +160,56 @@ describe('Layout', () => {
     const b = { x: 0, y: 0, width: 1000, height: 500 };
     const tall = { x: 0, y: 0, width: 1000, height: 1000 };
     it.each<[string, boolean, (l: Layout, o: Obj) => void, Obj, 'x' | 'y', number]>([
-      ['center with anchor 0.5', false, (l, o) => l.horizontalAlignCenter(o, 0, b), obj(100, 10, [1, 1], [0.5, 0.5]), 'x', 500],
+      [
+        'center with anchor 0.5',
+        false,
+        (l, o) => l.horizontalAlignCenter(o, 0, b),
+        obj(100, 10, [1, 1], [0.5, 0.5]),
+        'x',
+        500,
+      ],
       ['center without anchor', false, (l, o) => l.horizontalAlignCenter(o, 0, b), obj(100, 10), 'x', 450],
       ['middle at p 10: centre at 600', false, (l, o) => l.verticalAlignMiddle(o, 10, tall), obj(10, 100), 'y', 550],
-      ['left with anchor 0.5 at p 10', false, (l, o) => l.horizontalAlignLeft(o, 10, b), obj(100, 10, [1, 1], [0.5, 0.5]), 'x', 100],
-      ['left, anchor-aware edges', true, (l, o) => l.horizontalAlignLeft(o, 10, b), obj(100, 10, [1, 1], [0.5, 0.5]), 'x', 150],
-      ['top, anchor-aware edges', true, (l, o) => l.verticalAlignTop(o, 10, b), obj(10, 100, [1, 1], [0.5, 0.5]), 'y', 100],
-      ['right at p 100.5: just outside the left edge', false, (l, o) => l.horizontalAlignRight(o, 100.5, b), obj(100, 10), 'x', -105],
-      ['right ignores the anchor', false, (l, o) => l.horizontalAlignRight(o, 0, b), obj(100, 10, [1, 1], [0.5, 0.5]), 'x', 900],
+      [
+        'left with anchor 0.5 at p 10',
+        false,
+        (l, o) => l.horizontalAlignLeft(o, 10, b),
+        obj(100, 10, [1, 1], [0.5, 0.5]),
+        'x',
+        100,
+      ],
+      [
+        'left, anchor-aware edges',
+        true,
+        (l, o) => l.horizontalAlignLeft(o, 10, b),
+        obj(100, 10, [1, 1], [0.5, 0.5]),
+        'x',
+        150,
+      ],
+      [
+        'top, anchor-aware edges',
+        true,
+        (l, o) => l.verticalAlignTop(o, 10, b),
+        obj(10, 100, [1, 1], [0.5, 0.5]),
+        'y',
+        100,
+      ],
+      [
+        'right at p 100.5: just outside the left edge',
+        false,
+        (l, o) => l.horizontalAlignRight(o, 100.5, b),
+        obj(100, 10),
+        'x',
+        -105,
+      ],
+      [
+        'right ignores the anchor',
+        false,
+        (l, o) => l.horizontalAlignRight(o, 0, b),
+        obj(100, 10, [1, 1], [0.5, 0.5]),
+        'x',
+        900,
+      ],
       ['bottom at p 10', false, (l, o) => l.verticalAlignBottom(o, 10, b), obj(10, 50), 'y', 400],
     ])('%s', (_, aware, run, o, axis, expected) => {
       const layout = new Layout({ anchorAwareEdges: aware });
@@ -190,7 +235,14 @@ describe('Layout', () => {
     it.each<[string, Obj, Rect, number, number, number]>([
       ['wider object: full width, centred vertically', obj(200, 100), [20, 90, 60, 8], 0.8, 420, 900],
       ['taller object: full height, centred horizontally', obj(100, 200, [3, 3]), [0, 0, 50, 50], 2.5, 125, 0],
-      ['anchored object: its box lies in the target', obj(200, 100, [1, 1], [0.5, 0.5]), [20, 90, 60, 8], 0.8, 500, 940],
+      [
+        'anchored object: its box lies in the target',
+        obj(200, 100, [1, 1], [0.5, 0.5]),
+        [20, 90, 60, 8],
+        0.8,
+        500,
+        940,
+      ],
     ])('%s', (_, o, [x, y, width, height], scale, ox, oy) => {
       const layout = new Layout();
       layout.putInRect(o, { x, y, width, height }, b);

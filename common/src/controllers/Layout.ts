@@ -115,12 +115,12 @@ export class Layout<Seat = unknown, Button = unknown> {
 
   /** The object's width becomes p percent of the box width. */
   propWidthScale(o: LayoutObject, p: number, b: Box = this.rect): void {
-    setScale(o, (((p * b.width) / 100) / o.width) * o.scale.x);
+    setScale(o, ((p * b.width) / 100 / o.width) * o.scale.x);
   }
 
   /** The object's height becomes p percent of the box height. */
   propHeightScale(o: LayoutObject, p: number, b: Box = this.rect): void {
-    setScale(o, (((p * b.height) / 100) / o.height) * o.scale.y);
+    setScale(o, ((p * b.height) / 100 / o.height) * o.scale.y);
   }
 
   /** Shrinks, never grows, the object until it fits pw percent of the box width and ph of its height. */
@@ -257,7 +257,7 @@ export class Layout<Seat = unknown, Button = unknown> {
   /** Fits the object into pw and ph percent of the unscaled size of the display object c (black-red). */
   fitInRect(o: LayoutObject, pw: number, ph: number, c: LayoutObject): void {
     setScale(o, 1);
-    setScale(o, Math.min((((c.width / c.scale.x) * pw) / 100) / o.width, (((c.height / c.scale.y) * ph) / 100) / o.height));
+    setScale(o, Math.min(((c.width / c.scale.x) * pw) / 100 / o.width, ((c.height / c.scale.y) * ph) / 100 / o.height));
   }
 }
 
@@ -287,7 +287,7 @@ function limitScale(o: LayoutObject, pw: number, ph: number, b: Box): number {
   return Math.min(
     o.scale.x,
     o.scale.y,
-    ((pw * b.width) / 100) / (o.width / o.scale.x),
-    ((ph * b.height) / 100) / (o.height / o.scale.y),
+    (pw * b.width) / 100 / (o.width / o.scale.x),
+    (ph * b.height) / 100 / (o.height / o.scale.y),
   );
 }

@@ -37,7 +37,10 @@ export class Locale {
 
   private static sourceOf(app: GameApp | undefined): LocaleSource {
     const resource = app?.loader?.resources['locale'];
-    return { translations: app?.model?.getInitParam('translations'), resourceText: resource?.error ? undefined : resource?.data };
+    return {
+      translations: app?.model?.getInitParam('translations'),
+      resourceText: resource?.error ? undefined : resource?.data,
+    };
   }
 
   private static readTable(source: LocaleSource): TranslationTable {

@@ -137,7 +137,9 @@ describe('ResourceLoader', () => {
   });
 
   it('destroyTextures frees pictures and atlas pages', async () => {
-    const loader = new ResourceLoader(io({ '/s.json': atlasJson({ a: [1, 1] }, 's.png'), '/s.png': [1, 1], '/p.png': [2, 2] }));
+    const loader = new ResourceLoader(
+      io({ '/s.json': atlasJson({ a: [1, 1] }, 's.png'), '/s.png': [1, 1], '/p.png': [2, 2] }),
+    );
     loader.add('s', '/s.json').add('p', '/p.png');
     await loadAll(loader);
     const page = loader.resources['s']!.texture!;

@@ -102,15 +102,18 @@ describe('SoundController', () => {
   it.each<[string, SoundControllerOptions, number]>([
     ['table', { announceChange: true }, 1],
     ['mini games', {}, 0],
-  ])('setSoundEnabled stores, fires "setSound" and (%s) announces the change on the dispatcher or not', (_case, options, emits) => {
-    const s = setup({ options });
-    cleanup = s.stop;
-    s.emit.mockClear();
-    s.sound.setSoundEnabled(false);
-    expect(localStorage.getItem('V3_soundEnabled')).toBe('false');
-    expect(s.events).toEqual([false]);
-    expect(s.emit.mock.calls).toEqual(Array(emits).fill(['SOUND_ENABLED_CHANGED']));
-  });
+  ])(
+    'setSoundEnabled stores, fires "setSound" and (%s) announces the change on the dispatcher or not',
+    (_case, options, emits) => {
+      const s = setup({ options });
+      cleanup = s.stop;
+      s.emit.mockClear();
+      s.sound.setSoundEnabled(false);
+      expect(localStorage.getItem('V3_soundEnabled')).toBe('false');
+      expect(s.events).toEqual([false]);
+      expect(s.emit.mock.calls).toEqual(Array(emits).fill(['SOUND_ENABLED_CHANGED']));
+    },
+  );
 
   it('plays a new player per play from the audio folder, with consecutive ids', () => {
     const s = setup();

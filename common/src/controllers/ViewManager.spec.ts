@@ -106,7 +106,12 @@ describe('ViewManager', () => {
   it('hands every page wheel event to the registered scrollers in order; an unknown record changes nothing', () => {
     const order: string[] = [];
     const ctx = { name: 'ctx' };
-    const a = { fn: vi.fn(function (this: typeof ctx) { order.push('a:' + this.name); }), context: ctx };
+    const a = {
+      fn: vi.fn(function (this: typeof ctx) {
+        order.push('a:' + this.name);
+      }),
+      context: ctx,
+    };
     const b = { fn: vi.fn(() => order.push('b')), context: null };
     nav.registerScroller(a);
     nav.registerScroller(b);

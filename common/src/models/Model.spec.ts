@@ -54,8 +54,18 @@ describe('Model', () => {
       ['test', '/?test', '', undefined],
       ['hideview', '/?hideview=1', '1', undefined],
       ['run_req_test', '/?run_req_test', '', undefined],
-      ['gameApiUrl on a configured host', '/?gameApiUrl=http://127.0.0.1:9/api/game', 'http://127.0.0.1:9/api/game', undefined],
-      ['userApiUrl on a configured host', '/?userApiUrl=https://api.example.com/u', 'https://api.example.com/u', undefined],
+      [
+        'gameApiUrl on a configured host',
+        '/?gameApiUrl=http://127.0.0.1:9/api/game',
+        'http://127.0.0.1:9/api/game',
+        undefined,
+      ],
+      [
+        'userApiUrl on a configured host',
+        '/?userApiUrl=https://api.example.com/u',
+        'https://api.example.com/u',
+        undefined,
+      ],
       ['gameApiUrl elsewhere', '/?gameApiUrl=https://evil.example.net/api', undefined, undefined],
       ['gameApiUrl not http', '/?gameApiUrl=javascript:alert(1)', undefined, undefined],
       ['an ordinary parameter', '/?room=5', '5', '5'],
@@ -63,9 +73,9 @@ describe('Model', () => {
       at(address);
       const name = address.slice(2).split('=')[0]!;
       expect(model({}, DEV).getParam(name)).toBe(dev);
-      expect(model({}, { environment: 'production', allowedApiHosts: ['127.0.0.1', 'api.example.com'] }).getParam(name)).toBe(
-        production,
-      );
+      expect(
+        model({}, { environment: 'production', allowedApiHosts: ['127.0.0.1', 'api.example.com'] }).getParam(name),
+      ).toBe(production);
       expect(model({}, {}).getParam(name)).toBe(production);
     });
 
@@ -138,7 +148,11 @@ describe('Model', () => {
       const m = model();
       delete g['cordova'];
       delete g['device'];
-      expect([m.getIsAndroidApp(), m.getIsiOSApp(), m.getIsMobileApp()]).toEqual([androidApp, iosApp, androidApp || iosApp]);
+      expect([m.getIsAndroidApp(), m.getIsiOSApp(), m.getIsMobileApp()]).toEqual([
+        androidApp,
+        iosApp,
+        androidApp || iosApp,
+      ]);
     });
 
     it.each([

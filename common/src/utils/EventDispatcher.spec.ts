@@ -14,11 +14,15 @@ describe.each([
     const calls: string[] = [];
     const scope = { id: 's' };
     const b = vi.fn();
-    e.on('x', function (this: typeof scope, v: number) {
-      calls.push(`a:${this.id}:${v}`);
-      e.removeAllListeners('x');
-      e.on('x', () => calls.push('late'));
-    }, scope);
+    e.on(
+      'x',
+      function (this: typeof scope, v: number) {
+        calls.push(`a:${this.id}:${v}`);
+        e.removeAllListeners('x');
+        e.on('x', () => calls.push('late'));
+      },
+      scope,
+    );
     e.on('x', b);
     e.emit('x', 7);
     expect(calls).toEqual(['a:s:7']);

@@ -9,7 +9,13 @@ const FRAMES: Record<string, [number, number]> = {
   money_win_bg: [100, 100],
   green_but2: [100, 100],
 };
-const TEXTS = { T_AreYouSure: 'Are you sure?', T_Cancel: 'Cancel', T_Confirm: 'Confirm', T_OK: 'OK', T_Leave: 'Leave the table?' };
+const TEXTS = {
+  T_AreYouSure: 'Are you sure?',
+  T_Cancel: 'Cancel',
+  T_Confirm: 'Confirm',
+  T_OK: 'OK',
+  T_Leave: 'Leave the table?',
+};
 
 function press(button: Container): void {
   button.emit('pointerdown', { currentTarget: button, target: button } as never);
@@ -47,7 +53,11 @@ describe('AlertWindow', () => {
 
   it.each([
     ['a short message', 'Saved', 1],
-    ['a message wider than 80 %', 'A message so long that it cannot fit into four fifths of the window at all', undefined],
+    [
+      'a message wider than 80 %',
+      'A message so long that it cannot fit into four fifths of the window at all',
+      undefined,
+    ],
     ['lines that are too high', 'one\ntwo\nthree\nfour\nfive', undefined],
   ])('%s is shrunk to fit, never enlarged nor wrapped', (_case, text, scale) => {
     const { w } = open(new AlertWindow(text));

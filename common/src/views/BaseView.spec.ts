@@ -33,7 +33,12 @@ describe('BaseView', () => {
   it('copies the running game members at construction', () => {
     const view = new BaseView();
     expect(view.app).toBe(app);
-    expect([view.layout, view.assets, view.model, view.dispatcher]).toEqual([app.layout, app.assets, app.model, app.dispatcher]);
+    expect([view.layout, view.assets, view.model, view.dispatcher]).toEqual([
+      app.layout,
+      app.assets,
+      app.model,
+      app.dispatcher,
+    ]);
   });
 
   it('releases child views depth first on removal; a view in a plain container keeps its subscriptions', () => {
@@ -113,14 +118,17 @@ describe('BaseView', () => {
     [1, 0.25],
     [true, 0.25],
     [0, 0],
-  ] as const)('tweenAlpha with overwrite %s: a later 0.5 s tween to 0.25 over a 1 s tween to 0 ends at %s', (mode, end) => {
-    const view = new BaseView();
-    const target = new Container();
-    view.tweenAlpha(target, 1, 0);
-    view.tweenAlpha(target, 0.5, 0.25, mode);
-    testClock.advance(1.1);
-    expect(target.alpha).toBeCloseTo(end);
-  });
+  ] as const)(
+    'tweenAlpha with overwrite %s: a later 0.5 s tween to 0.25 over a 1 s tween to 0 ends at %s',
+    (mode, end) => {
+      const view = new BaseView();
+      const target = new Container();
+      view.tweenAlpha(target, 1, 0);
+      view.tweenAlpha(target, 0.5, 0.25, mode);
+      testClock.advance(1.1);
+      expect(target.alpha).toBeCloseTo(end);
+    },
+  );
 
   it('runs a delayed call on game time with arguments and scope', () => {
     const view = new BaseView();

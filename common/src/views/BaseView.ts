@@ -95,9 +95,19 @@ export class BaseView extends Container {
   override addListener(emitter: EventEmitter, eventType: string, callback: Listener, scope?: unknown): this;
   /** Given an event name it stays the emitter's own alias of `on`. */
   override addListener(event: string | symbol, fn: Listener, context?: unknown): this;
-  override addListener(first: EventEmitter | string | symbol, second: string | Listener, third?: unknown, fourth?: unknown): this {
+  override addListener(
+    first: EventEmitter | string | symbol,
+    second: string | Listener,
+    third?: unknown,
+    fourth?: unknown,
+  ): this {
     if (typeof first === 'string' || typeof first === 'symbol') return this.on(first, second as Listener, third);
-    const record: ListenerRecord = { emitter: first, eventType: second as string, callback: third as Listener, scope: fourth };
+    const record: ListenerRecord = {
+      emitter: first,
+      eventType: second as string,
+      callback: third as Listener,
+      scope: fourth,
+    };
     this.events.push(record);
     first.on(record.eventType, record.callback, record.scope);
     return this;
@@ -126,7 +136,12 @@ export class BaseView extends Container {
   }
 
   /** `tweenAlpha` for each target. */
-  tweenAlphaArray(targets: readonly AlphaTarget[], duration: number, alpha: number, overwrite: OverwriteMode = 0): void {
+  tweenAlphaArray(
+    targets: readonly AlphaTarget[],
+    duration: number,
+    alpha: number,
+    overwrite: OverwriteMode = 0,
+  ): void {
     for (const target of targets) this.tweenAlpha(target, duration, alpha, overwrite);
   }
 

@@ -1,12 +1,5 @@
 import { testClock } from '@testing/test-clock';
-import {
-  Container,
-  EventBoundary,
-  FederatedPointerEvent,
-  Graphics,
-  Point,
-  updateRenderGroupTransforms,
-} from 'pixi.js';
+import { Container, EventBoundary, FederatedPointerEvent, Graphics, Point, updateRenderGroupTransforms } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { GameApp } from '../controllers/GameApp';
@@ -153,7 +146,11 @@ describe('BaseWindow', () => {
       w.modal = modal;
       app.nav!.addWindow(w);
       testClock.advance(0.2);
-      const names = new Map<unknown, string>([[w, 'window'], [w.button, 'button'], [beneath, 'beneath']]);
+      const names = new Map<unknown, string>([
+        [w, 'window'],
+        [w.button, 'button'],
+        [beneath, 'beneath'],
+      ]);
       expect(names.get(targetAt(x, y))).toBe(expected);
     });
 

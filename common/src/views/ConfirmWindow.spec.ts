@@ -12,7 +12,13 @@ const FRAMES: Record<string, [number, number]> = {
   green_but: [100, 100],
   red_but: [100, 100],
 };
-const TEXTS = { T_AreYouSure: 'Are you sure?', T_Cancel: 'Cancel', T_Confirm: 'Confirm', T_OK: 'OK', T_Leave: 'Leave the table?' };
+const TEXTS = {
+  T_AreYouSure: 'Are you sure?',
+  T_Cancel: 'Cancel',
+  T_Confirm: 'Confirm',
+  T_OK: 'OK',
+  T_Leave: 'Leave the table?',
+};
 
 function press(button: Container): void {
   button.emit('pointerdown', { currentTarget: button, target: button } as never);

@@ -86,7 +86,9 @@ describe('LoadingView', () => {
     ['portrait narrower loses both sides', 900, 1920, { scale: 1, x: -90, y: 0 }],
   ])('%s: the picture covers the screen', (_case, width, height, expected) => {
     const v = start({ width, height });
-    expect(v.loadscreen.texture).toBe(f.bootLoader.resources[width > height ? 'loading_screen' : 'loading_screen_portrait']!.texture);
+    expect(v.loadscreen.texture).toBe(
+      f.bootLoader.resources[width > height ? 'loading_screen' : 'loading_screen_portrait']!.texture,
+    );
     expect(v.loadscreen.scale.x).toBeCloseTo(expected.scale);
     expect(v.loadscreen.x).toBeCloseTo(expected.x);
     expect(v.loadscreen.y).toBeCloseTo(expected.y);

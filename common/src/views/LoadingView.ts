@@ -16,7 +16,11 @@ export interface LoadingViewOptions {
 }
 
 /** The table game's loading view. */
-export const TABLE_LOADING_OPTIONS: LoadingViewOptions = { consoleLines: true, progressEvent: true, portraitTextLimit: true };
+export const TABLE_LOADING_OPTIONS: LoadingViewOptions = {
+  consoleLines: true,
+  progressEvent: true,
+  portraitTextLimit: true,
+};
 
 /** The bar's stripes repeat every 36 of its 701 pixels. */
 const STRIPE_STEP = 36 / 701;
@@ -144,7 +148,11 @@ export class LoadingView extends BaseView {
     if (!landscape && this.options.portraitTextLimit) layout.limitSize2(text, 95, 100, layout.portRect);
 
     const x0 = bar.x;
-    this.stripeTween = Tween.fromTo(bar, { x: x0 }, { x: x0 + STRIPE_STEP * bar.width, duration: 0.25, ease: 'none', repeat: -1 });
+    this.stripeTween = Tween.fromTo(
+      bar,
+      { x: x0 },
+      { x: x0 + STRIPE_STEP * bar.width, duration: 0.25, ease: 'none', repeat: -1 },
+    );
   }
 
   /** Follows the shared loader's percentage. */

@@ -69,18 +69,21 @@ describe('SplashScreen', () => {
   it.each([
     ['with a full-screen switch', true, 1],
     ['without one', false, 0],
-  ])('the first touch, even while fading in, closes the hint %s and asks for full screen that often', (_case, enabled, requests) => {
-    const request = fullScreenSwitch(enabled);
-    const s = show();
-    clock.advance(0.1);
-    touch();
-    expect(request).toHaveBeenCalledTimes(requests);
-    expect(s.parent).toBeNull();
-    expect(closed).toBe(1);
-    expect(Tween.getTweensOf(s.hand)).toHaveLength(0);
-    touch();
-    expect([closed, request.mock.calls.length]).toEqual([1, requests]);
-  });
+  ])(
+    'the first touch, even while fading in, closes the hint %s and asks for full screen that often',
+    (_case, enabled, requests) => {
+      const request = fullScreenSwitch(enabled);
+      const s = show();
+      clock.advance(0.1);
+      touch();
+      expect(request).toHaveBeenCalledTimes(requests);
+      expect(s.parent).toBeNull();
+      expect(closed).toBe(1);
+      expect(Tween.getTweensOf(s.hand)).toHaveLength(0);
+      touch();
+      expect([closed, request.mock.calls.length]).toEqual([1, requests]);
+    },
+  );
 
   it('a teardown under the hint announces the close and leaves no touch listener', () => {
     const remove = vi.spyOn(document.body, 'removeEventListener');

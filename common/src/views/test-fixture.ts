@@ -39,7 +39,10 @@ export function blankTexture(width: number, height: number): Texture {
   return new Texture({ source: new TextureSource({ width, height }) });
 }
 
-function loaderWith(pictures: Record<string, [number, number]>, atlas?: Record<string, [number, number]>): ResourceLoader {
+function loaderWith(
+  pictures: Record<string, [number, number]>,
+  atlas?: Record<string, [number, number]>,
+): ResourceLoader {
   const loader = new ResourceLoader();
   for (const [key, [w, h]] of Object.entries(pictures)) {
     loader.add(key, key + '.png');
