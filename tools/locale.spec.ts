@@ -30,9 +30,9 @@ function sourceFiles(dir: string): string[] {
 
 /** Every key the code names, with the first file that names it. */
 function keysUsedInCode(): Map<string, string> {
-  const games = readdirSync(join(root, 'games')).map((g) => join(root, 'games', g, 'src'));
   const used = new Map<string, string>();
-  for (const file of [join(root, 'app'), join(root, 'common', 'src'), ...games].flatMap(sourceFiles)) {
+  // The games' folders may not exist yet on a fresh clone; a missing folder holds no keys.
+  for (const file of [join(root, 'app'), join(root, 'common', 'src'), join(root, 'games')].flatMap(sourceFiles)) {
     for (const match of readFileSync(file, 'utf8').matchAll(KEY)) {
       if (!used.has(match[1]!)) used.set(match[1]!, relative(root, file));
     }
