@@ -1,0 +1,41 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import type { BaseModalComponent } from './base-modal.component';
+
+/**
+ * The frame every window shares: overlay, panel and a title row with the close icon. The window
+ * passes itself, so the frame follows its open state and closes it.
+ */
+@Component({
+  selector: 'app-modal-frame',
+  // Checked with its window: the window's flags change without a new input reaching the frame.
+  changeDetection: ChangeDetectionStrategy.Default,
+  host: { style: 'display: contents' },
+  template: `
+    <div class="modal" [class]="kind()" [class.open]="modal().isOpen" [class.closed]="!modal().isOpen">
+      <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -- the Escape key is its keyboard twin -->
+      <div class="modal-overlay" (click)="modal().close(true)"></div>
+      <div class="modal-content">
+        <div class="modal-title">
+          <h3 class="title-text">{{ title() || '\\u00a0' }}</h3>
+          <div class="close play-button-click">
+            <img
+              src="./assets/close_modal.svg"
+              alt="Close"
+              tabindex="0"
+              (click)="modal().close(false)"
+              (keyup.enter)="modal().close(false)"
+            />
+          </div>
+        </div>
+        <ng-content />
+      </div>
+    </div>
+  `,
+})
+export class ModalFrameComponent {
+  /** The window this frame belongs to. */
+  readonly modal = input.required<BaseModalComponent>();
+  /** The window's own class beside "modal", e.g. "modal-shop". */
+  readonly kind = input('');
+  readonly title = input('');
+}
