@@ -2,20 +2,10 @@ import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, screenshotDir, test } from './support/fixtures';
+import type { WindowRecord } from './fixtures/test-game/main';
 
 const PAGE = '/__fixtures/test-game/index.html';
 const TEXTS = { T_OK: 'OK', T_Cancel: 'Cancel', T_Confirm: 'Confirm', T_AreYouSure: 'Are you sure?' };
-
-interface WindowRecord {
-  kind: string;
-  openedAt: number;
-  shownAt?: number;
-  openedGameTime: number;
-  shownGameTime?: number;
-  openingSeconds?: number;
-  confirm?: boolean;
-  removedAt?: number;
-}
 
 /** Counts the page's window, document and body listeners, so a teardown can be checked for leftovers. */
 async function countListeners(page: Page): Promise<void> {

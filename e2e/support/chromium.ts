@@ -13,3 +13,14 @@ export function chromiumPath(): string | undefined {
   }
   return undefined;
 }
+
+/** Flags for headless Chromium on these machines: no background traffic, sound without a gesture. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--autoplay-policy=no-user-gesture-required',
+];
