@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { ModalFrameComponent } from './modal-frame.component';
 import { NgScrollbar } from 'ngx-scrollbar';
 import { TranslatePipe } from '../../pipes/translate.pipe';
 import { UserApiService } from '../../services/user-api.service';
@@ -7,7 +8,7 @@ import { ModalDynamicComponent } from './modal-dynamic.component';
 /** The message dialog for a server notification with a link; following it marks the notification seen. */
 @Component({
   selector: 'app-modal-dynamic',
-  imports: [NgScrollbar, TranslatePipe],
+  imports: [ModalFrameComponent, NgScrollbar, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './modal-dynamic.component.html',
   styleUrl: './modal-dynamic.component.scss',

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, SecurityContext, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
+import { ModalFrameComponent } from './modal-frame.component';
 import { NgScrollbar } from 'ngx-scrollbar';
 import { environment } from '../../../environments/environment';
 import { TranslatePipe } from '../../pipes/translate.pipe';
@@ -12,7 +13,7 @@ import { BaseModalComponent } from './base-modal.component';
  */
 @Component({
   selector: 'app-modal-dynamic',
-  imports: [NgScrollbar, TranslatePipe],
+  imports: [ModalFrameComponent, NgScrollbar, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './modal-dynamic.component.html',
   styleUrl: './modal-dynamic.component.scss',

@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import type { BaseModalComponent } from './base-modal.component';
 
 /**
- * The frame every window shares: overlay, panel and a title row with the close icon. The window
+ * The frame every window shares: overlay, panel, a title row with the close icon, and the
+ * window's own content. The window
  * passes itself, so the frame follows its open state and closes it.
  */
 @Component({
@@ -15,18 +16,22 @@ import type { BaseModalComponent } from './base-modal.component';
       <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -- the Escape key is its keyboard twin -->
       <div class="modal-overlay" (click)="modal().close(true)"></div>
       <div class="modal-content">
-        <div class="modal-title">
-          <h3 class="title-text">{{ title() || '\\u00a0' }}</h3>
-          <div class="close play-button-click">
-            <img
-              src="./assets/close_modal.svg"
-              alt="Close"
-              tabindex="0"
-              (click)="modal().close(false)"
-              (keyup.enter)="modal().close(false)"
-            />
+        @if (title() || closeIcon()) {
+          <div class="modal-title">
+            <h3 class="title-text">{{ title() || '\\u00a0' }}</h3>
+            @if (closeIcon()) {
+              <div class="close play-button-click">
+                <img
+                  src="./assets/close_modal.svg"
+                  alt="Close"
+                  tabindex="0"
+                  (click)="modal().close(false)"
+                  (keyup.enter)="modal().close(false)"
+                />
+              </div>
+            }
           </div>
-        </div>
+        }
         <ng-content />
       </div>
     </div>
@@ -37,5 +42,7 @@ export class ModalFrameComponent {
   readonly modal = input.required<BaseModalComponent>();
   /** The window's own class beside "modal", e.g. "modal-shop". */
   readonly kind = input('');
-  readonly title = input('');
+  readonly title = input<string | undefined>('');
+  /** Without a title and without the icon the title row is left out. */
+  readonly closeIcon = input(true);
 }
