@@ -1,6 +1,6 @@
 import { testClock } from '@testing/test-clock';
 import { gsap } from 'gsap';
-import { BindGroup, CanvasTextMetrics, Container, Texture, TextStyle, TexturePool } from 'pixi.js';
+import { BindGroup, CanvasTextMetrics, Container, GlProgram, Texture, TextStyle, TexturePool } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { GameTicker } from '../utils/GameTicker';
@@ -159,6 +159,15 @@ describe('GameApp', () => {
       expect(TexturePool.getOptimalTexture({ width: 32, height: 32 }).destroyed).toBe(false);
       sprite.destroy();
       next.teardown();
+    });
+
+    it('compiles every game’s programs to the same sources, so the page-wide program ids do not grow', () => {
+      // Each renderer builds its programs anew; a per-build name in the source made each one new.
+      const source = { name: 'graphics', vertex: 'void main(){}', fragment: 'void main(){}' };
+      const [first, second] = [new GlProgram(source), new GlProgram(source)];
+      expect(second.fragment).toBe(first.fragment);
+      expect(second.vertex).toBe(first.vertex);
+      expect((second as unknown as { _key: number })._key).toBe((first as unknown as { _key: number })._key);
     });
 
     it('a teardown during the start releases the renderer when the start settles, and the start answers false', async () => {
