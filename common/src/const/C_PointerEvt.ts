@@ -5,6 +5,6 @@ export const C_PointerEvt = {
   DOWN: 'pointerdown',
   UP: 'pointerup',
   UPOUTSIDE: 'pointerupoutside',
-  /** Reported to every interactive object, wherever the pointer is. */
+  /** Reported to the object under the pointer; 'global' + MOVE reaches every listener wherever the pointer is. */
   MOVE: 'pointermove',
 } as const;

@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BaseView } from '../views/BaseView';
 import { BaseWindow } from '../views/BaseWindow';
-import type { GameApp } from './GameApp';
+import { GameApp } from './GameApp';
 import { makeTestApp } from './GameApp.fixture';
-import type { ViewManager } from './ViewManager';
+import { ViewManager } from './ViewManager';
 
 const journal: string[] = [];
 
@@ -101,6 +101,24 @@ describe('ViewManager', () => {
     expect(marks.map((m) => m.mock.calls.length)).toEqual([0, 0, 0]);
     setHidden(false);
     expect(marks.map((m) => m.mock.calls.length)).toEqual([1, 0, 1]);
+  });
+
+  it('when the page shows again the renderer draws each text anew instead of reusing its cached picture', async () => {
+    const game = new GameApp().makeCurrent();
+    await game.startRenderer({ width: 100, height: 100, canvasDrawing: true });
+    const manager = new ViewManager();
+    manager.viewsContainer.addChild(new Text({ text: 'hi' }));
+    const canvasText = (game.renderer as unknown as { canvasText: { getTexture: () => unknown } }).canvasText;
+    const draws = vi.spyOn(canvasText, 'getTexture');
+    game.render();
+    game.render();
+    expect(draws).toHaveBeenCalledTimes(1);
+    setHidden(true);
+    setHidden(false);
+    game.render();
+    expect(draws).toHaveBeenCalledTimes(2);
+    manager.destroy();
+    game.teardown();
   });
 
   it('hands every page wheel event to the registered scrollers in order; an unknown record changes nothing', () => {

@@ -52,9 +52,11 @@ export class ViewManager {
   updateTexts(node: DisplayObject): void {
     const text = (node as unknown as Partial<Text>).text;
     if (typeof text !== 'string' || text === '') return;
-    const view = node as unknown as { onViewUpdate?: () => void };
-    // A text's view update makes the renderer draw it again.
-    view.onViewUpdate?.();
+    const view = node as unknown as { unload?: () => void; onViewUpdate?: () => void };
+    // A view update alone keeps the renderer's cached picture of an unchanged text; unloading it
+    // makes the next frame draw the text anew (and marks it changed).
+    if (typeof view.unload === 'function') view.unload();
+    else view.onViewUpdate?.();
   }
 
   /** Replaces the main view: the old one is released before the new one is built; emits NAVIGATE. */
