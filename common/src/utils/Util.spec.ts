@@ -131,6 +131,21 @@ describe('Util display helpers', () => {
     expect(testClockTweensOf(button)).toBe(tweens);
   });
 
+  it.each([
+    [true, true],
+    [true, false],
+    [false, true],
+    [false, false],
+  ])('with the skip option %s, a switch back to %s in the same frame still ends at its alpha', (skip, last) => {
+    Util.configure({ setEnabledSkipsSettled: skip }, new GameApp().makeCurrent());
+    const button = new Container();
+    button.alpha = last ? 1 : 0.5;
+    Util.setEnabled(button, !last);
+    Util.setEnabled(button, last);
+    testClock.advance(0.3);
+    expect(button.alpha).toBeCloseTo(last ? 1 : 0.5);
+  });
+
   it('the skip option belongs to the game that set it', () => {
     Util.configure({ setEnabledSkipsSettled: true }, new GameApp().makeCurrent());
     new GameApp().makeCurrent();

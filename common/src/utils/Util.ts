@@ -70,7 +70,8 @@ export class Util {
     Util.setInteractive(object, enabled);
     const alpha = enabled ? 1 : 0.5;
     const skips = GameApp.current ? Util.options.get(GameApp.current)?.setEnabledSkipsSettled : false;
-    if (skips && object.alpha === alpha) return;
+    // A fade still under way (say, an off then an on in one frame) must be overridden, not skipped.
+    if (skips && object.alpha === alpha && !Tween.getTweensOf(object).some((t) => 'alpha' in t.vars)) return;
     Tween.to(object, { alpha, duration: 0.25 });
   }
 
