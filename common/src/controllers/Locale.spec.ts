@@ -30,6 +30,7 @@ describe('Locale', () => {
     ['T_Missing', ['x'], 'Parametrization error'],
     ['T_End', [1e21], 'Won 1000000000000000000000'],
     ['T_End', [0.5], 'Won 0.5'],
+    ['T_End', [Math.round(-0.4)], 'Won 0'],
   ])('getParametrizedString(%s, %j) is %j', (key, params, expected) => {
     expect(locale.getParametrizedString(key, params)).toBe(expected);
   });

@@ -66,6 +66,7 @@ function isTable(value: unknown): value is TranslationTable {
 // Numbers always in plain decimal: String() would write 1e+21 or 1e-7.
 function plainText(value: string | number): string {
   if (typeof value !== 'number') return String(value);
-  if (!Number.isFinite(value)) return String(value);
+  // String(-0) is "0"; a rounded small negative would otherwise show as "-0".
+  if (!Number.isFinite(value) || value === 0) return String(value);
   return value.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 });
 }

@@ -110,6 +110,7 @@ describe('Model', () => {
       expect(m.isEasterActive()).toBe(easter);
       expect(m.getInitParam('eventRunning')).toBe(init['eventRunning']);
       expect(m.getInitParam('absent')).toBeUndefined();
+      expect(m.getInitParam('toString')).toBeUndefined();
     });
   });
 
@@ -190,6 +191,32 @@ describe('Model', () => {
       expect([m.getIsHidden(), stopAllSounds.mock.calls.length]).toEqual([true, 1]);
       setHidden(false);
       expect([m.getIsHidden(), stopAllSounds.mock.calls.length]).toEqual([false, 2]);
+    });
+
+    describe('on a page with only a prefixed hidden flag', () => {
+      const standard = Object.getOwnPropertyDescriptor(Document.prototype, 'hidden')!;
+      beforeEach(() => {
+        Reflect.deleteProperty(Document.prototype, 'hidden');
+      });
+      afterEach(() => {
+        Object.defineProperty(Document.prototype, 'hidden', standard);
+        delete (document as unknown as Record<string, unknown>)['webkitHidden'];
+      });
+
+      it('listens to the prefixed event and reads the prefixed flag', () => {
+        Object.defineProperty(document, 'webkitHidden', { value: true, configurable: true });
+        const m = model();
+        expect([m.getHiddenProp(), m.visibilityEventName]).toEqual(['webkitHidden', 'webkitvisibilitychange']);
+        document.dispatchEvent(new Event('webkitvisibilitychange'));
+        expect(m.getIsHidden()).toBe(true);
+      });
+
+      it('without any flag gets no visibility handling', () => {
+        const m = model();
+        expect([m.getHiddenProp(), m.visibilityEventName]).toEqual([undefined, undefined]);
+        document.dispatchEvent(new Event('visibilitychange'));
+        expect(m.getIsHidden()).toBe(false);
+      });
     });
 
     it('before the sound controller exists only records the flag; after destroy it hears nothing', () => {

@@ -106,8 +106,9 @@ export class Model {
     return this.isHidden;
   }
 
+  /** The record's own value of the key; names inherited from Object (toString …) are not in it. */
   getInitParam(key: string): unknown {
-    return this.initData[key];
+    return Object.hasOwn(this.initData, key) ? this.initData[key] : undefined;
   }
 
   getLanguage(): string {
