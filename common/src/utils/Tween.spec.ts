@@ -17,4 +17,18 @@ describe('Tween', () => {
     testClock.advance(0.2);
     expect(target.alpha).toBe(1);
   });
+
+  it.each([
+    // mode given to the second tween, then the target after both have ended
+    ['none: takes over only the properties it animates', undefined, { alpha: 1, x: 100 }],
+    ['0: runs beside the other tweens, the longer one ends last', false, { alpha: 0, x: 100 }],
+    ['1: kills the other tweens at once', true, { alpha: 1, x: 50 }],
+  ] as const)('overwrite mode %s', (_name, overwrite, expected) => {
+    const target = { alpha: 1, x: 0 };
+    Tween.to(target, { alpha: 0, x: 100, duration: 1, ease: 'none' });
+    testClock.advance(0.5);
+    Tween.to(target, { alpha: 1, duration: 0.2, ...(overwrite === undefined ? {} : { overwrite }) });
+    testClock.advance(1);
+    expect({ alpha: target.alpha, x: target.x }).toEqual(expected);
+  });
 });

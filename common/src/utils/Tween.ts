@@ -5,6 +5,11 @@ import { GameApp } from '../controllers/GameApp';
 type Target = gsap.TweenTarget;
 type Vars = gsap.TweenVars;
 
+/** A tween given no overwrite mode takes over only the properties it animates from the target's other tweens. */
+function withMode(vars: Vars): Vars {
+  return vars.overwrite === undefined ? { ...vars, overwrite: 'auto' } : vars;
+}
+
 /** The running game's tween context, when a game runs. */
 function own<T extends gsap.core.Animation>(animation: T): T {
   return GameApp.current ? GameApp.current.tweens.add(animation) : animation;
@@ -16,17 +21,17 @@ function own<T extends gsap.core.Animation>(animation: T): T {
  */
 export const Tween = {
   to(target: Target, vars: Vars): gsap.core.Tween {
-    return own(gsap.to(target, vars));
+    return own(gsap.to(target, withMode(vars)));
   },
   /**
    * Start values are written at once, never deferred to the engine's next tick: the renderer may
    * draw a frame in between and show the end state for a moment.
    */
   from(target: Target, vars: Vars): gsap.core.Tween {
-    return own(gsap.from(target, { lazy: false, ...vars }));
+    return own(gsap.from(target, withMode({ lazy: false, ...vars })));
   },
   fromTo(target: Target, fromVars: Vars, toVars: Vars): gsap.core.Tween {
-    return own(gsap.fromTo(target, fromVars, { lazy: false, ...toVars }));
+    return own(gsap.fromTo(target, fromVars, withMode({ lazy: false, ...toVars })));
   },
   set(target: Target, vars: Vars): gsap.core.Tween {
     return own(gsap.set(target, vars));
