@@ -1,25 +1,7 @@
-import type { Container } from 'pixi.js';
 import { TestClock } from '@testing/test-clock';
 
 import { AlertWindow } from './AlertWindow';
-import { startFixture, type Fixture } from './test-fixture';
-
-const FRAMES: Record<string, [number, number]> = {
-  win_bg_shade: [4, 4],
-  money_win_bg: [100, 100],
-  green_but2: [100, 100],
-};
-const TEXTS = {
-  T_AreYouSure: 'Are you sure?',
-  T_Cancel: 'Cancel',
-  T_Confirm: 'Confirm',
-  T_OK: 'OK',
-  T_Leave: 'Leave the table?',
-};
-
-function press(button: Container): void {
-  button.emit('pointerdown', { currentTarget: button, target: button } as never);
-}
+import { openWindow, press, startFixture, WINDOW_FRAMES, WINDOW_TEXTS, type Fixture } from './test-fixture';
 
 describe('AlertWindow', () => {
   const clock = new TestClock();
@@ -27,19 +9,14 @@ describe('AlertWindow', () => {
 
   beforeEach(() => {
     clock.install();
-    f = startFixture({ frames: FRAMES, translations: TEXTS });
+    f = startFixture({ frames: WINDOW_FRAMES, translations: WINDOW_TEXTS });
   });
   afterEach(() => {
     f.dispose();
     clock.uninstall();
   });
 
-  function open<T extends AlertWindow>(w: T): { w: T; removed: boolean[] } {
-    const removed: boolean[] = [];
-    f.app.nav!.addWindow(w);
-    w.once('removed', () => removed.push(w.confirm));
-    return { w, removed };
-  }
+  const open = <T extends AlertWindow>(w: T): { w: T; removed: boolean[] } => openWindow(f, w);
 
   it('OK closes it; the owner goes on after removal with confirm false', () => {
     const { w, removed } = open(new AlertWindow('Server error'));
@@ -94,7 +71,7 @@ describe('AlertWindow', () => {
 
   it('places the message top in the layout with anchor-aware edges', () => {
     f.dispose();
-    f = startFixture({ frames: FRAMES, translations: TEXTS, layout: { anchorAwareEdges: true } });
+    f = startFixture({ frames: WINDOW_FRAMES, translations: WINDOW_TEXTS, layout: { anchorAwareEdges: true } });
     const { w } = open(new AlertWindow('x'));
     expect(w.infoTF.y - w.infoTF.height / 2).toBeCloseTo(0.24 * w.winBg.height);
   });

@@ -1,28 +1,8 @@
-import type { Container } from 'pixi.js';
 import { TestClock } from '@testing/test-clock';
 
 import { Locale } from '../controllers/Locale';
 import { ConfirmWindow } from './ConfirmWindow';
-import { startFixture, type Fixture } from './test-fixture';
-
-const FRAMES: Record<string, [number, number]> = {
-  win_bg_shade: [4, 4],
-  money_win_bg: [100, 100],
-  green_but2: [100, 100],
-  green_but: [100, 100],
-  red_but: [100, 100],
-};
-const TEXTS = {
-  T_AreYouSure: 'Are you sure?',
-  T_Cancel: 'Cancel',
-  T_Confirm: 'Confirm',
-  T_OK: 'OK',
-  T_Leave: 'Leave the table?',
-};
-
-function press(button: Container): void {
-  button.emit('pointerdown', { currentTarget: button, target: button } as never);
-}
+import { openWindow, press, startFixture, WINDOW_FRAMES, WINDOW_TEXTS, type Fixture } from './test-fixture';
 
 describe('ConfirmWindow', () => {
   const clock = new TestClock();
@@ -30,19 +10,14 @@ describe('ConfirmWindow', () => {
 
   beforeEach(() => {
     clock.install();
-    f = startFixture({ frames: FRAMES, translations: TEXTS });
+    f = startFixture({ frames: WINDOW_FRAMES, translations: WINDOW_TEXTS });
   });
   afterEach(() => {
     f.dispose();
     clock.uninstall();
   });
 
-  function open<T extends ConfirmWindow>(w: T): { w: T; removed: boolean[] } {
-    const removed: boolean[] = [];
-    f.app.nav!.addWindow(w);
-    w.once('removed', () => removed.push(w.confirm));
-    return { w, removed };
-  }
+  const open = <T extends ConfirmWindow>(w: T): { w: T; removed: boolean[] } => openWindow(f, w);
 
   describe('ConfirmWindow', () => {
     it.each<[string, (string | undefined)[], string[]]>([

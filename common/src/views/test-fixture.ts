@@ -1,6 +1,6 @@
 // A running game without a renderer, for the view specs: layout, loader, assets, locale and a sound
 // recorder, at a chosen render and screen size.
-import { Texture, TextureSource } from 'pixi.js';
+import { type Container, Texture, TextureSource } from 'pixi.js';
 import { vi } from 'vitest';
 
 import { Assets } from '../controllers/Assets';
@@ -11,6 +11,7 @@ import { Locale } from '../controllers/Locale';
 import { ResourceLoader } from '../controllers/ResourceLoader';
 import { ViewManager } from '../controllers/ViewManager';
 import { Model } from '../models/Model';
+import type { BaseWindow } from './BaseWindow';
 
 export interface FixtureOptions {
   width?: number;
@@ -99,4 +100,36 @@ export function startFixture(options: FixtureOptions = {}): Fixture {
       vi.restoreAllMocks();
     },
   };
+}
+
+/** The frames and texts of the alert and confirm windows. */
+export const WINDOW_FRAMES: Record<string, [number, number]> = {
+  win_bg_shade: [4, 4],
+  money_win_bg: [100, 100],
+  green_but2: [100, 100],
+  green_but: [100, 100],
+  red_but: [100, 100],
+};
+export const WINDOW_TEXTS = {
+  T_AreYouSure: 'Are you sure?',
+  T_Cancel: 'Cancel',
+  T_Confirm: 'Confirm',
+  T_OK: 'OK',
+  T_Leave: 'Leave the table?',
+};
+
+/** A press on a button, as the pointer reports it. */
+export function press(button: Container): void {
+  button.emit('pointerdown', { currentTarget: button, target: button } as never);
+}
+
+/** Opens a window with a `confirm` answer and records that answer at each removal. */
+export function openWindow<T extends BaseWindow & { confirm: boolean }>(
+  f: Fixture,
+  w: T,
+): { w: T; removed: boolean[] } {
+  const removed: boolean[] = [];
+  f.app.nav!.addWindow(w);
+  w.once('removed', () => removed.push(w.confirm));
+  return { w, removed };
 }
