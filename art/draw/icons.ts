@@ -1,19 +1,8 @@
 // Small pictures and icons of the app: toasts, close, frown, avatar, medals, cups, digits, player marks.
 import { C, FILLS, type FillName } from '../lib/palette';
-import { circle, ellipse, group, path, rect, starPath, Svg } from '../lib/svg';
+import { circle, ellipse, group, path, rect, starPath, svgPicture as pic, type Svg } from '../lib/svg';
 import type { PictureDef } from '../lib/types';
 import { chip } from './chips';
-
-const pic = (p: string, w: number, h: number, draw: (d: Svg) => void): PictureDef => ({
-  path: p,
-  w,
-  h,
-  draw: () => {
-    const d = new Svg(w, h);
-    draw(d);
-    return d.toString();
-  },
-});
 
 const badge = (d: Svg, fill: FillName, s: number): string =>
   circle(s / 2, s / 2, s / 2 - 1, { fill: C.ink }) + circle(s / 2, s / 2, s / 2 - 3.5, { fill: d.linear(FILLS[fill]) });

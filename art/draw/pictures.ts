@@ -1,23 +1,24 @@
 // The app's larger pictures: room backdrops, tables, bonus and tournament art, level-up and VIP badges.
 import { C, FILLS, type FillName, type Lang } from '../lib/palette';
-import { circle, ellipse, embed, group, path, plate, rect, starPath, Svg, text } from '../lib/svg';
+import {
+  circle,
+  ellipse,
+  embed,
+  group,
+  path,
+  plate,
+  rect,
+  starPath,
+  svgPicture as pic,
+  type Svg,
+  text,
+} from '../lib/svg';
 import { fitSize } from '../lib/measure';
 import type { PictureDef } from '../lib/types';
 import { chip, coin } from './chips';
 import { rays } from './particles';
 import { sceneCard } from './loading';
 import { cup, medal } from './icons';
-
-const pic = (p: string, w: number, h: number, draw: (d: Svg) => void): PictureDef => ({
-  path: p,
-  w,
-  h,
-  draw: () => {
-    const d = new Svg(w, h);
-    draw(d);
-    return d.toString();
-  },
-});
 
 const feltBackdrop = (d: Svg, w: number, h: number): string =>
   rect(0, 0, w, h, 0, { fill: d.radial([C.wine, C.felt, C.feltDeep], 0.5, 0.4, 0.8) });

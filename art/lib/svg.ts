@@ -1,5 +1,6 @@
 // A tiny SVG document builder: gradients get ids unique within one document.
 import { C, FILLS, type FillName } from './palette';
+import type { PictureDef } from './types';
 
 type Attrs = Record<string, string | number | undefined>;
 
@@ -178,4 +179,18 @@ export function embed(svg: string, prefix: string): string {
     .replace(/<\/svg>$/, '')
     .replace(/id="([^"]+)"/g, `id="${prefix}$1"`)
     .replace(/url\(#([^)]+)\)/g, `url(#${prefix}$1)`);
+}
+
+/** A single picture drawn on a fresh canvas of its size. */
+export function svgPicture(path: string, w: number, h: number, draw: (d: Svg) => void): PictureDef {
+  return {
+    path,
+    w,
+    h,
+    draw: () => {
+      const d = new Svg(w, h);
+      draw(d);
+      return d.toString();
+    },
+  };
 }
