@@ -152,7 +152,7 @@ export async function benchTestGame(cycles = 30): Promise<void> {
     );
     line(`engine structures, cycle 1 to ${rows.length}`, `${mb(firstParts.engine)} →${mb(lastParts.engine)}`);
     line(`used heap with code, cycle 1 to ${rows.length}`, `${mb(first.heap)} →${mb(last.heap)}`);
-    // After the engine's warm-up, what the used heap still gains is what stays per cycle.
+    // What the used heap still gains per cycle after the first ten: code still tiering up, for the most part.
     const warm = rows[Math.min(9, rows.length - 1)]!;
     line(
       `used heap added per cycle, cycle ${Math.min(10, rows.length)} to ${rows.length}`,

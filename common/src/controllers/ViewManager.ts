@@ -50,13 +50,11 @@ export class ViewManager {
 
   /** Marks a non-empty text for redrawing on the next frame. */
   updateTexts(node: DisplayObject): void {
-    const text = (node as unknown as Partial<Text>).text;
-    if (typeof text !== 'string' || text === '') return;
-    const view = node as unknown as { unload?: () => void; onViewUpdate?: () => void };
+    const view = node as unknown as Partial<Text>;
+    if (typeof view.text !== 'string' || view.text === '') return;
     // A view update alone keeps the renderer's cached picture of an unchanged text; unloading it
     // makes the next frame draw the text anew (and marks it changed).
-    if (typeof view.unload === 'function') view.unload();
-    else view.onViewUpdate?.();
+    view.unload?.();
   }
 
   /** Replaces the main view: the old one is released before the new one is built; emits NAVIGATE. */
