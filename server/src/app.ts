@@ -3,12 +3,14 @@ import { join } from 'node:path';
 import type { Socket as NetSocket } from 'node:net';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
+import { bearerOf } from './bearer.js';
 import { repoRoot } from './data.js';
 import { HttpError, fail } from './envelope.js';
 import { RequestLog } from './log.js';
 import { Scripts } from './script.js';
 import { SocketHub } from './socket.js';
 import { State } from './state.js';
+import { AJV_OPTIONS, defaultBodyCheck, describeSchemaErrors } from './shapes.js';
 import { registerControl } from './control.js';
 import { registerRoutes } from './routes/index.js';
 
@@ -33,6 +35,8 @@ export interface StandIn {
   scripts: Scripts;
   hub: SocketHub;
   testMode: boolean;
+  /** Every route registered, in order: method(s) and address pattern. */
+  routes: { method: string | string[]; url: string }[];
   /** Listening address once started. */
   url: string;
   close(): Promise<void>;
@@ -40,7 +44,14 @@ export interface StandIn {
 
 export async function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const testMode = options.testMode ?? false;
-  const fastify = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
+  const fastify = Fastify({
+    logger: false,
+    bodyLimit: 12 * 1024 * 1024,
+    ajv: { customOptions: AJV_OPTIONS },
+    schemaErrorFormatter: describeSchemaErrors,
+  });
+  // The APIs speak JSON only; a text body is refused as an unsupported type, not read as a string.
+  fastify.removeContentTypeParser('text/plain');
   const state = new State();
   const log = new RequestLog(20000, options.echoLog ?? false);
   const scripts = new Scripts();
@@ -58,6 +69,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     scripts,
     hub,
     testMode,
+    routes: [],
     url: '',
     async close() {
       hub.closeConnections();
@@ -66,8 +78,18 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     },
   };
 
+  fastify.addHook('onRoute', (route) => {
+    defaultBodyCheck(route);
+    standIn.routes.push({ method: route.method, url: route.url });
+  });
+
+  // Whose bearer a request carries, read on arrival: a refresh may rotate it before the entry is written.
+  const bearerOwner = new WeakMap<FastifyRequest, number>();
+
   fastify.addHook('onRequest', async (request, reply) => {
     if (request.url.startsWith('/__control')) return;
+    const owner = state.accountByToken(bearerOf(request));
+    if (owner) bearerOwner.set(request, owner.id);
     const path = request.url.split('?')[0] ?? '';
     const answer = scripts.take(request.method, path);
     if (!answer) return;
@@ -99,18 +121,24 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       path: request.url,
       headers: request.headers,
       body: request.body,
+      userId: bearerOwner.get(request),
       status,
       note,
     });
   }
 
-  fastify.setErrorHandler((error: Error & { statusCode?: number; code?: string }, _request, reply: FastifyReply) => {
+  fastify.setErrorHandler((error: Error & { statusCode?: number; code?: string }, request, reply: FastifyReply) => {
     if (error instanceof HttpError) {
       return reply.code(error.status).send(fail(error.status, error.code, error.message));
     }
-    if (error.statusCode === 400 || error.code === 'FST_ERR_CTP_INVALID_JSON' || error instanceof SyntaxError) {
-      return reply.code(400).send(fail(400, 400, 'Malformed request'));
+    if (error instanceof SyntaxError) {
+      return reply.code(400).send(fail(400, 400, 'Malformed JSON body'));
     }
+    if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
+      const type = request.headers['content-type'] ?? 'none';
+      return reply.code(415).send(fail(415, 415, `Unsupported body type (${type}); the API takes application/json`));
+    }
+    // Refused bodies, types and queries: the message says what is wrong.
     if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) {
       return reply.code(error.statusCode).send(fail(error.statusCode, error.statusCode, error.message));
     }

@@ -1,6 +1,6 @@
-import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app.js';
-import { HttpError, ok } from '../envelope.js';
+import { ok } from '../envelope.js';
+import { JSON_RECORD, TEXT } from '../shapes.js';
 import { requireAccount } from './user-auth.js';
 
 /** The six engage decision points of the client. */
@@ -13,50 +13,55 @@ export const DECISION_POINTS = [
   'DailyBonus',
 ] as const;
 
-type Body = Record<string, unknown>;
+const DEVICE_FIELDS = [
+  'platform',
+  'browserName',
+  'browserVersion',
+  'deviceName',
+  'operatingSystem',
+  'operatingSystemVersion',
+];
 
-const isText = (v: unknown): boolean => typeof v === 'string';
-
-/** Collect events and the fields each must carry. */
-const COLLECT: Record<string, (body: Body) => boolean> = {
-  client_device: (b) =>
-    ['platform', 'browserName', 'browserVersion', 'deviceName', 'operatingSystem', 'operatingSystemVersion'].every(
-      (k) => isText(b[k]),
-    ),
-  tutorial_skipped: () => true,
-  tutorial_completed: () => true,
-  shop_entered: (b) =>
-    isText(b['shopId']) && isText(b['shopType']) && ['string', 'number'].includes(typeof b['shopNameId']),
-  my_profile_opened: () => true,
-  other_profile_opened: (b) => isText(b['username']),
+/** Collect events and the fields each must carry; another event has no address (404). */
+const COLLECT: Record<string, object> = {
+  client_device: {
+    type: 'object',
+    required: DEVICE_FIELDS,
+    properties: Object.fromEntries(DEVICE_FIELDS.map((k) => [k, TEXT])),
+  },
+  tutorial_skipped: JSON_RECORD,
+  tutorial_completed: JSON_RECORD,
+  shop_entered: {
+    type: 'object',
+    required: ['shopId', 'shopType', 'shopNameId'],
+    properties: { shopId: TEXT, shopType: TEXT, shopNameId: { type: ['string', 'number'] } },
+  },
+  my_profile_opened: JSON_RECORD,
+  other_profile_opened: { type: 'object', required: ['username'], properties: { username: TEXT } },
 };
-
-function bodyOf(req: FastifyRequest): Body {
-  const body = req.body;
-  if (!body || typeof body !== 'object' || Array.isArray(body))
-    throw new HttpError(400, 400, 'A JSON record is expected');
-  return body as Body;
-}
 
 /**
  * DeltaDNA on the game API: collect events are checked and acknowledged (the request log keeps them);
  * every decision point answers with no promotion unless a test scripts one.
  */
 export function registerGameDeltaDNA(s: StandIn): void {
-  s.fastify.post<{ Params: { event: string } }>('/api/game/deltadna/collect/:event', async (req) => {
-    requireAccount(s, req);
-    const check = COLLECT[req.params.event];
-    if (!check) throw new HttpError(404, 404, `Unknown DeltaDNA event ${req.params.event}`);
-    if (!check(bodyOf(req))) throw new HttpError(400, 400, `Missing fields of ${req.params.event}`);
-    return ok(null);
-  });
+  for (const [event, body] of Object.entries(COLLECT)) {
+    s.fastify.post(`/api/game/deltadna/collect/${event}`, { schema: { body } }, async (req) => {
+      requireAccount(s, req);
+      return ok(null);
+    });
+  }
 
-  s.fastify.get<{ Querystring: { value?: string } }>('/api/game/deltadna/engage/decision_point', async (req) => {
-    requireAccount(s, req);
-    const point = req.query.value;
-    if (!point || !(DECISION_POINTS as readonly string[]).includes(point)) {
-      throw new HttpError(400, 400, 'Unknown decision point');
-    }
-    return ok({});
-  });
+  s.fastify.get(
+    '/api/game/deltadna/engage/decision_point',
+    {
+      schema: {
+        querystring: { type: 'object', required: ['value'], properties: { value: { enum: DECISION_POINTS } } },
+      },
+    },
+    async (req) => {
+      requireAccount(s, req);
+      return ok({});
+    },
+  );
 }

@@ -1,13 +1,12 @@
 import type { FastifyRequest } from 'fastify';
 import type { StandIn } from '../app.js';
+import { bearerOf } from '../bearer.js';
 import { HttpError, ok } from '../envelope.js';
 import type { Account } from '../state.js';
 
 /** The account whose access token the request carries as its bearer; 401 otherwise. */
 export function requireAccount(s: StandIn, req: FastifyRequest): Account {
-  const header = req.headers.authorization ?? '';
-  const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : undefined;
-  const account = s.state.accountByToken(token);
+  const account = s.state.accountByToken(bearerOf(req));
   if (!account) throw new HttpError(401, 401, 'Unauthorized');
   return account;
 }

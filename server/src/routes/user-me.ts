@@ -1,5 +1,6 @@
 import type { StandIn } from '../app.js';
-import { HttpError, ok } from '../envelope.js';
+import { ok } from '../envelope.js';
+import { FLAG, record } from '../shapes.js';
 import type { Account } from '../state.js';
 import { requireAccount } from './user-auth.js';
 
@@ -18,6 +19,13 @@ const FLAGS = [
 ] as const;
 const LANGUAGES = ['en', 'bg', 'fr', 'ru', 'tr'];
 
+/** What `PUT /users/` takes; any other field is refused. */
+const USER_UPDATE = record({
+  last_login: { const: 1 },
+  language: { enum: LANGUAGES },
+  ...Object.fromEntries(FLAGS.map((flag) => [flag, FLAG])),
+});
+
 function stamp(ms: number): string {
   return new Date(ms).toISOString().replace('T', ' ').slice(0, 19);
 }
@@ -31,23 +39,16 @@ export function publicUser(s: StandIn, account: Account): Record<string, unknown
 export function registerUserMe(s: StandIn): void {
   s.fastify.get('/api/user/users/me', async (req) => ok(publicUser(s, requireAccount(s, req))));
 
-  s.fastify.put<{ Body: Record<string, unknown> }>('/api/user/users/', async (req) => {
-    const account = requireAccount(s, req);
-    const body = req.body && typeof req.body === 'object' ? req.body : {};
-    for (const [key, value] of Object.entries(body)) {
-      if (key === 'last_login') {
-        if (value !== 1) throw new HttpError(400, 400, 'last_login must be 1');
-        account['last_login_at'] = stamp(s.state.now());
-      } else if (key === 'language') {
-        if (typeof value !== 'string' || !LANGUAGES.includes(value)) throw new HttpError(400, 400, 'Unknown language');
-        account.language = value;
-      } else if ((FLAGS as readonly string[]).includes(key)) {
-        if (value !== 0 && value !== 1) throw new HttpError(400, 400, `${key} must be 0 or 1`);
-        account[key] = value;
-      } else {
-        throw new HttpError(400, 400, `Field ${key} cannot be changed here`);
+  s.fastify.put<{ Body: Record<string, unknown> }>(
+    '/api/user/users/',
+    { schema: { body: USER_UPDATE } },
+    async (req) => {
+      const account = requireAccount(s, req);
+      for (const [key, value] of Object.entries(req.body)) {
+        if (key === 'last_login') account['last_login_at'] = stamp(s.state.now());
+        else account[key] = value;
       }
-    }
-    return ok(publicUser(s, account));
-  });
+      return ok(publicUser(s, account));
+    },
+  );
 }
