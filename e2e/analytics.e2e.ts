@@ -171,7 +171,8 @@ test.describe('DeltaDNA', () => {
     await expect(engage).toHaveCount(1);
     const asked = await server.waitForLog((e) => e.path?.startsWith('/api/game/deltadna/engage/') ?? false);
     expect(asked.path).toBe('/api/game/deltadna/engage/decision_point?value=StoreOpened');
-    expect(asked.headers?.['authorization']).toBe(`Bearer ${PLAYER.access_token}`);
+    // The log shows the bearer as "Bearer [redacted]" and names its account.
+    expect(asked).toMatchObject({ headers: { authorization: 'Bearer [redacted]' }, userId: PLAYER.id });
     await page.waitForTimeout(600);
     await page.keyboard.press('Escape');
     await page.mouse.click(8, 8);

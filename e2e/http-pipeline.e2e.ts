@@ -38,8 +38,9 @@ test.describe('HTTP pipeline', () => {
         pragma: 'no-cache',
         expires: 'Sat, 01 Jan 2000 00:00:00 GMT',
         'if-modified-since': '0',
-        authorization: `Bearer ${PLAYER.access_token}`,
+        authorization: 'Bearer [redacted]',
       });
+      expect(entry.userId).toBe(PLAYER.id);
       expect(entry.headers!['x-cache']).toBeUndefined();
     }
     expect(http(log, 'PUT', '/api/user/users/')[0]!.body).toEqual({ last_login: 1 });
@@ -96,18 +97,21 @@ test.describe('HTTP pipeline', () => {
     });
     await expect.poll(async () => http(await server.log(since), 'GET', '/api/user/users/me').length).toBe(6);
     const log = await server.log(since);
+    // The log keeps no token: a refresh that succeeds was sent the stored refresh token, and after it the old
+    // access token is refused, so reads answered 200 for the player carried the new one.
     const refreshes = http(log, 'POST', '/api/user/users/auth/token');
-    expect(refreshes).toHaveLength(1);
-    expect(refreshes[0]!.body).toEqual({ refreshToken: PLAYER.refresh_token });
+    expect(refreshes.map((e) => [e.status, e.body])).toEqual([[200, { refreshToken: '[redacted]' }]]);
     const reads = http(log, 'GET', '/api/user/users/me');
     expect(reads.map((e) => e.status)).toEqual([401, 401, 401, 200, 200, 200]);
-    const fresh = reads.slice(3).map((e) => e.headers!['authorization']);
-    expect(new Set(fresh).size).toBe(1);
-    expect(fresh[0]).not.toBe(`Bearer ${PLAYER.access_token}`);
+    expect(reads.slice(3).map((e) => e.userId)).toEqual([PLAYER.id, PLAYER.id, PLAYER.id]);
     const stored = await page.evaluate(
       () => JSON.parse(localStorage.getItem('currentUser')!) as { access_token: string },
     );
-    expect(`Bearer ${stored.access_token}`).toBe(fresh[0]);
+    expect(stored.access_token).not.toBe(PLAYER.access_token);
+    const withStored = await fetch(`${server.url}/api/user/users/me`, {
+      headers: { authorization: `Bearer ${stored.access_token}` },
+    });
+    expect(withStored.status).toBe(200);
     await expect(page).not.toHaveURL(/#\/login/);
   });
 
@@ -121,7 +125,7 @@ test.describe('HTTP pipeline', () => {
     const log = await server.log();
     expect(http(log, 'PUT', '/api/user/users/').map((e) => e.status)).toEqual([401]);
     const refresh = http(log, 'POST', '/api/user/users/auth/token');
-    expect(refresh.map((e) => [e.status, e.body])).toEqual([[400, { refreshToken: 'tok-revoked' }]]);
+    expect(refresh.map((e) => [e.status, e.body])).toEqual([[400, { refreshToken: '[redacted]' }]]);
     expect(await page.evaluate(() => localStorage.getItem('currentUser'))).toBeNull();
     await shot('http-pipeline-invalid-grant-login');
   });

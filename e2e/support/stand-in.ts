@@ -73,7 +73,9 @@ export class StandInServer {
       headers: body === undefined ? {} : { 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
-    const envelope = (await res.json()) as { data: T };
+    const envelope = (await res.json()) as { data: T; message?: string };
+    // A refused instruction fails the test here, not later as a flow that never happened.
+    if (!res.ok) throw new Error(`control ${method} ${path} refused (${res.status}): ${envelope.message}`);
     return envelope.data;
   }
 

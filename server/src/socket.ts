@@ -39,7 +39,11 @@ export class SocketHub {
       const token = socket.handshake.query['token'];
       const account = typeof token === 'string' ? this.state.accountByToken(token) : undefined;
       if (!account) {
-        this.log.add({ kind: 'socket-refused', note: token ? 'unknown token' : 'missing token' });
+        this.log.add({
+          kind: 'socket-refused',
+          query: socket.handshake.query,
+          note: token ? 'unknown token' : 'missing token',
+        });
         return next(new Error('unauthorized'));
       }
       socket.data.account = account;
@@ -111,7 +115,7 @@ export class SocketHub {
 
   private onConnection(socket: Socket): void {
     const account = socket.data.account as Account;
-    this.log.add({ kind: 'socket-connect', socketId: socket.id, userId: account.id });
+    this.log.add({ kind: 'socket-connect', socketId: socket.id, userId: account.id, query: socket.handshake.query });
     socket.onAny((event: string, payload: unknown) => {
       this.log.add({ kind: 'socket-in', socketId: socket.id, userId: account.id, event, payload });
       const handler = this.commands.get(event);
