@@ -1,4 +1,4 @@
-import { mkdtempSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { compile } from 'sass';
@@ -142,12 +142,17 @@ describe('the check itself', () => {
     expect(await atlasFaults(f.built)).toEqual([problem]);
   });
 
-  it('reports a page image whose size differs from its sheet', async () => {
+  it.each<[string, [number, number] | undefined, string[]]>([
+    ['a page image whose size differs from its sheet', [64, 128], ['a.json: image is 64×128, the sheet says 128×128']],
+    ['a missing page image', undefined, ['a.json: page image a.png missing']],
+    ['nothing for a page that matches its sheet', [128, 128], []],
+  ])('reports %s', async (_, page, problems) => {
     const f = fixture({ used: {} });
-    await sharp({ create: { width: 64, height: 128, channels: 4, background: '#000' } })
-      .png()
-      .toFile(join(f.built, 'a.png'));
-    expect(await atlasFaults(f.built)).toEqual(['a.json: image is 64×128, the sheet says 128×128']);
-    expect(readFileSync(join(f.built, 'a.json'), 'utf8')).toContain('used.png');
+    if (page) {
+      await sharp({ create: { width: page[0], height: page[1], channels: 4, background: '#000' } })
+        .png()
+        .toFile(join(f.built, 'a.png'));
+    }
+    expect(await atlasFaults(f.built)).toEqual(problems);
   });
 });

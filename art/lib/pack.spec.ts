@@ -37,16 +37,16 @@ describe('pack', () => {
     const [page] = pack('a', items);
     const { w, h } = page!.data.meta.size;
     expect([w, h].every((n) => (n & (n - 1)) === 0)).toBe(true);
-    const rects = Object.values(page!.data.frames).map((f) => f.frame);
-    for (const a of rects) {
-      expect(a.x + a.w).toBeLessThanOrEqual(w);
-      expect(a.y + a.h).toBeLessThanOrEqual(h);
-      for (const b of rects) {
-        if (a === b) continue;
-        const apart = a.x + a.w <= b.x || b.x + b.w <= a.x || a.y + a.h <= b.y || b.y + b.h <= a.y;
-        expect(apart).toBe(true);
-      }
-    }
+    const frames = Object.entries(page!.data.frames).map(([name, f]) => ({ name, ...f.frame }));
+    expect(frames).toHaveLength(12);
+    const outside = frames.filter((a) => a.x + a.w > w || a.y + a.h > h).map((a) => a.name);
+    const overlapping = frames.flatMap((a, i) =>
+      frames
+        .slice(i + 1)
+        .filter((b) => !(a.x + a.w <= b.x || b.x + b.w <= a.x || a.y + a.h <= b.y || b.y + b.h <= a.y))
+        .map((b) => `${a.name}/${b.name}`),
+    );
+    expect({ outside, overlapping }).toEqual({ outside: [], overlapping: [] });
   });
 
   it('spills onto further pages that the first one names', () => {

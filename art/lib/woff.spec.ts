@@ -29,10 +29,8 @@ describe('woffToSfnt', () => {
         length: ttf.readUInt32BE(r + 12),
       });
     }
-    for (const t of tables.values()) {
-      expect(t.offset % 4).toBe(0);
-      expect(t.offset + t.length).toBeLessThanOrEqual(ttf.length);
-    }
+    const faulty = [...tables].filter(([, t]) => t.offset % 4 !== 0 || t.offset + t.length > ttf.length);
+    expect(faulty).toEqual([]);
     const head = tables.get('head')!;
     expect(ttf.readUInt32BE(head.offset + 12)).toBe(0x5f0f3cf5);
   });

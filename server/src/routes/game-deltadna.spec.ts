@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandIn, type StandIn } from '../app';
 
 describe('DeltaDNA endpoints', () => {
@@ -42,8 +42,12 @@ describe('DeltaDNA endpoints', () => {
     ['other_profile_opened', { username: 'maria' }],
   ])('acknowledges the collect event %s and logs its body', async (event, body) => {
     expect(await send('POST', `/collect/${event}`, body)).toEqual({ status: 200, body: { status: 200, data: null } });
-    const log = (await (await fetch(`${s.url}/__control/log`)).json()) as { entries?: unknown[] } | unknown[];
-    expect(JSON.stringify(log)).toContain(`/api/game/deltadna/collect/${event}`);
+    const logged = await vi.waitFor(() => {
+      const hit = s.log.since().find((e) => e.kind === 'http' && e.path === `/api/game/deltadna/collect/${event}`);
+      if (!hit) throw new Error('not logged yet');
+      return hit;
+    });
+    expect(logged).toMatchObject({ method: 'POST', status: 200, userId: 1001, body });
   });
 
   it.each([
@@ -55,20 +59,18 @@ describe('DeltaDNA endpoints', () => {
     expect(await send('POST', path, body, auth)).toMatchObject({ status, body: { status, code: status } });
   });
 
-  it('answers every decision point with no promotion by default', async () => {
-    for (const point of [
-      'AppStarted',
-      'TournamentLobbyOpened',
-      'StoreOpened',
-      'StoreOpenedLowChips',
-      'PurchaseCompleted',
-      'DailyBonus',
-    ]) {
-      expect(await send('GET', `/engage/decision_point?value=${point}`)).toEqual({
-        status: 200,
-        body: { status: 200, data: {} },
-      });
-    }
+  it.each([
+    'AppStarted',
+    'TournamentLobbyOpened',
+    'StoreOpened',
+    'StoreOpenedLowChips',
+    'PurchaseCompleted',
+    'DailyBonus',
+  ])('answers the decision point %s with no promotion by default', async (point) => {
+    expect(await send('GET', `/engage/decision_point?value=${point}`)).toEqual({
+      status: 200,
+      body: { status: 200, data: {} },
+    });
   });
 
   it.each([
