@@ -305,5 +305,23 @@ describe('Model', () => {
       expect(alert).toHaveBeenCalledWith('Set time error\nMissing model property : time');
       alert.mockRestore();
     });
+
+    it('alerts once per kind of fault in a game, and on a production page only logs', () => {
+      const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const dev = model({}, DEV);
+      dev.setTime({});
+      dev.setTime({});
+      dev.reportFault('Card length error');
+      expect(alert.mock.calls.map((c) => String(c[0]).split('\n')[0])).toEqual(['Set time error', 'Card length error']);
+      expect(log).toHaveBeenCalledTimes(1);
+      alert.mockClear();
+      // jsdom serves from localhost, a development host; stand in a public page.
+      const production = Object.assign(model({}, { environment: 'production' }), { isDevEnv: false });
+      production.setTime({});
+      expect(alert).not.toHaveBeenCalled();
+      alert.mockRestore();
+      log.mockRestore();
+    });
   });
 });

@@ -59,6 +59,7 @@ export class Model {
   private readonly production: boolean;
   private readonly allowedApiHosts: readonly string[];
   private clock: gsap.core.Tween | undefined;
+  private readonly alertedFaults = new Set<string>();
   private readonly visibilityHandler = (): void => this.onVisibilityChange();
 
   constructor(initData: InitRecord = {}, options: ModelOptions = {}) {
@@ -160,15 +161,34 @@ export class Model {
     try {
       time = Number(Util.extractProp(data, 'time'));
     } catch (error) {
-      if (this.isDevEnv) alert('Set time error\n' + (error as Error).message);
+      this.reportFault('Set time error', error);
       return;
     }
     const now = Math.round(Date.now() / 1000);
     this.timeDelta = now - time;
     this.currentTimestamp = now - this.timeDelta;
-    // Reconnections call this again; one repeat must remain, or ticks would multiply.
+    this.startClock();
+  }
+
+  /** (Re)starts the one-second repeat that calls `timerTick`. */
+  protected startClock(): void {
+    // Reconnections set the time again; one repeat must remain, or ticks would multiply.
     this.clock?.kill();
     this.clock = Tween.to({}, { duration: 1, repeat: -1, ease: 'none', onRepeat: () => this.timerTick() });
+  }
+
+  /**
+   * A server record that could not be applied: a blocking alert naming it on development pages,
+   * once per kind for the game's life; the console otherwise.
+   */
+  reportFault(kind: string, error?: unknown): void {
+    const text = error === undefined ? kind : kind + '\n' + (error instanceof Error ? error.message : String(error));
+    if (this.isDevEnv && !this.alertedFaults.has(kind)) {
+      this.alertedFaults.add(kind);
+      alert(text);
+    } else {
+      console.log(text);
+    }
   }
 
   /** One tick: the server time now, announced as TIMER_TICK. */

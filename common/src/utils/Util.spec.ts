@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { GameApp } from '../controllers/GameApp';
 import { MathUtil } from './MathUtil';
-import { Util } from './Util';
+import { Util, type PropKind } from './Util';
 
 describe('Util formats', () => {
   it.each<[number | string, string]>([
@@ -63,17 +63,20 @@ describe('Util formats', () => {
 });
 
 describe('Util.extractProp', () => {
-  it.each<[string, unknown, string, 'list' | 'object' | undefined, unknown]>([
+  it.each<[string, unknown, string, PropKind | undefined, unknown]>([
     ['a present value', { a: 5 }, 'a', undefined, 5],
     ['null without a kind', { a: null }, 'a', undefined, null],
     ['a list as list', { a: [1] }, 'a', 'list', [1]],
     ['a list as object', { a: [1] }, 'a', 'object', [1]],
     ['an object as object', { a: { b: 1 } }, 'a', 'object', { b: 1 }],
+    ['0 as number', { a: 0 }, 'a', 'number', 0],
+    ['an empty text as string', { a: '' }, 'a', 'string', ''],
+    ['false as boolean', { a: false }, 'a', 'boolean', false],
   ])('returns %s', (_, record, key, kind, value) => {
     expect(Util.extractProp(record, key, kind)).toEqual(value);
   });
 
-  it.each<[string, unknown, string, 'list' | 'object' | undefined, string]>([
+  it.each<[string, unknown, string, PropKind | undefined, string]>([
     ['a missing member', { b: 1 }, 'a', undefined, 'Missing model property : a'],
     ['an inherited member', Object.create({ a: 1 }), 'a', undefined, 'Missing model property : a'],
     ['no record at all', undefined, 'a', undefined, 'Missing model property : a'],
@@ -83,6 +86,12 @@ describe('Util.extractProp', () => {
     ['a number as object', { a: 3 }, 'a', 'object', 'Property a is of wrong type'],
     ['a text as object', { a: 'x' }, 'a', 'object', 'Property a is of wrong type'],
     ['a boolean as object', { a: true }, 'a', 'object', 'Property a is of wrong type'],
+    ['a number text as number', { a: '20' }, 'a', 'number', 'Property a is of wrong type'],
+    ['null as number', { a: null }, 'a', 'number', 'Property a is of wrong type'],
+    ['infinity as number', { a: Infinity }, 'a', 'number', 'Property a is of wrong type'],
+    ['a number as string', { a: 7 }, 'a', 'string', 'Property a is of wrong type'],
+    ['1 as boolean', { a: 1 }, 'a', 'boolean', 'Property a is of wrong type'],
+    ['a missing number', {}, 'a', 'number', 'Missing model property : a'],
   ])('throws for %s', (_, record, key, kind, message) => {
     expect(() => Util.extractProp(record, key, kind)).toThrowError(new Error(message));
   });

@@ -10,8 +10,8 @@ export interface UtilOptions {
   setEnabledSkipsSettled?: boolean;
 }
 
-/** The kinds `extractProp` can demand: a list, or any object (lists included). */
-export type PropKind = 'array' | 'list' | 'object';
+/** The kinds `extractProp` can demand: a list, any object (lists included), or a finite number, a text or a flag. */
+export type PropKind = 'array' | 'list' | 'object' | 'number' | 'string' | 'boolean';
 
 /** A display object as `setEnabled` and `setInteractive` treat it. */
 interface Switchable {
@@ -52,6 +52,12 @@ export class Util {
    * + key when there is no such member (null counts as present), or "Property " + key + " is of
    * wrong type" when a kind is asked and the value is not of it.
    */
+  static extractProp(record: unknown, key: string, kind: 'number'): number;
+  static extractProp(record: unknown, key: string, kind: 'string'): string;
+  static extractProp(record: unknown, key: string, kind: 'boolean'): boolean;
+  static extractProp(record: unknown, key: string, kind: 'array' | 'list'): unknown[];
+  static extractProp(record: unknown, key: string, kind: 'object'): object;
+  static extractProp(record: unknown, key: string, kind?: PropKind): unknown;
   static extractProp(record: unknown, key: string, kind?: PropKind): unknown {
     if (record === null || typeof record !== 'object' || !Object.hasOwn(record, key)) {
       throw new Error('Missing model property : ' + key);
@@ -61,6 +67,10 @@ export class Util {
       if (!Array.isArray(value)) throw new Error('Property ' + key + ' is of wrong type');
     } else if (kind === 'object') {
       if (value === null || typeof value !== 'object') throw new Error('Property ' + key + ' is of wrong type');
+    } else if (kind === 'number') {
+      if (!Number.isFinite(value)) throw new Error('Property ' + key + ' is of wrong type');
+    } else if (kind !== undefined && typeof value !== kind) {
+      throw new Error('Property ' + key + ' is of wrong type');
     }
     return value;
   }
