@@ -100,20 +100,23 @@ describe('PlayerModel', () => {
     });
   });
 
-  it('keeps the first 16 characters of a name, the VIP flag, level, turn length and gift', () => {
+  it.each<[string, string]>([
+    ['ABCDEFGHIJKLMNOPQRST', 'ABCDEFGHIJKLMNOP'],
+    ['Ann', 'Ann'],
+    ['Ива🂡🂡🂡🂡🂡🂡🂡🂡🂡🂡🂡🂡🂡🂡🂡', 'Ива🂡🂡🂡🂡🂡🂡🂡🂡🂡🂡🂡🂡🂡'],
+  ])('keeps the first 16 characters of %s', (username, name) => {
+    expect(seatAfter(seatRecord({ player: { id: 3, username } })).getName()).toBe(name);
+  });
+
+  it('keeps the VIP flag, level, turn length and gift', () => {
     const player = seatAfter(
       seatRecord({
-        player: { id: 3, username: 'ABCDEFGHIJKLMNOPQRST', vip: { is_vip: true }, level: 12 },
+        player: { id: 3, username: 'Ann', vip: { is_vip: true }, level: 12 },
         duration: 25,
         gifts: { type_id: 4, end_time: 2000 },
       }),
     );
-    expect([player.getName(), player.getIsVip(), player.getLevel(), player.getDuration()]).toEqual([
-      'ABCDEFGHIJKLMNOP',
-      true,
-      12,
-      25,
-    ]);
+    expect([player.getIsVip(), player.getLevel(), player.getDuration()]).toEqual([true, 12, 25]);
     expect(player.getGiftData()).toEqual({ type_id: 4, end_time: 2000 });
   });
 

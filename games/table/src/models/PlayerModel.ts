@@ -91,7 +91,10 @@ export class PlayerModel {
     const avatar = optionalProp(player, 'avatar', 'string');
     if (avatar) this.avatarUrl = avatar;
 
-    this.name = Util.extractProp(player, 'username', 'string').slice(0, C_Game.MAX_NAME_LEN);
+    // Cut by characters, so a name never ends in half of an emoji.
+    this.name = Array.from(Util.extractProp(player, 'username', 'string'))
+      .slice(0, C_Game.MAX_NAME_LEN)
+      .join('');
     this.isVip = Util.extractProp(Util.extractProp(player, 'vip', 'object'), 'is_vip') === true;
 
     const seen = Util.extractProp(seat, 'is_card_seen', 'boolean');
