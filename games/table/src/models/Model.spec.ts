@@ -23,7 +23,7 @@ describe('table Model', () => {
   const made: Model[] = [];
   let alert: MockInstance<(message?: unknown) => void>;
 
-  function game(init: TableGameInitData = {}) {
+  function game(init: Partial<TableGameInitData> = {}) {
     const model = new Model({ userId: USER, tableId: 11, language: 'en', ...init }, DEV);
     made.push(model);
     const emit = vi.fn();
@@ -57,7 +57,7 @@ describe('table Model', () => {
   });
 
   describe('the init record', () => {
-    it.each<[string, TableGameInitData, Partial<Record<string, unknown>>]>([
+    it.each<[string, Partial<TableGameInitData>, Partial<Record<string, unknown>>]>([
       ['defaults', {}, { tableLevel: 1, tutorialStartGame: 1, isVipRoom: false, christmasActive: false }],
       ['a table level in range', { tableLevel: 6 }, { tableLevel: 6 }],
       ['a table level out of range', { tableLevel: 7 }, { tableLevel: 1 }],
@@ -90,10 +90,10 @@ describe('table Model', () => {
       expect([model.getLanguageId(), model.getLanguageGroup()]).toEqual([id, group]);
     });
 
-    it.each<[string, TableGameInitData, boolean, boolean]>([
+    it.each<[string, Partial<TableGameInitData>, boolean, boolean]>([
       ['no owner', {}, false, true],
       ['owner 0', { ownerId: 0 }, false, true],
-      ['the user as text', { ownerId: String(USER) }, true, true],
+      ['the user as text', { ownerId: String(USER) as never }, true, true],
       ['someone else', { ownerId: 99 }, false, false],
       ['a tournament', { isTournamentRoom: true }, false, false],
     ])('owner %s: owner %s, may invite %s', (_case, init, owner, invite) => {
@@ -663,7 +663,7 @@ describe('table Model', () => {
       expect(model.getChipLevel(amount)).toBe(level);
     });
 
-    it.each<[string, TableGameInitData, number]>([
+    it.each<[string, Partial<TableGameInitData>, number]>([
       ['a cash table', {}, 1000],
       ['a VIP table', { isVipRoom: true }, 100],
     ])('at stake 50 %s asks %i chips to play, and keeps that figure', (_case, init, chips) => {

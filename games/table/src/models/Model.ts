@@ -1,4 +1,4 @@
-import { Model as FrameworkModel, type ModelApp, type ModelOptions } from '@framework/models/Model';
+import { Model as FrameworkModel, type InitRecord, type ModelApp, type ModelOptions } from '@framework/models/Model';
 import { Tween } from '@framework/utils/Tween';
 import { Util } from '@framework/utils/Util';
 
@@ -81,12 +81,12 @@ const PLACEHOLDER_SETTINGS: TableSettingsRecord = {
  * log, tournament progress, the server clock). It decides no rule of the game.
  */
 export class Model extends FrameworkModel {
-  declare initData: TableGameInitData;
   declare app: TableModelApp | undefined;
 
   readonly userId: number | undefined;
   readonly tableId: number | undefined;
-  readonly ownerId: number | string | null | undefined;
+  /** Compared by value: the host may give the owner's id as a number or as its text. */
+  readonly ownerId: unknown;
   readonly isVipRoom: boolean;
   readonly isTournamentRoom: boolean;
   readonly powerMeterEnabled: boolean;
@@ -168,11 +168,11 @@ export class Model extends FrameworkModel {
   private readonly onPause = (): void => this.app?.ticker?.stop();
   private readonly onResume = (): void => this.resume();
 
-  constructor(initData: TableGameInitData = {}, options: ModelOptions = {}) {
-    super(initData, options);
+  constructor(initData: Partial<TableGameInitData> = {}, options: ModelOptions = {}) {
+    super(initData as InitRecord, options);
     this.userId = this.getInitParam('userId') as number | undefined;
     this.tableId = this.getInitParam('tableId') as number | undefined;
-    this.ownerId = this.getInitParam('ownerId') as number | string | null | undefined;
+    this.ownerId = this.getInitParam('ownerId');
     this.isVipRoom = Boolean(this.getInitParam('isVipRoom'));
     this.isTournamentRoom = Boolean(this.getInitParam('isTournamentRoom'));
     this.powerMeterEnabled = Boolean(this.getInitParam('powerMeter'));
