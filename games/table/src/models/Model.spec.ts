@@ -78,13 +78,13 @@ describe('table Model', () => {
       expect(game(init).model).toMatchObject(expected);
     });
 
-    it.each<[string, number | undefined, string | undefined]>([
+    it.each<[string, number, string | undefined]>([
       ['en', 1, 'en'],
       ['bg', 2, 'bg'],
       ['fr', 3, 'en'],
       ['ru', 4, 'bg'],
       ['tr', 5, 'bg'],
-      ['de', undefined, undefined],
+      ['de', 2, undefined],
     ])('language %s has the table id %s and the asset group %s', (language, id, group) => {
       const { model } = game({ language });
       expect([model.getLanguageId(), model.getLanguageGroup()]).toEqual([id, group]);

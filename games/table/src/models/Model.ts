@@ -502,9 +502,9 @@ export class Model extends FrameworkModel {
   override getLanguageGroup(): string | undefined {
     return this.language === 'tr' ? 'bg' : super.getLanguageGroup();
   }
-  /** The translation table's id: en 1, bg 2, fr 3, ru 4, tr 5. */
-  getLanguageId(): number | undefined {
-    return Object.hasOwn(LANGUAGE_IDS, this.language) ? LANGUAGE_IDS[this.language] : undefined;
+  /** The translation table's id: en 1, bg 2, fr 3, ru 4, tr 5; a language without a table reads Bulgarian, the default. */
+  getLanguageId(): number {
+    return Object.hasOwn(LANGUAGE_IDS, this.language) ? LANGUAGE_IDS[this.language]! : LANGUAGE_IDS['bg']!;
   }
   getIsDesktop(): boolean {
     return !this.isMobileApp && !this.mobile;
