@@ -206,6 +206,22 @@ describe('ModalDynamicComponent', () => {
     expect(warn).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    [
+      'a picture candidate',
+      '<img class="x" src="https://cdn.example.com/a.png" srcset="http://tracker.example.net/a.png 2x">',
+      'srcset',
+    ],
+    ['a picture source', '<picture><source class="x" srcset="http://tracker.example.net/a.png"></picture>', 'srcset'],
+    ['a map area', '<map name="m"><area class="x" href="http://tracker.example.net/" alt="a"></map>', 'href'],
+    ['a video poster', '<video class="x" poster="http://tracker.example.net/p.png"></video>', 'poster'],
+  ])('drops a plain-http address of %s', (_case, content, attribute) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { el } = show({ content });
+    const target = el.querySelector('.message .x')!;
+    expect(target.hasAttribute(attribute)).toBe(false);
+  });
+
   it('uses the custom scroll bar only off mobile devices', () => {
     expect(show({ content: 'a' }).el.querySelector('ng-scrollbar')).toBeNull();
     browser.isMobile = false;

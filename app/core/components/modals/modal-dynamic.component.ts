@@ -6,6 +6,7 @@ import { environment } from '../../../environments/environment';
 import { TranslatePipe } from '../../pipes/translate.pipe';
 import { BrowserService } from '../../services/browser.service';
 import { BaseModalComponent } from './base-modal.component';
+import { filterAddresses } from './message-markup';
 
 /**
  * The generic message dialog: optional title, a body of text or markup, and OK, accept/deny or a
@@ -77,26 +78,14 @@ export class ModalDynamicComponent extends BaseModalComponent implements OnInit 
     else this.confirm(true);
   }
 
-  /** Strips whatever could run script, then drops links and pictures that lead off the allowed hosts. */
+  /** Strips whatever could run script, then keeps only allowed addresses in every attribute that loads or links. */
   private prepareContent(content: unknown): string {
     const text = typeof content === 'string' ? content : typeof content === 'number' ? String(content) : '';
     if (!text) return '';
     const clean = this.sanitizer.sanitize(SecurityContext.HTML, text) ?? '';
     const template = this.document.createElement('template');
     template.innerHTML = clean;
-    for (const link of Array.from(template.content.querySelectorAll('a[href]'))) {
-      if (!this.isAllowedAddress(link.getAttribute('href') ?? '')) {
-        console.warn('Dropped a link of a message', link.getAttribute('href'));
-        link.removeAttribute('href');
-      }
-      if (link.getAttribute('target') === '_blank') link.setAttribute('rel', 'noopener noreferrer');
-    }
-    for (const img of Array.from(template.content.querySelectorAll('img[src]'))) {
-      if (!this.isAllowedAddress(img.getAttribute('src') ?? '')) {
-        console.warn('Dropped a picture of a message', img.getAttribute('src'));
-        img.remove();
-      }
-    }
+    filterAddresses(template.content, (address) => this.isAllowedAddress(address));
     return template.innerHTML;
   }
 
