@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../environments/environment';
 import { CordovaShell } from '../platform/cordova-shell';
 import { FakePhoneShell } from '../platform/fake-phone-shell';
+import { BROWSER_FINGERPRINT } from '../platform/fingerprint';
+import { FakeFingerprint } from '../platform/fingerprint.fake';
 import { PHONE_SHELL, type PhoneShell } from '../platform/phone-shell';
 import { WINDOW } from '../platform/window.token';
 import { BrowserService, PRELOADED_IMAGES, type WindowSize } from './browser.service';
@@ -63,7 +65,7 @@ function fakeWindow(o: WindowOptions = {}): FakeWindow {
   return win as unknown as FakeWindow;
 }
 
-function setup(o: WindowOptions & { shell?: 'Android' | 'iOS' } = {}): {
+function setup(o: WindowOptions & { shell?: 'Android' | 'iOS'; fingerprint?: FakeFingerprint } = {}): {
   browser: BrowserService;
   win: FakeWindow;
   shell: PhoneShell;
@@ -75,6 +77,7 @@ function setup(o: WindowOptions & { shell?: 'Android' | 'iOS' } = {}): {
       provideZonelessChangeDetection(),
       { provide: WINDOW, useValue: win },
       { provide: PHONE_SHELL, useValue: shell },
+      { provide: BROWSER_FINGERPRINT, useValue: o.fingerprint ?? new FakeFingerprint() },
     ],
   });
   return { browser: TestBed.inject(BrowserService), win, shell };
@@ -467,6 +470,45 @@ describe('BrowserService', () => {
     expect(started).toHaveLength(37);
     expect(started.slice(6, 8)).toEqual(['./assets/numbers/0.svg', './assets/numbers/1.svg']);
     expect(warn).toHaveBeenCalledWith('Images Preloaded');
+  });
+
+  describe('guest fingerprint', () => {
+    it('is computed 500 ms later where the browser has no idle callback, then completes', async () => {
+      vi.useFakeTimers();
+      const fingerprint = new FakeFingerprint('abc123');
+      const { browser } = setup({ fingerprint });
+      const seen: string[] = [];
+      let done = false;
+      browser.getUserFingerprint().subscribe({ next: (v) => seen.push(v), complete: () => (done = true) });
+      await vi.advanceTimersByTimeAsync(499);
+      expect(fingerprint.calls).toBe(0);
+      await vi.advanceTimersByTimeAsync(1);
+      expect([seen, done]).toEqual([['abc123'], true]);
+    });
+
+    it('waits for the idle period where there is one', async () => {
+      const { browser, win } = setup();
+      let idle: (() => void) | undefined;
+      (win as unknown as { requestIdleCallback: (cb: () => void) => number }).requestIdleCallback = (cb) => {
+        idle = cb;
+        return 1;
+      };
+      const seen: string[] = [];
+      browser.getUserFingerprint().subscribe((v) => seen.push(v));
+      await Promise.resolve();
+      expect(seen).toEqual([]);
+      idle!();
+      await vi.waitFor(() => expect(seen).toEqual(['f00dfeedf00dfeedf00dfeedf00dfeed']));
+    });
+
+    it('fails when the fingerprint is refused', async () => {
+      vi.useFakeTimers();
+      const { browser } = setup({ fingerprint: new FakeFingerprint('x', true) });
+      let error: unknown;
+      browser.getUserFingerprint().subscribe({ error: (e) => (error = e) });
+      await vi.advanceTimersByTimeAsync(500);
+      expect(error).toBeInstanceOf(Error);
+    });
   });
 
   it('getGameDimensions takes the larger sizes and the pixel ratio', () => {

@@ -20,7 +20,7 @@ import {
 } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { detectDevice, type DeviceDetection } from '../platform/device-detection';
-import { browserFingerprint } from '../platform/fingerprint';
+import { BROWSER_FINGERPRINT } from '../platform/fingerprint';
 import { fullScreen } from '../platform/full-screen';
 import { PHONE_SHELL, type PhoneShell } from '../platform/phone-shell';
 import { BrowserWakeLock } from '../platform/wake-lock';
@@ -72,6 +72,7 @@ export class BrowserService {
   readonly document = inject(DOCUMENT);
   readonly i18n = inject(I18nService);
   private readonly shell: PhoneShell = inject(PHONE_SHELL);
+  private readonly fingerprint = inject(BROWSER_FINGERPRINT);
 
   keyboardHeight = 0;
   keyboardDocumentOffset = 0;
@@ -322,7 +323,7 @@ export class BrowserService {
       let cancelled = false;
       const run = (): void => {
         if (cancelled) return;
-        browserFingerprint().then(
+        this.fingerprint.hash().then(
           (hash) => {
             subscriber.next(hash);
             subscriber.complete();

@@ -1,9 +1,11 @@
+import { firstValueFrom } from 'rxjs';
 import { EnvironmentProviders, Injector, inject, provideEnvironmentInitializer } from '@angular/core';
 import { environment } from '../../environments/environment';
 import { ModalDynamicNotificationComponent } from '../components/modals/modal-dynamic-notification.component';
 import { ModalDynamicComponent } from '../components/modals/modal-dynamic.component';
 import { WINDOW } from '../platform/window.token';
 import { AnalyticsService, TrackParams } from '../services/analytics.service';
+import { BrowserService } from '../services/browser.service';
 import { DeltaDNAService } from '../services/delta-dna.service';
 import { ModalOptions, ModalService } from '../services/modal.service';
 import { SoundName, SoundService } from '../services/sound.service';
@@ -20,6 +22,8 @@ export interface BrizoTestHooks {
   setUserId(): void;
   play(name: SoundName): void;
   deltaDNA(operation: DeltaDNAOperation, ...args: unknown[]): void;
+  /** The guest fingerprint the guest login would send. */
+  fingerprint(): Promise<string>;
 }
 
 /** The collect events and engage decision points a test may start. */
@@ -58,6 +62,7 @@ export function provideTestHooks(): EnvironmentProviders {
         const service = injector.get(DeltaDNAService);
         (service[operation] as (...a: unknown[]) => void).apply(service, args);
       },
+      fingerprint: () => firstValueFrom(injector.get(BrowserService).getUserFingerprint()),
     };
   });
 }
