@@ -8,6 +8,7 @@ import {
 import { provideHttpClient, withInterceptors, withXsrfConfiguration } from '@angular/common/http';
 import { httpInterceptors } from './core/interceptors';
 import { provideRouter, withDebugTracing, withHashLocation } from '@angular/router';
+import { provideScrollbarOptions } from 'ngx-scrollbar';
 import { routes } from './app.routes';
 import { startServices } from './app.startup';
 import { InitService } from './core/services/init.service';
@@ -25,6 +26,8 @@ export const appConfig: ApplicationConfig = {
       withInterceptors(httpInterceptors),
     ),
     provideRouter(routes, withHashLocation(), ...routerTracing),
+    // Custom scroll bars never scroll sideways.
+    provideScrollbarOptions({ orientation: 'vertical' }),
     provideEnvironmentInitializer(startServices),
     provideAppInitializer(() => inject(InitService).init()),
     provideTestHooks(),
