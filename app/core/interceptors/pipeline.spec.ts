@@ -222,6 +222,53 @@ describe('retries', () => {
     expect([seen.values.length, toasts]).toEqual([1, []]);
   });
 
+  it.each(['GET', 'PUT', 'DELETE'])('%s is sent seven times on server errors, then fails with one toast', (method) => {
+    const { http, backend, toasts } = pipeline();
+    const seen = call(http.request(method, `${GAME}/rooms`, { body: method === 'PUT' ? { a: 1 } : null }));
+    failWithSchedule(backend, `${GAME}/rooms`, 7, 503);
+    vi.advanceTimersByTime(60000);
+    backend.expectNone(`${GAME}/rooms`);
+    expect([(seen.error as HttpErrorResponse).status, toasts]).toEqual([
+      503,
+      [{ type: 'warning', message: 'T_SITE_MAIN_TIME_OUT' }],
+    ]);
+  });
+
+  it.each([
+    ['a 503', (req: TestRequest) => fail(req, 503), 503],
+    ['no answer at all', (req: TestRequest) => req.error(new ProgressEvent('error')), 0],
+    ['30 s of silence', () => vi.advanceTimersByTime(30000), undefined],
+  ])('a POST meeting %s is sent once and fails with the time-out toast', (_case, answer, status) => {
+    const { http, backend, toasts } = pipeline();
+    const seen = call(http.post(`${GAME}/rooms/vip`, { name: 'mine' }));
+    answer(backend.expectOne(`${GAME}/rooms/vip`));
+    vi.advanceTimersByTime(60000);
+    backend.expectNone(`${GAME}/rooms/vip`);
+    expect(seen.error).toBeDefined();
+    expect([(seen.error as HttpErrorResponse).status, toasts]).toEqual([
+      status,
+      [{ type: 'warning', message: 'T_SITE_MAIN_TIME_OUT' }],
+    ]);
+  });
+
+  it('a POST answered 400 fails at once, without a toast', () => {
+    const { http, backend, toasts } = pipeline();
+    const seen = call(http.post(`${GAME}/rooms/vip`, {}));
+    fail(backend.expectOne(`${GAME}/rooms/vip`), 400);
+    expect([(seen.error as HttpErrorResponse).status, toasts]).toEqual([400, []]);
+  });
+
+  it('writes every failed attempt to the console, also a last one that is not retryable', () => {
+    const { http, backend, toasts } = pipeline();
+    const warn = vi.mocked(console.warn);
+    warn.mockClear();
+    const seen = call(http.get(`${GAME}/rooms`));
+    failWithSchedule(backend, `${GAME}/rooms`, 6, 503);
+    fail(backend.expectOne(`${GAME}/rooms`), 404);
+    expect([(seen.error as HttpErrorResponse).status, toasts]).toEqual([404, []]);
+    expect(warn).toHaveBeenCalledTimes(7);
+  });
+
   it('counts the online players as 0 after the seventh 500', () => {
     const { backend, toasts } = pipeline();
     const seen = call(TestBed.inject(UserApiService).getOnlinePlayersCount());

@@ -1,6 +1,6 @@
 import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptorFn, HttpRequest } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, TimeoutError, catchError, retry, throwError, timer } from 'rxjs';
+import { Observable, TimeoutError, catchError, defer, retry, throwError, timer } from 'rxjs';
 import { MessageService } from '../services/message.service';
 
 /** Retries after 750 × n ms. */
@@ -18,29 +18,38 @@ export function loggableUrl(url: string): string {
   return url.split('?')[0] ?? '';
 }
 
-/** Step 2: runs a failed request again on time-outs and server errors, then gives up with a toast. */
+/**
+ * Step 2: runs a failed request again on time-outs and server errors, then gives up with a toast.
+ * A POST is sent once: repeating it could buy, create or send twice.
+ */
 @Injectable({ providedIn: 'root' })
 export class RetryInterceptor {
   private readonly messageService = inject(MessageService);
 
   intercept(request: HttpRequest<unknown>, next: Pick<HttpHandler, 'handle'>): Observable<HttpEvent<unknown>> {
-    return next.handle(request).pipe(
-      retry({
-        count: MAX_RETRIES,
-        delay: (err: unknown, n: number) => {
-          this.report(request, err, n);
-          return isRetryable(err) ? timer(RETRY_STEP_MS * n) : throwError(() => err);
-        },
-      }),
-      catchError((err: unknown) => {
-        // A retryable failure gets here only once every retry is spent.
-        if (isRetryable(err)) {
-          this.report(request, err, MAX_RETRIES + 1);
-          this.messageService.showWarningMessage('T_SITE_MAIN_TIME_OUT');
-        }
-        return throwError(() => err);
-      }),
-    );
+    const retries = request.method.toUpperCase() === 'POST' ? 0 : MAX_RETRIES;
+    return defer(() => {
+      let failures = 0;
+      let reported: unknown;
+      return next.handle(request).pipe(
+        retry({
+          count: retries,
+          delay: (err: unknown, n: number) => {
+            failures = n;
+            reported = err;
+            this.report(request, err, n);
+            return isRetryable(err) ? timer(RETRY_STEP_MS * n) : throwError(() => err);
+          },
+        }),
+        catchError((err: unknown) => {
+          // The failure that ends the request: one the retries never saw is written here.
+          if (err !== reported) this.report(request, err, failures + 1);
+          // Retryable and still failing: the attempts are spent.
+          if (isRetryable(err)) this.messageService.showWarningMessage('T_SITE_MAIN_TIME_OUT');
+          return throwError(() => err);
+        }),
+      );
+    });
   }
 
   private report(request: HttpRequest<unknown>, err: unknown, n: number): void {
