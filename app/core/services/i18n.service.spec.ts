@@ -67,6 +67,14 @@ describe('I18nService.get and getSelected', () => {
     });
   });
 
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])(
+    'reads only the table’s own entries: "%s" is a key without a text',
+    (key) => {
+      const i18n = loaded(table);
+      expect([i18n.get(key), i18n.getSelected([key])[key]]).toEqual([key, key]);
+    },
+  );
+
   it('escapes filled values for markup but keeps the markup of the text', () => {
     const i18n = loaded({ T_WELCOME: '<b>%%</b> joined' });
     expect(i18n.getHtml('T_WELCOME', ['<img src=x onerror=alert(1)>'])).toBe(

@@ -147,12 +147,15 @@ export class I18nService {
 
   /** Key to text for each key; a missing or empty text maps to the key. */
   getSelected(keys: readonly string[]): Record<string, string> {
-    const out: Record<string, string> = {};
-    for (const key of keys) {
-      const text = this.translations?.[key];
-      out[key] = text ? text : key;
-    }
-    return out;
+    const table = this.translations;
+    // Only the table's own entries: "constructor" or "toString" are keys, not texts. Built from
+    // entries, so even a "__proto__" key becomes an entry of its own.
+    return Object.fromEntries(
+      keys.map((key) => {
+        const text = table && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+        return [key, text ? text : key];
+      }),
+    );
   }
 
   /** The whole table, or an empty one before the first load. */
