@@ -36,8 +36,16 @@ export class UserApiService {
     return this.http.get<ApiResponse>(`${this.base}/users/view_profile?username=${q(username)}`);
   }
 
+  /** The current user's record; an answer without one fails like a failed request. */
   getCurrentUser(): Observable<Partial<UserRecord>> {
-    return this.data(this.http.get<ApiResponse<Partial<UserRecord>>>(`${this.base}/users/me`));
+    return this.data(this.http.get<ApiResponse<Partial<UserRecord>>>(`${this.base}/users/me`)).pipe(
+      map((data: unknown) => {
+        if (data === null || typeof data !== 'object' || Array.isArray(data)) {
+          throw new Error('The current-user answer carried no user record');
+        }
+        return data as Partial<UserRecord>;
+      }),
+    );
   }
 
   updateUserProfile(body: object): Observable<ApiResponse> {

@@ -313,4 +313,25 @@ describe('UserService reloads', () => {
     await expect(result).rejects.toMatchObject({ status: 404 });
     expect([user.username, localStorage.getItem('currentUser'), messages]).toEqual(['ann', null, []]);
   });
+
+  it.each([
+    ['loadFromDB', 'no record', null],
+    ['refreshUserData', 'no record', null],
+    ['refreshUserData', 'a text', 'ok'],
+    ['refreshUserData', 'a list', [{ username: 'x' }]],
+  ] as const)('%s answered with %s fails with an error and changes nothing', async (operation, _case, data) => {
+    const { user, http, bus } = setup();
+    user.username = 'ann';
+    const messages: unknown[] = [];
+    bus.getMessage('onUserUpdate').subscribe((m) => messages.push(m));
+    const result = user[operation]();
+    http.expectOne(`${USER}/users/me`).flush({ status: 200, data });
+    const error = await result.then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(Error);
+    expect(error).not.toBeInstanceOf(TypeError);
+    expect([user.username, localStorage.getItem('currentUser'), messages]).toEqual(['ann', null, []]);
+  });
 });
