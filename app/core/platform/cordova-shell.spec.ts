@@ -17,10 +17,33 @@ function shellWindow(globals: Record<string, unknown> = {}, nav: Record<string, 
 describe('CordovaShell', () => {
   it.each([
     ['no globals', {}, false],
-    ['cordova without device', { cordova: {} }, false],
+    ['cordova before its device plugin is ready', { cordova: {} }, true],
     ['cordova and device', { cordova: {}, device: { platform: 'Android' } }, true],
+    ['a device global alone', { device: { platform: 'Android' } }, false],
   ])('is present with %s: %s', (_c, globals, present) => {
     expect(new CordovaShell(shellWindow(globals), document).present).toBe(present);
+  });
+
+  it.each([
+    ['the device plugin', { cordova: { platformId: 'android' }, device: { platform: 'iOS' } }, 'iOS'],
+    ['the shell script before the device plugin', { cordova: { platformId: 'android' } }, 'android'],
+  ])('takes its platform from %s', (_c, globals, platform) => {
+    expect(new CordovaShell(shellWindow(globals), document).platform()).toBe(platform);
+  });
+
+  it.each([
+    ['the keyboard plugin', { hide: vi.fn() }, 1],
+    ['the browser’s own Keyboard class only', class Keyboard {}, 0],
+    ['no keyboard at all', undefined, 0],
+  ])('hides the keyboard through %s', (_c, keyboard, hides) => {
+    const shell = new CordovaShell(shellWindow({ cordova: {}, Keyboard: keyboard }), document);
+    expect(() => shell.hideKeyboard()).not.toThrow();
+    const hide = (keyboard as { hide?: ReturnType<typeof vi.fn> } | undefined)?.hide;
+    expect(hide?.mock.calls.length ?? 0).toBe(hides);
+  });
+
+  it('reports a missing platform', () => {
+    expect(() => new CordovaShell(shellWindow({ cordova: {} }), document).platform()).toThrow();
   });
 
   it.each([

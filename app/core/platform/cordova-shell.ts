@@ -3,6 +3,8 @@ import type { PhoneShell, ShellAppVersion, ShellEvent } from './phone-shell';
 /** The shell's globals, as its plugins install them. */
 interface ShellGlobals {
   cordova?: {
+    /** The platform the shell's own script was built for ("android", "ios"). */
+    platformId?: string;
     getAppVersion?: {
       getAppName(): Promise<string>;
       getPackageName(): Promise<string>;
@@ -12,7 +14,7 @@ interface ShellGlobals {
   };
   device?: { platform?: string; uuid?: string };
   Connection?: { NONE: string };
-  Keyboard?: { hide(): void; isVisible?: boolean };
+  Keyboard?: { hide?: unknown; isVisible?: boolean };
   StatusBar?: { hide(): void };
   plugins?: { insomnia?: { keepAwake(): void; allowSleepAgain(): void } };
 }
@@ -42,12 +44,13 @@ export class CordovaShell implements PhoneShell {
     return this.win.navigator as unknown as ShellNavigator;
   }
 
+  // The shell's script defines `cordova` at once; its device plugin fills `device` only on the way to ready.
   get present(): boolean {
-    return !!this.g.cordova && !!this.g.device;
+    return !!this.g.cordova;
   }
 
   platform(): string {
-    const platform = this.g.device?.platform;
+    const platform = this.g.device?.platform ?? this.g.cordova?.platformId;
     if (typeof platform !== 'string') throw new Error('The shell reports no device platform');
     return platform;
   }
@@ -102,8 +105,10 @@ export class CordovaShell implements PhoneShell {
     this.g.StatusBar?.hide();
   }
 
+  // Chromium has a `Keyboard` class of its own; only the keyboard plugin's object can hide.
   hideKeyboard(): void {
-    this.g.Keyboard?.hide();
+    const keyboard = this.g.Keyboard;
+    if (typeof keyboard?.hide === 'function') (keyboard.hide as () => void)();
   }
 
   keyboardVisible(): boolean {
