@@ -7,16 +7,14 @@ import {
 } from '@angular/core';
 import { provideHttpClient, withInterceptors, withXsrfConfiguration } from '@angular/common/http';
 import { httpInterceptors } from './core/interceptors';
-import { provideRouter, withDebugTracing, withHashLocation } from '@angular/router';
+import { provideRouter, withHashLocation } from '@angular/router';
 import { provideScrollbarOptions } from 'ngx-scrollbar';
+import { provideRouterLog } from './app.router-log';
 import { routes } from './app.routes';
 import { startServices } from './app.startup';
 import { InitService } from './core/services/init.service';
 import { provideTestHooks } from './core/testing/test-hooks';
 import { environment } from './environments/environment';
-
-// Router events go to the console only outside production: addresses can carry reset tokens.
-const routerTracing = environment.environment === 'production' || environment.production ? [] : [withDebugTracing()];
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -25,7 +23,8 @@ export const appConfig: ApplicationConfig = {
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
       withInterceptors(httpInterceptors),
     ),
-    provideRouter(routes, withHashLocation(), ...routerTracing),
+    provideRouter(routes, withHashLocation()),
+    provideRouterLog(environment),
     // Custom scroll bars never scroll sideways.
     provideScrollbarOptions({ orientation: 'vertical' }),
     provideEnvironmentInitializer(startServices),
