@@ -11,6 +11,7 @@ import { provideRouter, withHashLocation } from '@angular/router';
 import { provideScrollbarOptions } from 'ngx-scrollbar';
 import { provideRouterLog } from './app.router-log';
 import { routes } from './app.routes';
+import { provideWindows } from './app.windows';
 import { startServices } from './app.startup';
 import { InitService } from './core/services/init.service';
 import { provideTestHooks } from './core/testing/test-hooks';
@@ -27,6 +28,7 @@ export const appConfig: ApplicationConfig = {
     provideRouterLog(environment),
     // Custom scroll bars never scroll sideways.
     provideScrollbarOptions({ orientation: 'vertical' }),
+    provideWindows(),
     provideEnvironmentInitializer(startServices),
     provideAppInitializer(() => inject(InitService).init()),
     provideTestHooks(),

@@ -8,6 +8,7 @@ import { AnalyticsService, TrackParams } from '../services/analytics.service';
 import { BrowserService } from '../services/browser.service';
 import { DeltaDNAService } from '../services/delta-dna.service';
 import { ModalOptions, ModalService } from '../services/modal.service';
+import { OpenShopService } from '../services/open-shop.service';
 import { SoundName, SoundService } from '../services/sound.service';
 
 // Set by `ng build --define BRIZO_TEST_HOOKS=true` for the production-mode browser tests only.
@@ -22,6 +23,8 @@ export interface BrizoTestHooks {
   setUserId(): void;
   play(name: SoundName): void;
   deltaDNA(operation: DeltaDNAOperation, ...args: unknown[]): void;
+  /** Opens the shop the way every shop button does. */
+  openShop(options?: ModalOptions): void;
   /** The guest fingerprint the guest login would send. */
   fingerprint(): Promise<string>;
 }
@@ -62,6 +65,7 @@ export function provideTestHooks(): EnvironmentProviders {
         const service = injector.get(DeltaDNAService);
         (service[operation] as (...a: unknown[]) => void).apply(service, args);
       },
+      openShop: (options) => injector.get(OpenShopService).execute(options),
       fingerprint: () => firstValueFrom(injector.get(BrowserService).getUserFingerprint()),
     };
   });
