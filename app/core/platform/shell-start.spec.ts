@@ -111,17 +111,13 @@ describe('ShellStart', () => {
     expect(bootstrapApp).toHaveBeenCalledOnce();
   });
 
-  it('draws a cache breaker between 1 and 100000000', async () => {
+  it.each([
+    ['the lowest draw', 0, 1],
+    ['the highest draw', 0.9999999999, 100000000],
+  ])('draws a cache breaker between 1 and 100000000: %s gives %i', (_case, r, expected) => {
     shell = new FakePhoneShell({ online: true });
-    const random = vi.spyOn(Math, 'random');
-    for (const [r, expected] of [
-      [0, 1],
-      [0.9999999999, 100000000],
-    ] as const) {
-      random.mockReturnValue(r);
-      getJson.mockClear();
-      new ShellStart({ shell, document, userApi: 'u', bootstrapApp, getJson }).startApp();
-      expect(getJson).toHaveBeenCalledWith(`u/settings/public?r=${expected}`);
-    }
+    vi.spyOn(Math, 'random').mockReturnValue(r);
+    new ShellStart({ shell, document, userApi: 'u', bootstrapApp, getJson }).startApp();
+    expect(getJson).toHaveBeenCalledExactlyOnceWith(`u/settings/public?r=${expected}`);
   });
 });

@@ -37,16 +37,20 @@ describe('AnalyticsService', () => {
   const events = (channel: 'firebaseWeb' | 'facebookPixel' | 'firebasePlugin' | 'facebookPlugin') =>
     platform.of(channel).map((c) => c.args);
 
-  it.each([['stand-in'], ['development'], ['']])('sends nothing at all in the environment "%s"', (env) => {
-    for (const where of ['browser', 'app'] as const) {
-      setUp(where, env);
-      analytics.init();
-      analytics.setUserId();
-      analytics.setUserProperty('level', '3');
-      analytics.track(AnalyticsService.OpenLobby);
-      expect(platform.calls).toEqual([]);
-      TestBed.resetTestingModule();
-    }
+  it.each([
+    ['stand-in', 'browser'],
+    ['stand-in', 'app'],
+    ['development', 'browser'],
+    ['development', 'app'],
+    ['', 'browser'],
+    ['', 'app'],
+  ] as const)('sends nothing at all in the environment "%s", in the %s', (env, where) => {
+    setUp(where, env);
+    analytics.init();
+    analytics.setUserId();
+    analytics.setUserProperty('level', '3');
+    analytics.track(AnalyticsService.OpenLobby);
+    expect(platform.calls).toEqual([]);
   });
 
   it.each([

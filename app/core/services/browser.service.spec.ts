@@ -176,7 +176,7 @@ describe('BrowserService', () => {
       browser.setBodyClasses();
       const classes = [...document.documentElement.classList];
       expect(classes).toEqual(expect.arrayContaining([...present]));
-      for (const cls of absent) expect(classes).not.toContain(cls);
+      expect(classes.filter((cls) => (absent as readonly string[]).includes(cls))).toEqual([]);
     });
 
     it('adds none of them when collecting fails, and keeps going', () => {

@@ -32,9 +32,12 @@ describe('SoundService', () => {
 
   const click = (id: string): void => document.getElementById(id)!.click();
 
-  it('has the 31 names, each its own value', () => {
+  it('has the 31 names', () => {
     expect(SOUND_NAMES).toHaveLength(31);
-    for (const name of SOUND_NAMES) expect((SoundService as unknown as Record<string, string>)[name]).toBe(name);
+  });
+
+  it.each(SOUND_NAMES)('has %s as its own value', (name) => {
+    expect((SoundService as unknown as Record<string, string>)[name]).toBe(name);
   });
 
   it('plays a fresh player on each play, from the audio folder', () => {
