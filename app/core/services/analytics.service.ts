@@ -7,7 +7,7 @@ import { UserService } from './user.service';
 /** What a caller hands `track` with its code. */
 export type TrackParams = Record<string, unknown>;
 
-interface EventSpec {
+interface EventDef {
   name: string;
   params?: (p: TrackParams) => AnalyticsParams | undefined;
   /** A Facebook standard event sent instead of the Firebase name and parameters. */
@@ -23,7 +23,7 @@ const oneItem = (p: TrackParams): AnalyticsParams => ({ items: [{ id: p['id'], n
 const MINI_GAMES: Record<number, string> = { 1: 'black_and_red', 2: 'scratch', 3: 'slot' };
 
 /** Event name, parameters and Facebook standard event by code; codes missing here send nothing. */
-const EVENTS: Record<number, EventSpec> = {
+const EVENTS: Record<number, EventDef> = {
   1: { name: 'game_screen_view', params: screen('lobby') },
   2: { name: 'game_screen_view', params: screen('profile', (p) => ({ type: p['type'] })) },
   3: { name: 'game_screen_view', params: screen('tournaments') },
