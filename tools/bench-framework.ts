@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { chromium, type CDPSession } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
 import { StandInServer } from '../e2e/support/stand-in';
+import type { BudgetResult } from './bench-budget';
 
 const HEAP_BUDGET = 0.05;
 const TEXTS = { T_OK: 'OK', T_Cancel: 'Cancel', T_Confirm: 'Confirm', T_AreYouSure: 'Are you sure?' };
@@ -79,17 +80,21 @@ async function heapParts(cdp: CDPSession): Promise<HeapParts> {
   return parts;
 }
 
-export async function benchTestGame(cycles = 30): Promise<void> {
+/** Runs the cycles, prints their figures and gives the heap budget's result. */
+export async function benchTestGame(cycles = 30): Promise<BudgetResult[]> {
   const dist = join(import.meta.dirname, '..', 'dist', 'test-game');
+  const heapBudget = (value: string, ok: boolean | undefined): BudgetResult[] => [
+    { measure: `JavaScript objects growth over ${cycles} cycles`, value, budget: `≤ ${HEAP_BUDGET * 100} %`, ok },
+  ];
   console.log('\nFramework test game: start/teardown cycles in Chromium');
   if (!existsSync(join(dist, 'index.html'))) {
     console.log('  not built: run `npx ng build test-game` first');
-    return;
+    return heapBudget('not built', undefined);
   }
   const executablePath = chromiumPath();
   if (!executablePath) {
     console.log('  no Chromium found (CHROMIUM_PATH or chromium on PATH)');
-    return;
+    return heapBudget('no Chromium', undefined);
   }
   const server = await StandInServer.start();
   const browser = await chromium.launch({
@@ -163,6 +168,7 @@ export async function benchTestGame(cycles = 30): Promise<void> {
     line('start to first frame (median)', ms(median(rows.map((r) => r.firstFrame))).padStart(12));
     line('start to first view frame (median)', ms(median(rows.map((r) => r.viewFrame))).padStart(12));
     line('start to first view frame (cycle 1)', ms(first.viewFrame).padStart(12));
+    return heapBudget(pct(growth).trim(), growth <= HEAP_BUDGET);
   } finally {
     await browser.close();
     await server.stop();
