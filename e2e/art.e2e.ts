@@ -1,5 +1,5 @@
 // Contact sheets of the generated art (one picture per atlas and picture family), and the browser's view of
-// the sounds, fonts and shaders: every file decodes, every face loads, every shader compiles and lights pixels.
+// the sounds and fonts: every file decodes and every face loads. The shaders have their own pixel tests.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import type { Page } from '@playwright/test';
@@ -244,7 +244,7 @@ test.describe('art contact sheets', () => {
   }
 });
 
-test.describe('sounds, fonts and shaders in the browser', () => {
+test.describe('sounds and fonts in the browser', () => {
   test('every sound decodes and lasts as long as its kind allows', async ({ page, server }) => {
     const names = built.filter((f) => f.startsWith('audio/')).map((f) => f.replace(/^audio\/|\.mp3$/g, ''));
     expect(names.length).toBeGreaterThan(30);
@@ -307,74 +307,4 @@ test.describe('sounds, fonts and shaders in the browser', () => {
     expect(faces).toEqual(expect.arrayContaining(wanted));
     await shot('art-fonts');
   });
-
-  // Colours are premultiplied, as the renderer hands textures to filters.
-  const SHADER_CASES = [
-    ['shine', [0.5, 0.2, 0.1, 1], 0.5, [1, 1, 1, 1], [1, 0.7, 0.6, 1]],
-    ['shine2', [0.5, 0.2, 0.1, 1], 0.5, [1, 1, 1, 1], [1, 0.7, 0.6, 1]],
-    ['shine', [0.025, 0.01, 0.005, 0.05], 0.5, [1, 1, 1, 1], [0.02625, 0.0255, 0.02525, 0.0275]],
-    ['shine2', [0.025, 0.01, 0.005, 0.05], 0.5, [1, 1, 1, 1], [0.2625, 0.255, 0.2525, 0.275]],
-    ['shine', [0, 0, 0, 0], 1, [1, 1, 1, 1], [0, 0, 0, 0]],
-    ['shine2', [0, 0, 0, 0], 1, [1, 1, 1, 1], [0, 0, 0, 0]],
-    ['shine', [0.5, 0.4, 0.3, 1], 0.25, [1, -1, -1, 0], [0.75, 0.15, 0.05, 1]],
-  ] as const;
-  for (const [name, colour, intensity, vector, expected] of SHADER_CASES) {
-    test(`${name} lights the pixel ${colour.join(',')} by ${intensity} × (${vector.join(',')})`, async ({
-      page,
-      server,
-    }) => {
-      await page.goto(`${server.url}/assets/loadbar_mask.png`);
-      const pixel = await page.evaluate(
-        async ({ name, colour, intensity, vector }) => {
-          const source = await (await fetch(`/assets/shaders/${name}.frag`)).text();
-          const canvas = document.createElement('canvas');
-          canvas.width = canvas.height = 1;
-          const gl = canvas.getContext('webgl2', { premultipliedAlpha: true })!;
-          const compile = (type: number, src: string): WebGLShader => {
-            const s = gl.createShader(type)!;
-            gl.shaderSource(s, src);
-            gl.compileShader(s);
-            if (!gl.getShaderParameter(s, gl.COMPILE_STATUS))
-              throw new Error(gl.getShaderInfoLog(s) ?? 'compile error');
-            return s;
-          };
-          const prog = gl.createProgram();
-          gl.attachShader(
-            prog,
-            compile(
-              gl.VERTEX_SHADER,
-              '#version 300 es\nin vec2 aPosition; out vec2 vTextureCoord; void main() { vTextureCoord = aPosition * 0.5 + 0.5; gl_Position = vec4(aPosition, 0.0, 1.0); }',
-            ),
-          );
-          gl.attachShader(prog, compile(gl.FRAGMENT_SHADER, `#version 300 es\nprecision highp float;\n${source}`));
-          gl.linkProgram(prog);
-          if (!gl.getProgramParameter(prog, gl.LINK_STATUS))
-            throw new Error(gl.getProgramInfoLog(prog) ?? 'link error');
-          gl.useProgram(prog);
-          const buf = gl.createBuffer();
-          gl.bindBuffer(gl.ARRAY_BUFFER, buf);
-          gl.bufferData(gl.ARRAY_BUFFER, new Float32Array([-1, -1, 3, -1, -1, 3]), gl.STATIC_DRAW);
-          const loc = gl.getAttribLocation(prog, 'aPosition');
-          gl.enableVertexAttribArray(loc);
-          gl.vertexAttribPointer(loc, 2, gl.FLOAT, false, 0, 0);
-          const tex = gl.createTexture();
-          gl.bindTexture(gl.TEXTURE_2D, tex);
-          gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA32F, 1, 1, 0, gl.RGBA, gl.FLOAT, new Float32Array(colour));
-          gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MIN_FILTER, gl.NEAREST);
-          gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MAG_FILTER, gl.NEAREST);
-          gl.uniform1i(gl.getUniformLocation(prog, 'uTexture'), 0);
-          gl.uniform1f(gl.getUniformLocation(prog, 'intensity'), intensity);
-          gl.uniform4fv(gl.getUniformLocation(prog, 'color_vector'), vector);
-          gl.drawArrays(gl.TRIANGLES, 0, 3);
-          const out = new Uint8Array(4);
-          gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, out);
-          return [...out];
-        },
-        { name, colour: [...colour], intensity, vector: [...vector] },
-      );
-      expected.forEach((v, i) =>
-        expect(Math.abs(pixel[i]! - Math.round(v * 255)), `channel ${i} of ${pixel}`).toBeLessThanOrEqual(2),
-      );
-    });
-  }
 });
