@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { dirname, join, relative } from 'node:path';
-import { ATLASES, PICTURES, SOUNDS } from './catalog';
+import { ATLASES, PAGE_FILES, PICTURES, SOUNDS } from './catalog';
 import { copyServedFonts } from './fonts';
 import { pack } from './lib/pack';
 import { composePng, rasterise, svgToJpg, svgToPng, type Raw } from './lib/raster';
@@ -11,6 +11,8 @@ import { encodeMp3, normalise, render } from './lib/synth';
 
 export const ROOT = join(import.meta.dirname, '..');
 export const OUT = join(ROOT, 'build', 'assets');
+/** Files served beside the page rather than below /assets/. */
+export const PAGE_OUT = join(ROOT, 'build', 'page');
 const CACHE_FILE = join(ROOT, 'build', '.art-cache.json');
 
 interface Cache {
@@ -165,7 +167,17 @@ export async function buildAll(): Promise<BuildReport> {
   const removed = listFiles(OUT).filter((f) => !keep.has(f));
   for (const f of removed) rmSync(join(OUT, f));
   writeFileSync(CACHE_FILE, JSON.stringify(next, null, 1));
-  return { built, skipped, removed };
+  return { built, skipped, removed: [...removed, ...writePageFiles()] };
+}
+
+/** Writes the page files (a few small texts, so no cache) and removes the ones no longer made; returns those. */
+function writePageFiles(): string[] {
+  mkdirSync(PAGE_OUT, { recursive: true });
+  for (const f of PAGE_FILES) writeFileSync(join(PAGE_OUT, f.path), f.content());
+  const keep = new Set(PAGE_FILES.map((f) => f.path));
+  const stale = readdirSync(PAGE_OUT).filter((f) => !keep.has(f));
+  for (const f of stale) rmSync(join(PAGE_OUT, f));
+  return stale.map((f) => `../page/${f}`);
 }
 
 /** Every file the build writes, below OUT. */

@@ -1,6 +1,6 @@
 // Everything the generators make, by output file. Later Parts add their frames to an atlas's list or a new entry here.
 import { LANGS } from './lib/palette';
-import type { AtlasDef, FrameDef, PictureDef } from './lib/types';
+import type { AtlasDef, FrameDef, PageFileDef, PictureDef } from './lib/types';
 import { cardBack, cardBases, cardCheck, suitPictures, valueMarks } from './draw/cards';
 import { easterFrames } from './draw/easter';
 import {
@@ -22,6 +22,7 @@ import { appIcons, digits, playerMarks, toastIcons } from './draw/icons';
 import { badges, bonusPictures, cities, tables, tournamentPictures } from './draw/pictures';
 import { C } from './lib/palette';
 import { SOUNDS } from './sounds';
+import { TABLE_DYNAMIC_SOUNDS } from './requests/table';
 
 const cardSparkle = (): FrameDef => sparkle('sparkle_1', 48, C.white, C.goldLight);
 const cardFaces = (): FrameDef[] => [...suitPictures(), ...valueMarks(), cardSparkle()];
@@ -82,6 +83,14 @@ export const PICTURES: PictureDef[] = [
   ...tournamentPictures(),
   ...toastIcons(),
   ...appIcons(),
+];
+
+/** The table game's list of files to prefetch: a JSON document with one member `paths`. */
+export const PAGE_FILES: PageFileDef[] = [
+  {
+    path: 'dynamicAssets.txt',
+    content: () => JSON.stringify({ paths: TABLE_DYNAMIC_SOUNDS.map((n) => `./assets/audio/${n}.mp3`) }),
+  },
 ];
 
 export { SOUNDS };

@@ -10,7 +10,11 @@ import { REQUESTS } from './requests';
 import type { AssetRequest } from './requests/types';
 
 const ROOT = join(import.meta.dirname, '..');
-const BUILT: Folders = { built: join(ROOT, 'build', 'assets'), source: join(ROOT, 'assets') };
+const BUILT: Folders = {
+  built: join(ROOT, 'build', 'assets'),
+  source: join(ROOT, 'assets'),
+  page: join(ROOT, 'build', 'page'),
+};
 
 /** Font files the page's stylesheet loads from /assets/. */
 function stylesheetFonts(): string[] {
@@ -70,7 +74,13 @@ describe('the check itself', () => {
     }
     writeFileSync(join(built, 'audio', 'Fake.mp3'), 'not audio at all');
     writeFileSync(join(dir, 'source', 'shaders', 'spare.frag'), 'void main() {}');
-    return { built, source: join(dir, 'source') };
+    const page = join(dir, 'page');
+    mkdirSync(page);
+    writeFileSync(
+      join(page, 'list.txt'),
+      JSON.stringify({ paths: ['./assets/audio/Fake.mp3', './assets/audio/Gone.mp3'] }),
+    );
+    return { built, source: join(dir, 'source'), page };
   }
 
   it.each<[string, Record<string, Partial<SheetData['frames'][string]>>, AssetRequest, string]>([
@@ -98,6 +108,13 @@ describe('the check itself', () => {
     ['a missing sound', {}, { kind: 'sound', name: 'Ding' }, 'sound Ding: missing'],
     ['a sound that is no mp3', {}, { kind: 'sound', name: 'Fake' }, 'sound Fake: not an mp3 file'],
     ['a missing shader', {}, { kind: 'shader', name: 'glow' }, 'shader glow: missing'],
+    ['a missing page file', {}, { kind: 'page', path: 'nope.txt' }, 'page file nope.txt: missing'],
+    [
+      'a prefetch list naming a file that is not there',
+      {},
+      { kind: 'page', path: 'list.txt' },
+      'page file list.txt: lists ./assets/audio/Gone.mp3, which no asset provides',
+    ],
   ])('reports %s', async (_, frames, request, problem) => {
     expect(await missing(fixture(frames), [request])).toEqual([problem]);
   });
@@ -118,6 +135,7 @@ describe('the check itself', () => {
     expect(problems.sort()).toEqual([
       'file lonely.svg: requested by nothing',
       'frame spare of a.json: requested by nothing',
+      'page file list.txt: requested by nothing',
       'shader spare.frag: requested by nothing',
     ]);
   });

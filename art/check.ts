@@ -10,6 +10,8 @@ export interface Folders {
   built: string;
   /** Hand-written files, served under /assets/ too. */
   source: string;
+  /** Generated files served beside the page. */
+  page: string;
 }
 
 const MAX_PAGE = 2048;
@@ -90,9 +92,28 @@ export async function missing(f: Folders, requests: readonly AssetRequest[]): Pr
         if (!findFile(f, `shaders/${r.name}.frag`)) out.push(`shader ${r.name}: missing`);
         break;
       }
+      case 'page':
+        out.push(...checkPageFile(f, r.path));
+        break;
     }
   }
   return out;
+}
+
+/** A page file must exist; when it is a list of paths (`{"paths": [...]}`), each must name a served asset. */
+function checkPageFile(f: Folders, path: string): string[] {
+  const file = join(f.page, path);
+  if (!existsSync(file)) return [`page file ${path}: missing`];
+  let list: unknown;
+  try {
+    list = (JSON.parse(readFileSync(file, 'utf8')) as { paths?: unknown }).paths;
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(list)) return [];
+  return list
+    .filter((p) => typeof p !== 'string' || !/^\.\/assets\//.test(p) || !findFile(f, p.replace(/^\.\/assets\//, '')))
+    .map((p) => `page file ${path}: lists ${String(p)}, which no asset provides`);
 }
 
 function isMp3(b: Buffer): boolean {
@@ -118,6 +139,7 @@ export function unrequested(
     if (r.kind === 'file') wanted.add(r.path);
     if (r.kind === 'sound') wanted.add(`audio/${r.name}.mp3`);
     if (r.kind === 'shader') wanted.add(`shaders/${r.name}.frag`);
+    if (r.kind === 'page') wanted.add(`page:${r.path}`);
     if (r.kind === 'frame') frames.add(`${r.atlas}/${r.name}.png`);
   }
   const out: string[] = [];
@@ -133,6 +155,7 @@ export function unrequested(
   for (const file of built) if (!wanted.has(file)) out.push(`file ${file}: requested by nothing`);
   for (const file of list(join(f.source, 'shaders')))
     if (!wanted.has(`shaders/${file}`)) out.push(`shader ${file}: requested by nothing`);
+  for (const file of list(f.page)) if (!wanted.has(`page:${file}`)) out.push(`page file ${file}: requested by nothing`);
   return out;
 }
 

@@ -66,6 +66,12 @@ const buzz = (f: number, at: number, dur: number): Voice => ({
   gain: 0.8,
 });
 
+/** A card snapping onto the felt: a short bright burst over a soft thump. */
+const snap = (at: number, gain = 1): Voice[] => [
+  { wave: 'noise', at, dur: 0.05, a: 0.001, k: 7, lp: 7000, gain: 0.7 * gain },
+  { wave: 'sine', f: 220, f2: 110, at, dur: 0.06, a: 0.001, k: 6, gain: 0.5 * gain },
+];
+
 /** Sounds of the app half and of the games, by file name. */
 export const SOUNDS: Record<string, Recipe> = {
   AchievementEarned: {
@@ -74,11 +80,48 @@ export const SOUNDS: Record<string, Recipe> = {
       ...notes([semi(27), semi(31), semi(34)], 0.06, { wave: 'sine', at: 0.5, dur: 0.5, k: 5, gain: 0.2 }),
     ],
   },
+  BrizoSound: {
+    // The tie round: a low drum roll under a minor-to-major fanfare.
+    voices: [
+      ...Array.from({ length: 10 }, (_, i) => ({
+        wave: 'noise' as const,
+        at: i * 0.045,
+        dur: 0.08,
+        a: 0.002,
+        k: 5,
+        lp: 700,
+        gain: 0.3 + i * 0.05,
+      })),
+      ...notes([-9, -5, -2].map(semi), 0.12, {
+        wave: 'square',
+        at: 0.3,
+        dur: 0.24,
+        a: 0.01,
+        k: 2,
+        lp: 2000,
+        gain: 0.3,
+      }),
+      ...fanfare(1, 1.9).map((v) => ({ ...v, at: v.at + 0.66 })),
+    ],
+  },
   ButtonPressed: { voices: click(1800) },
+  CardDeal: { voices: snap(0) },
+  ChatMessage: {
+    voices: [
+      { wave: 'sine', f: 520, f2: 1100, at: 0, dur: 0.09, a: 0.002, k: 4 },
+      { wave: 'triangle', f: semi(22), at: 0.06, dur: 0.18, a: 0.003, k: 5, gain: 0.5 },
+    ],
+  },
   ChangeTab: { voices: [{ wave: 'triangle', f: semi(15), f2: semi(19), at: 0, dur: 0.09, a: 0.002, k: 5 }] },
   CoinGain: { voices: coin() },
   CoinLoss: { voices: [...chime([10, 3], 0.12, 0.3), { wave: 'noise', at: 0, dur: 0.1, lp: 3000, k: 6, gain: 0.2 }] },
   FlipSound: { voices: swish(6000, 2000, 0.16) },
+  Gift: {
+    voices: [
+      ...notes([15, 19, 22, 27, 31].map(semi), 0.06, { wave: 'sine', dur: 0.45, a: 0.003, k: 5, gain: 0.7 }),
+      ...notes([27, 34].map(semi), 0.08, { wave: 'triangle', at: 0.3, dur: 0.5, k: 6, gain: 0.25, vib: [9, 0.01] }),
+    ],
+  },
   GameAccepted_A: { voices: chime([3, 7], 0.09, 0.35) },
   GameAccepted_B: { voices: chime([5, 9], 0.09, 0.35) },
   GameAccepted_C: { voices: chime([7, 10], 0.09, 0.35) },
@@ -135,12 +178,25 @@ export const SOUNDS: Record<string, Recipe> = {
       { wave: 'noise', at: 0, dur: 0.12, a: 0.05, lp: 2500, k: 4, gain: 0.25 },
     ],
   },
+  ShuffleCards: {
+    // A riffle: snaps that crowd together, then the squared deck.
+    voices: [
+      ...Array.from({ length: 16 }, (_, i) => snap(0.5 * (1 - (1 - i / 16) ** 1.6), 0.45)).flat(),
+      ...snap(0.72, 1),
+    ],
+  },
   SlideSound: { voices: swish(3000, 7000, 0.28) },
   SlidingOptions: { voices: [...click(2400, 0.7), ...click(2000, 0.7).map((v) => ({ ...v, at: v.at + 0.12 }))] },
   TimerTick: {
     voices: [
       { wave: 'sine', f: 1400, f2: 900, at: 0, dur: 0.05, a: 0.001, k: 7 },
       { wave: 'noise', at: 0, dur: 0.015, k: 6, lp: 4000, gain: 0.4 },
+    ],
+  },
+  startTurn: {
+    voices: [
+      ...notes([3, 10, 15].map(semi), 0.07, { wave: 'triangle', dur: 0.35, a: 0.004, k: 4, gain: 0.8 }),
+      { wave: 'sine', f: semi(27), at: 0.14, dur: 0.5, a: 0.004, k: 6, gain: 0.3 },
     ],
   },
   ToastConfirmation: { voices: chime([7, 15], 0.08, 0.3) },
@@ -153,10 +209,34 @@ export const SOUNDS: Record<string, Recipe> = {
   },
   ToggleSound: { voices: click(1200, 0.9) },
   TournamentWon: { voices: [...fanfare(-2, 1.2, 0.3), ...fanfare(3, 2.2, 0.4).map((v) => ({ ...v, at: v.at + 0.5 }))] },
+  big_win: {
+    voices: [
+      ...fanfare(5, 2.7, 0.4),
+      ...[0.4, 0.6, 0.75, 0.9, 1.05, 1.2, 1.4, 1.6].flatMap((t, i) => coin(t, 0.55 - i * 0.04)),
+    ],
+  },
+  black_red_fail: {
+    voices: [
+      buzz(semi(-7), 0, 0.18),
+      buzz(semi(-12), 0.2, 0.4),
+      { wave: 'noise', at: 0.2, dur: 0.2, lp: 800, k: 5, gain: 0.2 },
+    ],
+  },
+  black_red_success: {
+    voices: [...chime([3, 7, 10, 15], 0.07, 0.45), ...coin(0.3, 0.6)],
+  },
   jackpot_win: {
     voices: [...fanfare(3, 2.4, 0.4), ...[0.5, 0.7, 0.9, 1.1, 1.3].flatMap((t, i) => coin(t, 0.5 - i * 0.06))],
   },
 };
 
 /** Fanfares may run longer than the usual 1.5 s. */
-export const FANFARES = new Set(['AchievementEarned', 'GameWon', 'LevelUp', 'TournamentWon', 'jackpot_win']);
+export const FANFARES = new Set([
+  'AchievementEarned',
+  'BrizoSound',
+  'GameWon',
+  'LevelUp',
+  'TournamentWon',
+  'big_win',
+  'jackpot_win',
+]);

@@ -23,3 +23,10 @@ export interface PictureDef {
   h: number;
   draw: () => string;
 }
+
+/** One text file served beside the page (build/page), written as it stands. */
+export interface PageFileDef {
+  /** Path below the page's folder. */
+  path: string;
+  content: () => string;
+}

@@ -27,7 +27,13 @@ export interface ShaderRequest {
   name: string;
 }
 
-export type AssetRequest = FrameRequest | FileRequest | SoundRequest | ShaderRequest;
+/** A file served beside the page itself (not below /assets/), such as a game's list of prefetched files. */
+export interface PageRequest {
+  kind: 'page';
+  path: string;
+}
+
+export type AssetRequest = FrameRequest | FileRequest | SoundRequest | ShaderRequest | PageRequest;
 
 export const frames = (atlas: string, names: readonly string[], size?: readonly [number, number]): FrameRequest[] =>
   names.map((name) => ({ kind: 'frame', atlas, name, size }));
@@ -38,3 +44,5 @@ export const files = (dir: string, names: readonly string[], size?: readonly [nu
 export const sounds = (names: readonly string[]): SoundRequest[] => names.map((name) => ({ kind: 'sound', name }));
 
 export const shaders = (names: readonly string[]): ShaderRequest[] => names.map((name) => ({ kind: 'shader', name }));
+
+export const pages = (names: readonly string[]): PageRequest[] => names.map((path) => ({ kind: 'page', path }));
