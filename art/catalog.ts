@@ -3,6 +3,30 @@ import { LANGS } from './lib/palette';
 import type { AtlasDef, FrameDef, PageFileDef, PictureDef } from './lib/types';
 import { cardBack, cardBases, cardCheck, suitPictures, valueMarks } from './draw/cards';
 import { easterFrames } from './draw/easter';
+import { sidePictures, tableBackgrounds } from './draw/felt';
+import { bigWinTitle, christmasFrames, tieRoundLogos } from './draw/christmas';
+import {
+  avatarFrame,
+  pulseCircle,
+  seatBadges,
+  seatPlates,
+  sitButtons,
+  starParticles,
+  timerRing,
+  winnerFrames,
+} from './draw/seat';
+import {
+  actionButtons,
+  betSlider,
+  bigWinPots,
+  chipPiles,
+  decks,
+  hostess,
+  roundButtons,
+  sidePots,
+  sparkleParticle,
+  utilityFrames,
+} from './draw/table';
 import {
   bigWinCoin,
   chipIcon,
@@ -26,6 +50,29 @@ import { TABLE_DYNAMIC_SOUNDS } from './requests/table';
 
 const cardSparkle = (): FrameDef => sparkle('sparkle_1', 48, C.white, C.goldLight);
 const cardFaces = (): FrameDef[] => [...suitPictures(), ...valueMarks(), cardSparkle()];
+
+/** The table game's own frames: its screen, buttons, seats and their animations. */
+const tableFrames = (): FrameDef[] => [
+  ...utilityFrames(),
+  ...sidePots(),
+  ...chipPiles(),
+  ...decks(),
+  hostess(),
+  ...bigWinPots(),
+  ...actionButtons(),
+  ...roundButtons(),
+  ...betSlider(),
+  avatarFrame(),
+  ...sitButtons(),
+  pulseCircle(),
+  timerRing(),
+  ...seatPlates(),
+  ...seatBadges(),
+  ...winnerFrames(),
+  ...starParticles(),
+  sparkleParticle(),
+  ...tieRoundLogos(false),
+];
 
 /** What every mini game's own atlas carries for the framework. */
 const miniFramework = (): FrameDef[] => [
@@ -52,9 +99,11 @@ export const ATLASES: AtlasDef[] = [
       scrollThumb(),
       ...cardBases(['gold']),
       ...cardFaces(),
+      ...tableFrames(),
     ],
   },
-  ...LANGS.map((lang) => ({ name: `localized_assets_${lang}`, frames: [cardBack(lang)] })),
+  ...LANGS.map((lang) => ({ name: `localized_assets_${lang}`, frames: [cardBack(lang), bigWinTitle(lang)] })),
+  { name: 'christmas_assets', frames: christmasFrames() },
   {
     name: 'blackred_atlas1',
     frames: [
@@ -83,6 +132,8 @@ export const PICTURES: PictureDef[] = [
   ...tournamentPictures(),
   ...toastIcons(),
   ...appIcons(),
+  ...tableBackgrounds(LANGS),
+  ...sidePictures(),
 ];
 
 /** The table game's list of files to prefetch: a JSON document with one member `paths`. */

@@ -27,6 +27,7 @@ function family(path: string): string {
   if (path.includes('/')) return path.split('/')[0]!;
   if (/^(loading_screen|loadbar)/.test(path)) return 'loading';
   if (/^(toast_|big_win_)/.test(path)) return 'toasts';
+  if (/^(bg_|left_side|right_side)/.test(path)) return 'table';
   return 'app';
 }
 const families = [...new Set(pictures.map(family))].sort();

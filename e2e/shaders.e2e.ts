@@ -67,8 +67,8 @@ async function runFilter(args: Run & { vertex: string }): Promise<number[]> {
   const set = (name: string, v: number | readonly number[]): void => {
     const u = gl.getUniformLocation(prog, name);
     if (typeof v === 'number') gl.uniform1f(u, v);
-    else if (v.length === 2) gl.uniform2fv(u, v);
-    else gl.uniform4fv(u, v);
+    else if (v.length === 2) gl.uniform2fv(u, [...v]);
+    else gl.uniform4fv(u, [...v]);
   };
   gl.uniform1i(gl.getUniformLocation(prog, 'uTexture'), 0);
   // What the renderer's filter system sets for an off-screen pass over a w×h area read from a tw×th texture.

@@ -1,20 +1,8 @@
 // The framework's own frames: window shade, swipe hand, slider thumbs, chip counters, jackpot strip.
 import { C, FILLS } from '../lib/palette';
-import { circle, path, plate, rect, Svg } from '../lib/svg';
+import { circle, path, plate, rect, svgFrame as frame } from '../lib/svg';
 import type { FrameDef } from '../lib/types';
 import { chip, coin } from './chips';
-
-const frame = (name: string, w: number, h: number, draw: (d: Svg) => void, trim = false): FrameDef => ({
-  name,
-  w,
-  h,
-  trim,
-  draw: () => {
-    const d = new Svg(w, h);
-    draw(d);
-    return d.toString();
-  },
-});
 
 /** Stretched over the whole canvas behind a window. */
 export const winBgShade = (): FrameDef =>

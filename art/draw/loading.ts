@@ -12,8 +12,8 @@ export const LOGO = {
   portrait: { x: 355, y: 501, w: 370, h: 300, title: 120, tag: 30 },
 } as const;
 
-const TITLE: Record<Lang, string> = { en: 'BRIZO', bg: 'БРИЗО', fr: 'BRIZO', ru: 'БРИЗО', tr: 'BRIZO' };
-const TAGLINE: Record<Lang, string> = {
+export const TITLE: Record<Lang, string> = { en: 'BRIZO', bg: 'БРИЗО', fr: 'BRIZO', ru: 'БРИЗО', tr: 'BRIZO' };
+export const TAGLINE: Record<Lang, string> = {
   en: 'THREE-CARD GAME',
   bg: 'ИГРА С ТРИ КАРТИ',
   fr: 'JEU À TROIS CARTES',

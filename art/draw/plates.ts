@@ -96,8 +96,9 @@ export function allGamesPlates(): FrameDef[] {
     panel('slider_bg', 64, 40, 14, { fill: 'darkglass', trim: 2 }),
     sliderTrack('bet_slider_bg', 96, 92),
     panel('msg_bg', 64, 64, 18, { fill: 'darkglass', trim: 2 }),
-    bubble('chat_bubble', 'cream', 180, 150),
-    bubble('chat_bubble_vip', 'gold', 180, 150),
+    // The seat's chat messages stretch the bubble from 170×171.
+    bubble('chat_bubble', 'cream', 170, 171),
+    bubble('chat_bubble_vip', 'gold', 170, 171),
     pad('chat_but', 'black', 40, 40, 12),
     pad('chat_but_vip', 'gold', 40, 40, 12),
     panel('bet_but_bg', 128, 128, 44, { fill: 'black', trim: 4, gloss: 30 }),

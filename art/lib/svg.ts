@@ -1,6 +1,6 @@
 // A tiny SVG document builder: gradients get ids unique within one document.
 import { C, FILLS, type FillName } from './palette';
-import type { PictureDef } from './types';
+import type { FrameDef, PictureDef } from './types';
 
 type Attrs = Record<string, string | number | undefined>;
 
@@ -187,6 +187,27 @@ export function svgPicture(path: string, w: number, h: number, draw: (d: Svg) =>
     path,
     w,
     h,
+    draw: () => {
+      const d = new Svg(w, h);
+      draw(d);
+      return d.toString();
+    },
+  };
+}
+
+/** An atlas frame drawn on a fresh canvas of its source size. */
+export function svgFrame(
+  name: string,
+  w: number,
+  h: number,
+  draw: (d: Svg) => void,
+  o: { trim?: boolean; extrude?: number } = {},
+): FrameDef {
+  return {
+    name,
+    w,
+    h,
+    ...o,
     draw: () => {
       const d = new Svg(w, h);
       draw(d);

@@ -1,6 +1,9 @@
 // What the table game loads beyond the framework's share, grouped by the list each file belongs to: the boot
 // list, the main list, and the frames its views take from the atlases of the main list.
-import { pages, shaders, sounds, type AssetRequest } from './types';
+import { files, frames, pages, shaders, sounds, type AssetRequest } from './types';
+
+const LANGS = ['en', 'bg', 'fr', 'ru', 'tr'] as const;
+const KINDS = ['1', '2', '3', '4', '5', '6', 'vip', 'tournament'] as const;
 
 /** Boot list: the list of files the main list prefetches (served beside the page). */
 export const TABLE_BOOT: AssetRequest[] = pages(['dynamicAssets.txt']);
@@ -26,6 +29,33 @@ export const TABLE_DYNAMIC_SOUNDS = [
   'black_red_success',
 ] as const;
 
+/**
+ * Main list: the table pictures "bg_<kind>_<lang>-2.jpg" (landscape) and "-1.jpg" (portrait). The English one is the
+ * whole table on the screen's 1935×1451 or 1431×2002 grid; the others are the logo overlay laid over it at
+ * (752, 707) or (513, 786) of that grid.
+ */
+const BACKGROUNDS: AssetRequest[] = KINDS.flatMap((kind) => [
+  ...files('', [`bg_${kind}_en-2.jpg`], [1935, 1451]),
+  ...files('', [`bg_${kind}_en-1.jpg`], [1431, 2002]),
+  ...files(
+    '',
+    LANGS.filter((l) => l !== 'en').map((l) => `bg_${kind}_${l}-2.jpg`),
+    [431, 100],
+  ),
+  ...files(
+    '',
+    LANGS.filter((l) => l !== 'en').map((l) => `bg_${kind}_${l}-1.jpg`),
+    [405, 130],
+  ),
+]);
+
+/** Main list: the room on past the table picture, for screens wider than 2.1:1 (as tall as the landscape grid). */
+const SIDES: AssetRequest[] = files(
+  '',
+  ['left_side.jpg', 'right_side.jpg', 'left_side_tournament.jpg', 'right_side_tournament.jpg'],
+  [480, 1451],
+);
+
 /** Main list: the fragment shaders of the seat, window and tab filters ("frame_filter" is frame.frag). */
 const MAIN_SHADERS: AssetRequest[] = shaders([
   'frame',
@@ -37,6 +67,92 @@ const MAIN_SHADERS: AssetRequest[] = shaders([
   'linearmask',
 ]);
 
-export const TABLE_MAIN: AssetRequest[] = [...MAIN_SHADERS, ...sounds(TABLE_DYNAMIC_SOUNDS)];
+export const TABLE_MAIN: AssetRequest[] = [
+  ...BACKGROUNDS,
+  ...SIDES,
+  ...files('', ['avatar_man.png']),
+  ...MAIN_SHADERS,
+  ...sounds(TABLE_DYNAMIC_SOUNDS),
+];
 
-export const TABLE_REQUESTS: AssetRequest[] = [...TABLE_BOOT, ...TABLE_MAIN];
+/** Frames of sheet1 that the table screen, its buttons and slider take. */
+const SCREEN: AssetRequest[] = [
+  ...frames('sheet1', ['empty_texture', 'hit_area']),
+  ...frames(
+    'sheet1',
+    KINDS.map((k) => `side_pot_bg_${k === 'tournament' ? 'tourn' : k}`),
+  ),
+  // The five layers of a pile lie on one another, so they share one source size.
+  ...frames(
+    'sheet1',
+    ['red', 'gold', 'tourn'].flatMap((c) => [1, 2, 3, 4, 5].map((i) => `chips_pile_${c}_${i}`)),
+    [200, 150],
+  ),
+  ...frames('sheet1', ['deck', 'deck_portrait', 'hostess', 'table_big_win_pot', 'table_big_win_pot_portrait']),
+  ...frames('sheet1', [
+    'but_bg_large',
+    'but_bg_large_white',
+    'but_bg_large_red',
+    'but_bg_raise',
+    'but_bg_raise_white',
+    'but_sit_out',
+    'but_im_back',
+    'but_lobby',
+    'but_menu',
+    'fullscreen_but',
+    'but_info',
+    'but_tournament',
+    'but_chips',
+    'but_snd_true',
+    'but_snd_false',
+  ]),
+  // The slider scales its caps to the track's height; the middle piece stretches between them.
+  ...['', '_white'].flatMap((w) => [
+    ...frames('sheet1', [`bet_slider_bg_left${w}`, `bet_slider_bg_right${w}`], [32, 48]),
+    ...frames('sheet1', [`bet_slider_bg_center${w}`]),
+  ]),
+  ...frames('sheet1', ['bet_slider_thumb']),
+];
+
+/** Frames of sheet1 that a seat and its animations take, at the sizes its layout reads. */
+const SEAT: AssetRequest[] = [
+  ...frames('sheet1', ['avatar_frame'], [172, 171]),
+  ...frames('sheet1', ['sit_button', 'sit_button_inactive'], [170, 170]),
+  ...frames('sheet1', ['pulse_circle'], [181, 181]),
+  ...frames('sheet1', ['timer'], [200, 200]),
+  ...frames('sheet1', ['chips_bg'], [175, 29]),
+  ...frames('sheet1', ['bet_bg', 'points_bg'], [125, 45]),
+  ...frames('sheet1', ['name_bg', 'name_bg_nostar'], [247, 47]),
+  ...frames('sheet1', ['vip_icon'], [44, 44]),
+  ...frames('sheet1', ['dealerId'], [38, 37]),
+  ...frames('sheet1', ['gift_button'], [71, 71]),
+  ...frames('sheet1', ['stop_sign'], [197, 196]),
+  ...frames('sheet1', ['power_meter_bg', 'power_meter_bar'], [127, 22]),
+  ...frames('sheet1', ['arrow'], [100, 106]),
+  ...frames('sheet1', ['crown'], [170, 81]),
+  ...frames('sheet1', ['avatar_glow'], [150, 150]),
+  ...frames('sheet1', ['chip_particle', 'chip_particle_2', 'chip_particle_3'], [46, 39]),
+  ...frames('sheet1', ['chat_bubble', 'chat_bubble_vip'], [170, 171]),
+  ...frames('sheet1', ['star_particle_1', 'star_particle_2', 'star_particle_3', 'sparkle_particle']),
+];
+
+/** The tie-round window's logo per language group; the Christmas one fades in over it, so both share a size. */
+const TIE_ROUND: AssetRequest[] = [
+  ...frames('sheet1', ['gamelogo_en', 'gamelogo_bg'], [640, 400]),
+  ...frames('christmas_assets', ['gamelogo_en_snow', 'gamelogo_bg_snow'], [640, 400]),
+];
+
+/** The localised atlases' table frames (their card back is the framework's). */
+const LOCALIZED: AssetRequest[] = LANGS.flatMap((l) => frames(`localized_assets_${l}`, ['big_win']));
+
+/** The Christmas atlas, loaded while the event runs. */
+const CHRISTMAS: AssetRequest[] = [
+  ...frames('christmas_assets', ['pot_ice', 'tab_ice', 'notif_ice']),
+  ...frames('christmas_assets', ['avatar_ice'], [182, 180]),
+  ...frames('christmas_assets', ['santa_hat'], [148, 116]),
+  ...frames('christmas_assets', ['snowflake_particle_1', 'snowflake_particle_2', 'snowflake_particle_3']),
+];
+
+export const TABLE_ATLASES: AssetRequest[] = [...SCREEN, ...SEAT, ...TIE_ROUND, ...LOCALIZED, ...CHRISTMAS];
+
+export const TABLE_REQUESTS: AssetRequest[] = [...TABLE_BOOT, ...TABLE_MAIN, ...TABLE_ATLASES];
