@@ -58,7 +58,7 @@ async function showSheet(page: Page, title: string, body: string): Promise<void>
 /** Makes the viewport as tall as the sheet, so one screenshot holds all of it. */
 async function fitViewport(page: Page): Promise<void> {
   const height = await page.evaluate(() => document.documentElement.scrollHeight);
-  await page.setViewportSize({ width: 1400, height: Math.min(Math.max(height, 200), 6000) });
+  await page.setViewportSize({ width: 1400, height: Math.min(Math.max(height, 200), 12000) });
 }
 
 const uniqueBy = <T>(xs: T[], key: (x: T) => string): T[] => [...new Map(xs.map((x) => [key(x), x])).values()];
@@ -159,6 +159,40 @@ async function composeExtras(args: {
       cell(grid, canvas, `level ${level}`);
     }
   }
+  if (args.frames['chips_pile_red_1.png']) {
+    const grid = section('chip piles, one layer more at each level');
+    for (const kind of ['red', 'gold', 'tourn']) {
+      for (let level = 1; level <= 5; level++) {
+        const canvas = Object.assign(document.createElement('canvas'), { width: 200, height: 150 });
+        const ctx = canvas.getContext('2d')!;
+        for (let i = 1; i <= level; i++) layer(ctx, `chips_pile_${kind}_${i}`);
+        cell(grid, canvas, `${kind} level ${level}`);
+      }
+    }
+  }
+  if (args.frames['bet_slider_bg_left.png']) {
+    // As the bet slider lays its track out: caps at the ends, the middle reaching two units into the right cap.
+    const grid = section('bet slider tracks, stretched, with the thumb');
+    for (const suffix of ['', '_white']) {
+      const [left, mid, right, thumb] = [
+        `bet_slider_bg_left${suffix}`,
+        `bet_slider_bg_center${suffix}`,
+        `bet_slider_bg_right${suffix}`,
+        'bet_slider_thumb',
+      ].map((n) => args.frames[`${n}.png`]!);
+      const [w, h] = [520, 48];
+      const canvas = Object.assign(document.createElement('canvas'), { width: w, height: h * 3 });
+      const ctx = canvas.getContext('2d')!;
+      const y = h;
+      const part = (f: typeof left, x: number, pw: number): void =>
+        ctx.drawImage(img, f!.frame.x, f!.frame.y, f!.frame.w, f!.frame.h, x, y, pw, h);
+      part(left, 0, left!.frame.w);
+      part(mid, left!.frame.w, w - left!.frame.w - right!.frame.w + 2);
+      part(right, w - right!.frame.w, right!.frame.w);
+      ctx.drawImage(img, thumb!.frame.x, thumb!.frame.y, thumb!.frame.w, thumb!.frame.h, w * 0.6, 0, h * 3, h * 3);
+      cell(grid, canvas, `bet_slider${suffix} ${w}×${h}`);
+    }
+  }
   if (args.panels.length) {
     const grid = section('nine-slice panels, stretched');
     for (const p of args.panels) {
@@ -246,6 +280,16 @@ test.describe('art contact sheets', () => {
 });
 
 test.describe('sounds and fonts in the browser', () => {
+  test('the table prefetch list is served beside the page and each file it lists answers', async ({ page, server }) => {
+    await page.goto(`${server.url}/assets/loadbar_mask.png`);
+    const answers = await page.evaluate(async () => {
+      const list = (await (await fetch('/dynamicAssets.txt')).json()) as { paths: string[] };
+      return Promise.all(list.paths.map(async (p) => [p, (await fetch(new URL(p, location.origin))).status] as const));
+    });
+    expect(answers.length).toBeGreaterThan(0);
+    expect(answers.filter(([, status]) => status !== 200)).toEqual([]);
+  });
+
   test('every sound decodes and lasts as long as its kind allows', async ({ page, server }) => {
     const names = built.filter((f) => f.startsWith('audio/')).map((f) => f.replace(/^audio\/|\.mp3$/g, ''));
     expect(names.length).toBeGreaterThan(30);

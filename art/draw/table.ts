@@ -67,8 +67,12 @@ function flatChip(d: Svg, cx: number, y: number, fill: FillName): string {
   );
 }
 
+/** A stack of chips, the first colour on top. */
 function stack(d: Svg, cx: number, base: number, colours: readonly FillName[], from = 0): string {
-  return colours.map((c, i) => flatChip(d, cx, base - (from + i) * 8, c)).join('');
+  return [...colours]
+    .reverse()
+    .map((c, i) => flatChip(d, cx, base - (from + i) * 8, c))
+    .join('');
 }
 
 /**
