@@ -103,6 +103,9 @@ const one = (name: string, fill: Rgba, intensity: number, vector: Rgba, expected
 });
 
 const SOLID: Rgba = [0.4, 0.6, 0.8, 1];
+/** A wide and a square picture, each read from a pooled texture twice its size. */
+const WIDE = { size: [16, 8], pool: [32, 16] } as const;
+const SQUARE = { size: [16, 16], pool: [32, 32] } as const;
 const CASES: Case[] = [
   one('shine', [0.5, 0.2, 0.1, 1], 0.5, [1, 1, 1, 1], [1, 0.7, 0.6, 1]),
   one('shine2', [0.5, 0.2, 0.1, 1], 0.5, [1, 1, 1, 1], [1, 0.7, 0.6, 1]),
@@ -123,8 +126,7 @@ const CASES: Case[] = [
   ).map(([level, kept, cleared]): Case => ({
     label: `keeps the bar left of level ${level} with a sharp edge`,
     name: 'linearmask',
-    size: [16, 8],
-    pool: [32, 16],
+    ...WIDE,
     fill: SOLID,
     uniforms: { level },
     probes: [
@@ -137,8 +139,7 @@ const CASES: Case[] = [
   {
     label: 'clears the whole bar at level 0',
     name: 'linearmask',
-    size: [16, 8],
-    pool: [32, 16],
+    ...WIDE,
     fill: SOLID,
     uniforms: { level: 0 },
     probes: [
@@ -150,8 +151,7 @@ const CASES: Case[] = [
     // A 16×8 area holds a circle of radius 4 about (8, 4), not an ellipse across the whole area.
     label: 'keeps the circle inscribed in a wide area',
     name: 'circmask',
-    size: [16, 8],
-    pool: [32, 16],
+    ...WIDE,
     fill: SOLID,
     uniforms: {},
     probes: [
@@ -177,8 +177,7 @@ const CASES: Case[] = [
   ).map(([angle, shown]): Case => ({
     label: `sweeps the ring clockwise from the top through ${angle.toFixed(2)} radians`,
     name: 'frame',
-    size: [16, 16],
-    pool: [32, 32],
+    ...SQUARE,
     fill: SOLID,
     uniforms: { angle },
     probes: (
@@ -194,8 +193,7 @@ const CASES: Case[] = [
     // s = 2x + y − 1 across a 16×8 area: 0 at (6, 1), 0.125 at (4, 4), −0.875 at (0, 0); 0.625 at (6, 6).
     label: 'brightens a diagonal band at its position',
     name: 'shinewave',
-    size: [16, 8],
-    pool: [32, 16],
+    ...WIDE,
     fill: [0.4, 0.2, 0.1, 1],
     uniforms: { position: 1, intensity: 1, aspect: 2 },
     probes: [
@@ -208,8 +206,7 @@ const CASES: Case[] = [
   {
     label: 'weighs the band by the pixel opacity',
     name: 'shinewave',
-    size: [16, 8],
-    pool: [32, 16],
+    ...WIDE,
     fill: [0.2, 0.1, 0.05, 0.5],
     uniforms: { position: 1, intensity: 1, aspect: 2 },
     probes: [[6, 1, [0.3, 0.15, 0.075, 0.5]]],
@@ -222,8 +219,7 @@ const CASES: Case[] = [
   ).map(([time, spoke]): Case => ({
     label: `lights turning spokes and a bright core at time ${time.toFixed(2)}`,
     name: 'shinewave2',
-    size: [16, 16],
-    pool: [32, 32],
+    ...SQUARE,
     fill: [0.2, 0.2, 0.2, 0.5],
     uniforms: { time, dimensions: [16, 16] },
     probes: [
@@ -239,8 +235,7 @@ const CASES: Case[] = [
   {
     label: 'adds a coloured horizontal band near its position',
     name: 'shinewave3',
-    size: [16, 8],
-    pool: [32, 16],
+    ...WIDE,
     fill: [0.2, 0.1, 0.1, 1],
     uniforms: { colour: [1, 0.8, 0, 1], position: 0.25, intensity: 0.6 },
     probes: [
@@ -252,8 +247,7 @@ const CASES: Case[] = [
   {
     label: 'weighs the horizontal band by the pixel opacity',
     name: 'shinewave3',
-    size: [16, 8],
-    pool: [32, 16],
+    ...WIDE,
     fill: [0.1, 0.05, 0.05, 0.5],
     uniforms: { colour: [1, 0.8, 0, 1], position: 0.25, intensity: 0.6 },
     probes: [[3, 1, [0.3848, 0.2778, 0.05, 0.7848]]],
