@@ -3,6 +3,8 @@ import { Container, FillGradient, Sprite, Text, Texture } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { C_GameOptions } from '../const/C_GameOptions';
+import { BaseComponent } from '../views/BaseComponent';
+import { BaseView } from '../views/BaseView';
 import { Assets, NINE_SLICES, type AssetsOptions, type ButtonObject } from './Assets';
 import type { GameApp } from './GameApp';
 import { makeTestApp, picture } from './GameApp.fixture';
@@ -273,6 +275,22 @@ describe('Assets', () => {
       b.eventMode = 'static';
       fire(app.assets!.addButtonEvents(b), 'pointerdown');
       expect([own, played]).toEqual([['ButtonPressed'], []]);
+    });
+
+    it.each([
+      ['a view', () => new BaseView()],
+      ['a component', () => new BaseComponent()],
+    ])('makes %s a button, pressed through its own sound', (_, make) => {
+      const own: string[] = [];
+      app.sound = { playSound: (n: string) => own.push(n), stopAllSounds: () => undefined };
+      const object = make();
+      app.sound = { playSound: (n: string) => played.push(n), stopAllSounds: () => undefined };
+      object.eventMode = 'static';
+      const b = app.assets!.addButtonEvents(object);
+      fire(b, 'pointerover');
+      fire(b, 'pointerdown');
+      testClock.advance(0.2);
+      expect([own, played, shining(b)]).toEqual([['ButtonPressed'], [], true]);
     });
 
     it('a button that is not interactive never shines, though its intensity moves', () => {

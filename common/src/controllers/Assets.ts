@@ -264,8 +264,10 @@ export class Assets {
       Tween.to(uniforms, { intensity: 0, duration: 0.1, overwrite: true, onComplete: () => button.clearFilter() });
     };
     button.sndId = soundId === '' ? null : soundId;
-    const own = (object as Partial<ButtonState>).sound;
-    button.sound = own ?? this.app.sound;
+    // Views and components read their own sound through a getter; theirs stays.
+    if (!(object as Partial<ButtonState>).sound) {
+      Object.defineProperty(button, 'sound', { value: this.app.sound, writable: true, configurable: true });
+    }
     button.rollover = false;
 
     const onMouseOver = (): void => {
