@@ -5,6 +5,6 @@ export const C_PointerEvt = {
   DOWN: 'pointerdown',
   UP: 'pointerup',
   UPOUTSIDE: 'pointerupoutside',
-  /** Reported to the object under the pointer; 'global' + MOVE reaches every listener wherever the pointer is. */
-  MOVE: 'pointermove',
+  /** A pointer move, reported to every interactive listener wherever the pointer is. */
+  MOVE: 'globalpointermove',
 } as const;

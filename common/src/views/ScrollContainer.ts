@@ -6,7 +6,6 @@ import type { ScrollerRecord } from '../controllers/ViewManager';
 import { MathUtil } from '../utils/MathUtil';
 import { Tween } from '../utils/Tween';
 import { BaseUI } from './BaseUI';
-import { GLOBAL_MOVE } from './ThumbTrack';
 import { VerticalScrollbar } from './VerticalScrollbar';
 
 /** The pointer moves kept to measure a throw. */
@@ -90,8 +89,8 @@ export class ScrollContainer extends BaseUI {
     Tween.killTweensOf(this.container);
     Tween.killTweensOf(this.scrollbar);
     this.lastDeltaY = [];
-    this.off(GLOBAL_MOVE, this.updatePos, this);
-    this.on(GLOBAL_MOVE, this.updatePos, this);
+    this.off(C_PointerEvt.MOVE, this.updatePos, this);
+    this.on(C_PointerEvt.MOVE, this.updatePos, this);
     this.startDragPt = this.toLocal(event.global, undefined, new Point());
     this.startPt = new Point(this.container.x, this.container.y);
   }
@@ -107,7 +106,7 @@ export class ScrollContainer extends BaseUI {
 
   /** Ends a drag; fast last moves throw the content on. */
   stopDrag(): void {
-    this.off(GLOBAL_MOVE, this.updatePos, this);
+    this.off(C_PointerEvt.MOVE, this.updatePos, this);
     const dragged = this.startDragPt !== undefined;
     this.startDragPt = undefined;
     this.startPt = undefined;
@@ -129,7 +128,7 @@ export class ScrollContainer extends BaseUI {
     if (!this.released) {
       this.released = true;
       this.app.nav?.unregisterScroller(this.scrollerCallbackData);
-      this.off(GLOBAL_MOVE, this.updatePos, this);
+      this.off(C_PointerEvt.MOVE, this.updatePos, this);
     }
     if (options !== undefined) super.destroy(options);
   }

@@ -5,9 +5,6 @@ import { C_UIEvent } from '../const/C_UIEvent';
 import { MathUtil } from '../utils/MathUtil';
 import { BaseUI } from './BaseUI';
 
-/** Pointer moves wherever the pointer is, so a drag goes on beside the thumb. */
-export const GLOBAL_MOVE = 'global' + C_PointerEvt.MOVE;
-
 /**
  * A thumb dragged along one axis of a track, emitting UPDATE on the widget after each move. The
  * horizontal slider and the scroll viewport's vertical bar differ only in their axis and looks.
@@ -48,8 +45,8 @@ export abstract class ThumbTrack extends BaseUI {
   startDrag(event: FederatedPointerEvent): void {
     // The scroll viewport beneath must not start a drag of its own.
     event.stopPropagation();
-    this.thumb.off(GLOBAL_MOVE, this.updatePos, this);
-    this.thumb.on(GLOBAL_MOVE, this.updatePos, this);
+    this.thumb.off(C_PointerEvt.MOVE, this.updatePos, this);
+    this.thumb.on(C_PointerEvt.MOVE, this.updatePos, this);
     this.startDragPt = this.toLocal(event.global, undefined, new Point());
     this.startPt = this.thumb[this.axis];
   }
@@ -65,7 +62,7 @@ export abstract class ThumbTrack extends BaseUI {
 
   stopDrag(event?: FederatedPointerEvent): void {
     event?.stopPropagation();
-    this.thumb.off(GLOBAL_MOVE, this.updatePos, this);
+    this.thumb.off(C_PointerEvt.MOVE, this.updatePos, this);
     this.startDragPt = undefined;
     this.startPt = undefined;
   }
