@@ -1,3 +1,4 @@
+import { GameApp } from '@framework/controllers/GameApp';
 import { gsap } from 'gsap';
 import { vi } from 'vitest';
 
@@ -13,6 +14,8 @@ export class TestClock {
   /** Detaches GSAP's root from its ticker; optionally fakes the app's timers too. */
   install(options: { fakeTimers?: boolean } = {}): this {
     if (this.installed) return this;
+    // Tweens of a test with no game must not land in a game an earlier test finished.
+    GameApp.forgetLastGame();
     gsap.ticker.remove(gsap.updateRoot);
     gsap.ticker.lagSmoothing(0);
     this.seconds = gsap.globalTimeline.time();
@@ -45,6 +48,7 @@ export class TestClock {
   uninstall(): void {
     if (!this.installed) return;
     gsap.globalTimeline.clear();
+    GameApp.forgetLastGame();
     gsap.ticker.add(gsap.updateRoot);
     if (this.fakeTimers) vi.useRealTimers();
     this.installed = false;

@@ -89,14 +89,16 @@ describe('GameApp', () => {
     expect(app.tweens.getAnimations()).toEqual([]);
   });
 
-  it('kills a tween made after the teardown at once', async () => {
+  it('kills at once the tweens and delayed calls its late work makes after the teardown', async () => {
     const app = await makeTestApp();
     app.teardown();
-    GameApp.current = app;
     const late = { v: 0 };
+    const call = vi.fn();
     Tween.to(late, { v: 1, duration: 0.1 });
+    Tween.delayedCall(0.1, call);
     testClock.advance(0.2);
-    expect(late.v).toBe(0);
+    expect([late.v, call.mock.calls.length]).toEqual([0, 0]);
+    expect(gsap.globalTimeline.getChildren(true, true, true)).toEqual([]);
   });
 
   it('holds the timer ticker while it runs and releases it at teardown', async () => {

@@ -58,6 +58,21 @@ type PageTarget = Window | Document;
 export class GameApp extends Application {
   /** The running game; each entry's new context replaces it. */
   static current: GameApp | undefined;
+  /** The tweens of the game made current last; they outlive its teardown, killed. */
+  private static lastTweens: TweenContext | undefined;
+
+  /**
+   * Where a new game tween belongs: the running game, else the game that ran last, so that late
+   * work of a finished game (a late answer, a late clock) dies at birth.
+   */
+  static get tweenOwner(): TweenContext | undefined {
+    return GameApp.current?.tweens ?? GameApp.lastTweens;
+  }
+
+  /** Forgets the game that ran last, as a new page would (the unit tests' clock starts each test so). */
+  static forgetLastGame(): void {
+    if (GameApp.current === undefined) GameApp.lastTweens = undefined;
+  }
 
   localData!: LocalData;
   model!: Model;
@@ -86,6 +101,7 @@ export class GameApp extends Application {
   /** Makes this the running game and its stage interactive. */
   makeCurrent(): this {
     GameApp.current = this;
+    GameApp.lastTweens = this.tweens;
     this.stage.eventMode = 'static';
     return this;
   }

@@ -1,6 +1,7 @@
 import { TestClock } from '@testing/test-clock';
-import { GameApp } from '../controllers/GameApp';
-import { TweenContext } from '../utils/TweenContext';
+import { gsap } from 'gsap';
+import type { GameApp } from '../controllers/GameApp';
+import { makeTestApp } from '../controllers/GameApp.fixture';
 import { Model, type ModelOptions } from './Model';
 
 const DEV: ModelOptions = { environment: 'stand-in', allowedApiHosts: ['127.0.0.1', 'api.example.com'] };
@@ -281,17 +282,37 @@ describe('Model', () => {
       expect(emit.mock.calls.map((c) => c[0])).toEqual(['TIMER_TICK', 'TIMER_TICK']);
     });
 
-    it("the clock belongs to the game's tweens, so the teardown stops it", () => {
-      const tweens = new TweenContext();
-      GameApp.current = { tweens } as unknown as GameApp;
-      const m = model();
-      const emit = vi.fn();
-      m.app = { dispatcher: { emit } };
-      m.setTime({ time: 5 });
-      GameApp.current = undefined;
-      tweens.kill();
-      clock.advance(2);
-      expect(emit).not.toHaveBeenCalled();
+    describe("and its game's teardown", () => {
+      /** A running game whose model's clock ticks are recorded. */
+      async function game(): Promise<{ app: GameApp; ticks: unknown[] }> {
+        const app = await makeTestApp();
+        const ticks: unknown[] = [];
+        app.dispatcher.on('TIMER_TICK', (t: unknown) => ticks.push(t));
+        return { app, ticks };
+      }
+      const live = (): number => gsap.globalTimeline.getChildren(true, true, true).length;
+
+      it.each([
+        ['a clock started before the teardown stops with it', true],
+        ['a late setTime after the teardown starts none', false],
+      ])('%s', async (_, before) => {
+        const { app, ticks } = await game();
+        if (before) app.model.setTime({ time: 5 });
+        app.teardown();
+        if (!before) app.model.setTime({ time: 5 });
+        clock.advance(2.01);
+        expect([ticks, live()]).toEqual([[], 0]);
+      });
+
+      it("a late setTime while the next game runs leaves the next game's tweens alone", async () => {
+        const { app, ticks } = await game();
+        app.teardown();
+        const next = await makeTestApp();
+        app.model.setTime({ time: 5 });
+        clock.advance(2.01);
+        expect([ticks, next.tweens.getAnimations()]).toEqual([[], []]);
+        next.teardown();
+      });
     });
 
     it('without a time starts no clock and alerts on a development page', () => {

@@ -60,6 +60,7 @@ export class Model {
   private readonly allowedApiHosts: readonly string[];
   private clock: gsap.core.Tween | undefined;
   private readonly alertedFaults = new Set<string>();
+  private destroyed = false;
   private readonly visibilityHandler = (): void => this.onVisibilityChange();
 
   constructor(initData: InitRecord = {}, options: ModelOptions = {}) {
@@ -157,6 +158,8 @@ export class Model {
 
   /** Starts the one-second clock from the server's time; a second call replaces the running clock. */
   setTime(data: unknown): void {
+    // A late answer after the game's teardown starts nothing.
+    if (this.destroyed) return;
     let time: number;
     try {
       time = Number(Util.extractProp(data, 'time'));
@@ -172,6 +175,7 @@ export class Model {
 
   /** (Re)starts the one-second repeat that calls `timerTick`. */
   protected startClock(): void {
+    if (this.destroyed) return;
     // Reconnections set the time again; one repeat must remain, or ticks would multiply.
     this.clock?.kill();
     this.clock = Tween.to({}, { duration: 1, repeat: -1, ease: 'none', onRepeat: () => this.timerTick() });
@@ -250,6 +254,9 @@ export class Model {
   }
 
   destroy(): void {
+    this.destroyed = true;
+    this.clock?.kill();
+    this.clock = undefined;
     if (this.visibilityEventName) document.removeEventListener(this.visibilityEventName, this.visibilityHandler);
   }
 

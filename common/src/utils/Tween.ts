@@ -10,9 +10,10 @@ function withMode(vars: Vars): Vars {
   return vars.overwrite === undefined ? { ...vars, overwrite: 'auto' } : vars;
 }
 
-/** The running game's tween context, when a game runs. */
+/** Files the animation under its game; after that game's teardown it is killed at once. */
 function own<T extends gsap.core.Animation>(animation: T): T {
-  return GameApp.current ? GameApp.current.tweens.add(animation) : animation;
+  const owner = GameApp.tweenOwner;
+  return owner ? owner.add(animation) : animation;
 }
 
 /**
