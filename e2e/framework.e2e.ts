@@ -3,43 +3,10 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, screenshotDir, test } from './support/fixtures';
 import type { WindowRecord } from './fixtures/test-game/main';
+import { countListeners, hideableTab, hold, listeners, setHidden, step } from './framework-page';
 
 const PAGE = '/__fixtures/test-game/index.html';
 const TEXTS = { T_OK: 'OK', T_Cancel: 'Cancel', T_Confirm: 'Confirm', T_AreYouSure: 'Are you sure?' };
-
-/** Counts the page's window, document and body listeners, so a teardown can be checked for leftovers. */
-async function countListeners(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const live: { target: string; type: string; fn: unknown; capture: boolean }[] = [];
-    const label = (t: EventTarget): string | undefined =>
-      t === window ? 'window' : t === document ? 'document' : t === document.body ? 'body' : undefined;
-    const capture = (o: unknown): boolean =>
-      typeof o === 'boolean' ? o : Boolean((o as { capture?: boolean })?.capture);
-    const add = EventTarget.prototype.addEventListener;
-    const remove = EventTarget.prototype.removeEventListener;
-    EventTarget.prototype.addEventListener = function (type: string, fn: unknown, options?: unknown) {
-      const target = label(this);
-      const c = capture(options);
-      if (target && fn && !live.some((l) => l.target === target && l.type === type && l.fn === fn && l.capture === c)) {
-        live.push({ target, type, fn, capture: c });
-      }
-      return add.call(this, type, fn as EventListener, options as AddEventListenerOptions);
-    };
-    EventTarget.prototype.removeEventListener = function (type: string, fn: unknown, options?: unknown) {
-      const target = label(this);
-      const c = capture(options);
-      const i = live.findIndex((l) => l.target === target && l.type === type && l.fn === fn && l.capture === c);
-      if (i >= 0) live.splice(i, 1);
-      return remove.call(this, type, fn as EventListener, options as EventListenerOptions);
-    };
-    (window as unknown as { __listeners: () => string[] }).__listeners = () =>
-      live.map((l) => `${l.target}:${l.type}`).sort();
-  });
-}
-
-async function listeners(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __listeners: () => string[] }).__listeners());
-}
 
 async function openPage(page: Page): Promise<void> {
   await countListeners(page);
@@ -57,16 +24,6 @@ async function windows(page: Page): Promise<WindowRecord[]> {
 
 async function sounds(page: Page): Promise<{ name: string; at: number; gameAt: number }[]> {
   return page.evaluate(() => window.testGame.probe.sounds);
-}
-
-/** Stops game time until the test moves it with `step`. */
-async function hold(page: Page): Promise<void> {
-  await page.evaluate(() => window.testGame.clock.hold());
-}
-
-/** Moves held game time on by whole frames; resolves once the moment is drawn. */
-async function step(page: Page, seconds: number): Promise<void> {
-  await page.evaluate((s) => window.testGame.clock.step(s), seconds);
 }
 
 /**
@@ -255,6 +212,34 @@ test.describe('framework test game', () => {
     expect((await windows(page))[0]!.removedAt).toBeDefined();
     expect((await windows(page))[0]!.confirm).toBe(false);
     await shot('framework-view-portrait');
+  });
+
+  test.describe('game time', () => {
+    test('the engine updates only from its 60 Hz timer in a visible page, never beside the frame loop', async ({
+      page,
+    }) => {
+      await openPage(page);
+      await start(page);
+      await page.waitForFunction(() => window.testGame.probe.viewFrameAt !== undefined, undefined, { timeout: 15_000 });
+      const updates = await page.evaluate(() => window.testGame.engineUpdates(2000));
+      // The timer ticks at 60 Hz; the frame loop beside it would add an update per drawn frame.
+      expect(updates.outsideTimer).toBe(0);
+      expect(updates.perSecond).toBeGreaterThan(0);
+      expect(updates.perSecond).toBeLessThan(75);
+    });
+
+    test('in a hidden page a game delay still fires by the wall clock', async ({ page }) => {
+      await hideableTab(page);
+      await openPage(page);
+      await start(page);
+      await page.waitForFunction(() => window.testGame.probe.viewFrameAt !== undefined, undefined, { timeout: 15_000 });
+      await setHidden(page, true);
+      const waited = page.evaluate(() => window.testGame.delayFiresAfter(3));
+      // Without frames, the hidden page's timer fires once a second: the delay ends within a second of 3 s.
+      expect(await waited).toBeGreaterThanOrEqual(3000);
+      expect(await waited).toBeLessThan(4300);
+      await setHidden(page, false);
+    });
   });
 
   test.describe('drawing buffer', () => {
