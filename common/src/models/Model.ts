@@ -17,7 +17,7 @@ export interface ModelApp {
 export interface ModelOptions {
   /** The build's environment name; steering parameters work only outside "production". */
   environment?: string;
-  /** The only hosts that the `gameApiUrl` and `userApiUrl` parameters may name. */
+  /** The only hosts that the `gameApiUrl` and `userApiUrl` parameters (host and path) may name. */
   allowedApiHosts?: readonly string[];
 }
 
@@ -277,9 +277,10 @@ export class Model {
     if (!STEERING_PARAMS.has(name)) return true;
     if (this.production) return false;
     if (!API_PARAMS.has(name)) return true;
+    // Host and path: the game puts the scheme in front, so the host is read as the game will reach it.
+    if (/^[a-z][a-z\d+.-]*:\/\//i.test(value)) return false;
     try {
-      const url = new URL(value);
-      return (url.protocol === 'https:' || url.protocol === 'http:') && this.allowedApiHosts.includes(url.hostname);
+      return this.allowedApiHosts.includes(new URL('https://' + value).hostname);
     } catch {
       return false;
     }
