@@ -136,6 +136,27 @@ describe('ResourceLoader', () => {
     log.mockRestore();
   });
 
+  it.each([
+    ['with its atlas’s asset version', '/a/sheet.json?v=63', 'sheet.png', '/a/sheet.png?v=63'],
+    ['unversioned beside an unversioned atlas', '/a/sheet.json', 'sheet.png', '/a/sheet.png'],
+    ['with the version its atlas names', '/a/sheet.json?v=63', 'pages/sheet.png?v=2', '/a/pages/sheet.png?v=2'],
+  ])('requests an atlas page %s', async (_, atlas, image, requested) => {
+    const loaded: string[] = [];
+    const files = io({ '/a/sheet.json': atlasJson({ coin: [4, 4] }, image), [requested.split('?')[0]!]: [4, 4] });
+    const loader = new ResourceLoader({
+      ...files,
+      loadImage: (url) => {
+        const address = new URL(url, 'http://localhost/');
+        loaded.push(address.pathname + address.search);
+        return files.loadImage!(url);
+      },
+    });
+    loader.add('sheet', atlas);
+    await loadAll(loader);
+    expect(loaded).toEqual([requested]);
+    expect(loader.resources['sheet']!.textures!['coin.png']).toBeDefined();
+  });
+
   it('destroyTextures frees pictures and atlas pages', async () => {
     const loader = new ResourceLoader(
       io({ '/s.json': atlasJson({ a: [1, 1] }, 's.png'), '/s.png': [1, 1], '/p.png': [2, 2] }),

@@ -186,8 +186,11 @@ export class ResourceLoader extends EventEmitter {
   }
 
   private async loadAtlas(resource: LoaderResource, data: SpritesheetData): Promise<void> {
-    const imageUrl = new URL(data.meta.image as string, new URL(resource.url, baseUrl())).href;
-    const page = textureOf(await this.io.loadImage(imageUrl));
+    const atlasUrl = new URL(resource.url, baseUrl());
+    const imageUrl = new URL(data.meta.image as string, atlasUrl);
+    // The page picture carries its atlas's asset version, like every other asset address.
+    if (!imageUrl.search) imageUrl.search = atlasUrl.search;
+    const page = textureOf(await this.io.loadImage(imageUrl.href));
     const sheet = new Spritesheet(page, data);
     await sheet.parse();
     resource.spritesheet = sheet;

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { GameApp } from '../controllers/GameApp';
 import { makeTestApp } from '../controllers/GameApp.fixture';
+import { Tween } from '../utils/Tween';
 import { BaseComponent } from './BaseComponent';
 import { BaseUI } from './BaseUI';
 import { BaseView } from './BaseView';
@@ -19,11 +20,21 @@ class Listening extends BaseView {
   }
 }
 
+/** A view that keeps tweens made outside it. */
+class Keeping extends BaseView {
+  hold<T extends gsap.core.Animation>(tween: T): T {
+    return this.keep(tween);
+  }
+}
+
+const own = vi.fn();
+
 describe('BaseView', () => {
   let app: GameApp;
   beforeEach(async () => {
     testClock.install();
     app = await makeTestApp();
+    own.mockReset();
   });
   afterEach(() => {
     app.teardown();
@@ -129,6 +140,18 @@ describe('BaseView', () => {
       expect(target.alpha).toBeCloseTo(end);
     },
   );
+
+  it.each([
+    ['a tween', () => Tween.to({ v: 0 }, { v: 1, duration: 0.5, onComplete: own, onCompleteParams: [3] })],
+    ['a delayed call', () => Tween.delayedCall(0.5, own, [3])],
+  ])('keeps %s until it completes, and its own onComplete still runs', (_, make) => {
+    const view = new Keeping();
+    const tween = view.hold(make());
+    testClock.advance(0.6);
+    expect(own.mock.calls).toEqual([[3]]);
+    expect(own.mock.contexts).toEqual([tween]);
+    expect(view.tweens).toEqual([]);
+  });
 
   it('runs a delayed call on game time with arguments and scope', () => {
     const view = new BaseView();

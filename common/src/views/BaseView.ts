@@ -155,10 +155,17 @@ export class BaseView extends Container {
     if (options !== undefined) super.destroy(options);
   }
 
-  /** Records a tween as the view's until it completes. */
+  /** Records a tween as the view's until it completes; the tween's own onComplete still runs, first. */
   protected keep<T extends gsap.core.Animation>(tween: T): T {
     this.tweens.push(tween);
-    tween.eventCallback('onComplete', () => this.onDelayedCallComplete(tween));
+    const vars = (tween as unknown as { vars: gsap.TweenVars }).vars;
+    const own = vars.onComplete;
+    const params = vars.onCompleteParams ?? [];
+    const scope = vars.callbackScope ?? tween;
+    tween.eventCallback('onComplete', () => {
+      own?.apply(scope, params);
+      this.onDelayedCallComplete(tween);
+    });
     return tween;
   }
 

@@ -102,13 +102,7 @@ export class BaseWindow extends BaseView {
     const y = c.y + 0.125 * c.height;
     this.keep(Tween.to(c.scale, { x: s, y: s, duration: 0.15 }));
     this.keep(Tween.to(c, { x, y, duration: 0.15 }));
-    const fade = Tween.to(this, { alpha: 0, duration: this.closeDuration });
-    this.keep(fade);
-    // `keep` owns onComplete; the removal follows it.
-    fade.eventCallback('onComplete', () => {
-      this.onDelayedCallComplete(fade);
-      this.onCloseComplete();
-    });
+    this.keep(Tween.to(this, { alpha: 0, duration: this.closeDuration, onComplete: () => this.onCloseComplete() }));
   }
 
   onCloseComplete(): void {

@@ -115,7 +115,7 @@ export class EasterEggWindow extends BaseWindow {
     this.keep(Tween.from(this.shade, { alpha: 0, duration: 0.15 }));
 
     const [whole, right, left] = this.eggs as [Sprite, Sprite, Sprite];
-    this.own(
+    this.keep(
       Tween.delayedCall(D, () => {
         right.alpha = 1;
         left.alpha = 1;
@@ -128,7 +128,7 @@ export class EasterEggWindow extends BaseWindow {
 
     const glow = this.glow;
     const gs = glow.scale.x;
-    this.own(Tween.delayedCall(1.1, () => (glow.alpha = 1)));
+    this.keep(Tween.delayedCall(1.1, () => (glow.alpha = 1)));
     this.keep(
       Tween.fromTo(
         glow.scale,
@@ -141,7 +141,7 @@ export class EasterEggWindow extends BaseWindow {
 
     let at = D;
     for (let i = 0; i < PARTICLES; i++) {
-      this.own(Tween.delayedCall(at, () => this.addParticle()));
+      this.keep(Tween.delayedCall(at, () => this.addParticle()));
       at += 0.01 + 0.05 * this.random();
     }
   }
@@ -152,7 +152,7 @@ export class EasterEggWindow extends BaseWindow {
     this.closingStarted = true;
     const c = this.container;
     this.keep(Tween.to(c.scale, { x: 0.75 * c.scale.x, y: 0.75 * c.scale.y, duration: 0.15 }));
-    this.own(Tween.to(this, { alpha: 0, duration: this.closeDuration, onComplete: () => this.onCloseComplete() }));
+    this.keep(Tween.to(this, { alpha: 0, duration: this.closeDuration, onComplete: () => this.onCloseComplete() }));
   }
 
   onOkPressed(): void {
@@ -200,11 +200,5 @@ export class EasterEggWindow extends BaseWindow {
     but.on(C_PointerEvt.DOWN, () => this.onOkPressed());
     this.assets.addButtonEvents(but);
     return but;
-  }
-
-  /** Records an animation as the window's without touching its completion callback. */
-  private own<T extends gsap.core.Animation>(animation: T): T {
-    this.tweens.push(animation);
-    return animation;
   }
 }

@@ -124,7 +124,7 @@ export class JackpotWinView extends BaseWindow {
       const at = 0.8 + 0.2 * k;
       this.keep(Tween.from(letter.scale, { x: 0, y: 0, duration: 0.4, delay: at, ease: 'back.out' }));
       this.keep(Tween.from(letter, { x: 0, y: 0, duration: 0.4, delay: at, ease: 'back.out' }));
-      this.own(Tween.delayedCall(at + 0.15, () => VisualUtil.shake(stage, 0.15, 0.2 * BAND_H)));
+      this.keep(Tween.delayedCall(at + 0.15, () => VisualUtil.shake(stage, 0.15, 0.2 * BAND_H)));
       this.keep(Tween.to(letter.scale, { x: 1.4, y: 1.4, duration: 0.2, delay: 3 + 0.05 * k, yoyo: true, repeat: 1 }));
     });
 
@@ -142,12 +142,12 @@ export class JackpotWinView extends BaseWindow {
         immediateRender: false,
       },
     );
-    this.own(this.glowPulse);
-    this.particleTween = this.own(Tween.delayedCall(2.5, () => this.createCoinParticle()));
-    this.sparkleTween = this.own(Tween.delayedCall(2.5, () => this.createSparkleParticle()));
+    this.keep(this.glowPulse);
+    this.particleTween = this.keep(Tween.delayedCall(2.5, () => this.createCoinParticle()));
+    this.sparkleTween = this.keep(Tween.delayedCall(2.5, () => this.createSparkleParticle()));
 
     this.keep(Tween.from(this.winQtyContainer.scale, { x: 0, y: 0, duration: 0.4, delay: 3, ease: 'back.out' }));
-    this.own(
+    this.keep(
       Tween.to(this, {
         jackpot: this.winValue,
         duration: 2,
@@ -211,7 +211,7 @@ export class JackpotWinView extends BaseWindow {
     this.sparkleTween?.kill();
     this.glowPulse?.kill();
     this.keep(Tween.to(this.mainContainer.scale, { x: 0, y: 0, duration: 0.6, ease: 'back.in' }));
-    this.own(Tween.to(this, { alpha: 0, duration: 0.5, delay: 0.6, onComplete: () => this.onCloseComplete() }));
+    this.keep(Tween.to(this, { alpha: 0, duration: 0.5, delay: 0.6, onComplete: () => this.onCloseComplete() }));
   }
 
   override destroy(options?: Parameters<Container['destroy']>[0]): void {
@@ -253,12 +253,6 @@ export class JackpotWinView extends BaseWindow {
   private playSoundAt(delay: number, name: string): void {
     const sound = this.sound as (typeof this.sound & DelayedSound) | undefined;
     if (sound?.playDelayedSound) sound.playDelayedSound(delay, name);
-    else this.own(Tween.delayedCall(delay, () => sound?.playSound(name)));
-  }
-
-  /** Records an animation as the window's without touching its own completion callback. */
-  private own<T extends gsap.core.Animation>(animation: T): T {
-    this.tweens.push(animation);
-    return animation;
+    else this.keep(Tween.delayedCall(delay, () => sound?.playSound(name)));
   }
 }
