@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { countListeners, listeners, step } from './framework-page';
 
 const PAGE = '/__fixtures/test-game/index.html';
 const TEXTS = {
@@ -23,9 +24,17 @@ type State = NonNullable<ReturnType<Window['testWidgets']['state']>>;
 
 /** Opens the scene with game time held, so each test moves it with `step` from the scene's birth. */
 async function openScene(page: Page, orientation: keyof typeof SIZES): Promise<void> {
+  await gotoScene(page, orientation);
+  await startScene(page);
+}
+
+async function gotoScene(page: Page, orientation: keyof typeof SIZES): Promise<void> {
   await page.setViewportSize(SIZES[orientation]);
   await page.goto(PAGE);
   await page.waitForFunction(() => typeof window.startTestGame === 'function');
+}
+
+async function startScene(page: Page): Promise<void> {
   await page.evaluate(
     (texts) =>
       window.startTestGame({ language: 'en', translations: texts, autoView: false, extra: window.testWidgets.atlases }),
@@ -40,11 +49,6 @@ async function openScene(page: Page, orientation: keyof typeof SIZES): Promise<v
 
 async function state(page: Page): Promise<State> {
   return (await page.evaluate(() => window.testWidgets.state()))!;
-}
-
-/** Moves held game time on by whole frames; resolves once the moment is drawn. */
-async function step(page: Page, seconds: number): Promise<void> {
-  await page.evaluate((s) => window.testGame.clock.step(s), seconds);
 }
 
 async function jackpotWin(page: Page): Promise<ReturnType<Window['testWidgets']['jackpotWin']>> {
@@ -213,3 +217,31 @@ for (const orientation of ['landscape', 'portrait'] as const) {
     });
   });
 }
+
+test('tearing the busy widgets scene down leaves no canvas, tween, listener or particle', async ({ page }) => {
+  await countListeners(page);
+  await gotoScene(page, 'landscape');
+  const before = await listeners(page);
+  await startScene(page);
+  // The ticker mid-cycle, the gold seven sparkling, the jackpot win streaming coins and sparkles,
+  // and the egg cracked open above it with its bits in flight.
+  await page.evaluate(() => window.testWidgets.flipCards());
+  await page.evaluate(() => window.testWidgets.openJackpotWin(1, 1250000));
+  await step(page, 3);
+  // A click on the page also lets the audio library drop its own unlock listeners.
+  await page.mouse.click(5, 5);
+  await page.evaluate(() => window.testWidgets.openEaster(640, 360));
+  await step(page, 0.8);
+  expect(await page.evaluate(() => window.testWidgets.watchParticles())).toBeGreaterThan(20);
+
+  await page.evaluate(() => window.destroyTestGame());
+  // Past every delay the scene had: the next ticker step, the spawns, the egg's timeline.
+  await step(page, 7);
+  await expect(page.locator('#content canvas')).toHaveCount(0);
+  expect(await page.evaluate(() => window.testGame.liveTweens())).toBe(0);
+  await expect.poll(() => listeners(page)).toEqual(before);
+  // Nothing of the game holds a particle any more: a full collection takes them all.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  expect(await page.evaluate(() => window.testWidgets.particlesHeld())).toBe(0);
+});
