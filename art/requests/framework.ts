@@ -1,44 +1,12 @@
 // What the game framework asks of each game's assets: boot pictures, shaders, sounds and the frames its classes draw.
+import { C_NineSlice, type NineSliceInsets } from '../../common/src/const/C_NineSlice';
 import { frames, files, shaders, sounds, type AssetRequest, type FrameRequest } from './types';
 
 const LANGS = ['en', 'bg', 'fr', 'ru', 'tr'] as const;
 const CARD: readonly [number, number] = [130, 180];
 
 /** Nine-slice panels with the insets the asset factory cuts them by. */
-const S9_ALL: Record<string, readonly [number, number, number, number]> = {
-  exit_win_bg: [30, 30, 30, 30],
-  green_but: [22, 47, 22, 22],
-  red_but: [22, 47, 22, 22],
-  green_but2: [22, 47, 22, 22],
-  red_but2: [22, 47, 22, 22],
-  blue_but2: [22, 47, 22, 22],
-  money_win_bg: [38, 38, 38, 38],
-  slider_bg: [16, 16, 16, 16],
-  bet_slider_bg: [32, 59, 32, 1],
-  msg_bg: [22, 22, 22, 22],
-  chat_bubble: [87, 35, 35, 75],
-  chat_bubble_vip: [87, 35, 35, 75],
-  chat_but: [14, 14, 14, 14],
-  chat_but_vip: [14, 14, 14, 14],
-  bet_but_bg: [45, 45, 45, 45],
-  tab_bg: [8, 8, 8, 8],
-};
-const S9_TABLE: Record<string, readonly [number, number, number, number]> = {
-  black_but: [22, 47, 22, 22],
-  tourn_pos_pad: [8, 8, 8, 8],
-  main_menu_but_bg: [22, 22, 22, 22],
-  double_or_nothing_frame_side: [22, 22, 22, 22],
-  double_or_nothing_frame_bottom: [22, 22, 22, 22],
-};
-const S9_MINI: Record<string, readonly [number, number, number, number]> = {
-  black_but: [30, 30, 30, 30],
-  black_but_gold_frame: [30, 30, 30, 30],
-};
-
-const nineSlices = (
-  atlas: string,
-  ...sets: Record<string, readonly [number, number, number, number]>[]
-): FrameRequest[] =>
+const nineSlices = (atlas: string, ...sets: Readonly<Record<string, NineSliceInsets>>[]): FrameRequest[] =>
   sets.flatMap((set) => Object.entries(set).map(([name, insets]) => ({ kind: 'frame' as const, atlas, name, insets })));
 
 const SUITS = ['club', 'diamond', 'heart', 'spade'];
@@ -89,7 +57,7 @@ const EASTER: AssetRequest[] = [
 const miniGame = (atlas: string): AssetRequest[] => [
   ...COMMON,
   ...EASTER,
-  ...nineSlices(atlas, S9_ALL, S9_MINI),
+  ...nineSlices(atlas, C_NineSlice.MINI),
   ...frames(atlas, ['win_bg_shade', 'text_value_frame', 'chip_icon', 'chip_icon_1', 'jackpot_bg', 'big_win_coin']),
   ...frames(atlas, ['gift_bg_selected'], [1180, 217]),
   ...[1, 2, 3].flatMap((l) => [
@@ -110,7 +78,7 @@ export const FRAMEWORK_REQUESTS: Record<'table' | 'blackred' | 'scratch' | 'slot
   table: [
     ...COMMON,
     ...EASTER,
-    ...nineSlices('sheet1', S9_ALL, S9_TABLE),
+    ...nineSlices('sheet1', C_NineSlice.TABLE),
     ...frames('sheet1', ['win_bg_shade', 'hand', 'slider_thumb', 'scroll_thumb']),
     ...cardFaces('sheet1', ['gold']),
     ...LANGS.flatMap((l) => frames(`localized_assets_${l}`, ['card_back'], CARD)),

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { C_GameOptions } from '../const/C_GameOptions';
 import { BaseComponent } from '../views/BaseComponent';
 import { BaseView } from '../views/BaseView';
-import { Assets, NINE_SLICES, type AssetsOptions, type ButtonObject } from './Assets';
+import { Assets, type AssetsOptions, type ButtonObject } from './Assets';
 import type { GameApp } from './GameApp';
 import { makeTestApp, picture } from './GameApp.fixture';
 import { ResourceLoader, type LoaderIO } from './ResourceLoader';
@@ -128,57 +128,27 @@ describe('Assets', () => {
   });
 
   describe('nine-slice panels', () => {
-    const common: [string, number[]][] = [
-      ['exit_win_bg', [30, 30, 30, 30]],
-      ['green_but', [22, 47, 22, 22]],
-      ['red_but', [22, 47, 22, 22]],
-      ['green_but2', [22, 47, 22, 22]],
-      ['red_but2', [22, 47, 22, 22]],
-      ['blue_but2', [22, 47, 22, 22]],
-      ['money_win_bg', [38, 38, 38, 38]],
-      ['slider_bg', [16, 16, 16, 16]],
-      ['bet_slider_bg', [32, 59, 32, 1]],
-      ['msg_bg', [22, 22, 22, 22]],
-      ['chat_bubble', [87, 35, 35, 75]],
-      ['chat_bubble_vip', [87, 35, 35, 75]],
-      ['chat_but', [14, 14, 14, 14]],
-      ['chat_but_vip', [14, 14, 14, 14]],
-      ['bet_but_bg', [45, 45, 45, 45]],
-      ['tab_bg', [8, 8, 8, 8]],
-    ];
-    const table: [string, number[] | undefined][] = [
-      ...common,
-      ['black_but', [22, 47, 22, 22]],
-      ['tourn_pos_pad', [8, 8, 8, 8]],
-      ['main_menu_but_bg', [22, 22, 22, 22]],
-      ['double_or_nothing_frame_side', [22, 22, 22, 22]],
-      ['double_or_nothing_frame_bottom', [22, 22, 22, 22]],
-      ['black_but_gold_frame', undefined],
-    ];
-    const mini: [string, number[] | undefined][] = [
-      ...common,
-      ['black_but', [30, 30, 30, 30]],
-      ['black_but_gold_frame', [30, 30, 30, 30]],
-      ['tourn_pos_pad', undefined],
-      ['main_menu_but_bg', undefined],
-    ];
-    it.each([...table.map(([n, r]) => ['table', n, r] as const), ...mini.map(([n, r]) => ['mini', n, r] as const)])(
-      '%s set: %s insets %j',
-      (set, name, rect) => {
-        const r = NINE_SLICES[set][name];
-        expect(r ? [r.left, r.top, r.right, r.bottom] : undefined).toEqual(rect);
-      },
-    );
-
     it.each([
-      ['table' as const, 22, 47],
-      ['mini' as const, 30, 30],
-    ])('getS9Sprite builds the panel with the %s insets', (set, left, top) => {
+      ['table' as const, 'black_but', [22, 47, 22, 22]],
+      ['mini' as const, 'black_but', [30, 30, 30, 30]],
+      ['table' as const, 'bet_slider_bg', [32, 59, 32, 1]],
+      ['mini' as const, 'chat_bubble', [87, 35, 35, 75]],
+    ])('%s set: getS9Sprite cuts %s by %j', (set, name, insets) => {
       app.assets = new Assets({ nineSlices: set });
-      const panel = app.assets.getS9Sprite('black_but');
-      expect([panel.leftWidth, panel.topHeight]).toEqual([left, top]);
+      const panel = app.assets.getS9Sprite(name);
+      expect([panel.leftWidth, panel.topHeight, panel.rightWidth, panel.bottomHeight]).toEqual(insets);
       panel.width = 300;
       expect(panel.width).toBe(300);
+    });
+
+    it.each([
+      ['table' as const, 'black_but_gold_frame'],
+      ['mini' as const, 'tourn_pos_pad'],
+      ['mini' as const, 'main_menu_but_bg'],
+      ['table' as const, 'toString'],
+    ])('%s set: %s has no insets', (set, name) => {
+      app.assets = new Assets({ nineSlices: set });
+      expect(app.assets.getS9Rect(name)).toBeUndefined();
     });
   });
 

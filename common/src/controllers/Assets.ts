@@ -9,6 +9,7 @@ import {
   type TextStyleOptions,
 } from 'pixi.js';
 
+import { C_NineSlice, type NineSliceInsets } from '../const/C_NineSlice';
 import { C_PointerEvt } from '../const/C_PointerEvt';
 import { C_UIEvent } from '../const/C_UIEvent';
 import { Tween } from '../utils/Tween';
@@ -73,40 +74,10 @@ const GIFT_LOADING = 1;
 const GIFT_LOADED = 2;
 const GIFT_RETRIES = 5;
 
-const ALL_GAMES: Record<string, S9Rect> = {
-  exit_win_bg: inset(30, 30, 30, 30),
-  green_but: inset(22, 47, 22, 22),
-  red_but: inset(22, 47, 22, 22),
-  green_but2: inset(22, 47, 22, 22),
-  red_but2: inset(22, 47, 22, 22),
-  blue_but2: inset(22, 47, 22, 22),
-  money_win_bg: inset(38, 38, 38, 38),
-  slider_bg: inset(16, 16, 16, 16),
-  bet_slider_bg: inset(32, 59, 32, 1),
-  msg_bg: inset(22, 22, 22, 22),
-  chat_bubble: inset(87, 35, 35, 75),
-  chat_bubble_vip: inset(87, 35, 35, 75),
-  chat_but: inset(14, 14, 14, 14),
-  chat_but_vip: inset(14, 14, 14, 14),
-  bet_but_bg: inset(45, 45, 45, 45),
-  tab_bg: inset(8, 8, 8, 8),
-};
-
-/** Nine-slice insets per set. */
-export const NINE_SLICES: Record<'table' | 'mini', Readonly<Record<string, S9Rect>>> = {
-  table: {
-    ...ALL_GAMES,
-    black_but: inset(22, 47, 22, 22),
-    tourn_pos_pad: inset(8, 8, 8, 8),
-    main_menu_but_bg: inset(22, 22, 22, 22),
-    double_or_nothing_frame_side: inset(22, 22, 22, 22),
-    double_or_nothing_frame_bottom: inset(22, 22, 22, 22),
-  },
-  mini: {
-    ...ALL_GAMES,
-    black_but: inset(30, 30, 30, 30),
-    black_but_gold_frame: inset(30, 30, 30, 30),
-  },
+/** The nine-slice set of each kind of game. */
+const NINE_SLICE_SETS: Record<'table' | 'mini', Readonly<Record<string, NineSliceInsets>>> = {
+  table: C_NineSlice.TABLE,
+  mini: C_NineSlice.MINI,
 };
 
 /**
@@ -122,7 +93,7 @@ export class Assets {
   private readonly press: number;
   private readonly release: number;
   private readonly hover: number;
-  private readonly insets: Readonly<Record<string, S9Rect>>;
+  private readonly insets: Readonly<Record<string, NineSliceInsets>>;
   private readonly fontFallbacks: boolean;
   private readonly strokeUnit: 'pixels' | 'percent';
   private readonly gifts: { assetVersion: string } | undefined;
@@ -132,7 +103,7 @@ export class Assets {
     this.press = options.pressIntensity ?? 0.5;
     this.release = options.releaseIntensity ?? 0.25;
     this.hover = options.hoverIntensity ?? 0.25;
-    this.insets = NINE_SLICES[options.nineSlices ?? 'table'];
+    this.insets = NINE_SLICE_SETS[options.nineSlices ?? 'table'];
     this.fontFallbacks = options.fontFallbacks ?? true;
     this.strokeUnit = options.strokeUnit ?? 'pixels';
     this.gifts = options.gifts;
@@ -219,7 +190,8 @@ export class Assets {
   }
 
   getS9Rect(name: string): S9Rect | undefined {
-    return this.insets[name];
+    const insets = Object.hasOwn(this.insets, name) ? this.insets[name] : undefined;
+    return insets && inset(...insets);
   }
 
   /** Gives the text an outline; without a record nothing changes. */
