@@ -85,7 +85,7 @@ for (const orientation of ['landscape', 'portrait'] as const) {
       s = await state(page);
       expect(s.comboY).toBeCloseTo(-15, 0);
       expect(s.faceUp).toEqual([true, true, true, true]);
-      expect(s.cardScaleX.every((x) => x === 1)).toBe(true);
+      expect(s.cardScaleX).toEqual([1, 1, 1, 1]);
       expect(s.sparkles).toBeGreaterThan(3);
       await shot(`widgets-cards-up-${orientation}`);
     });
@@ -101,21 +101,23 @@ for (const orientation of ['landscape', 'portrait'] as const) {
         await step(page, t - at);
         at = t;
       };
-      for (const [k, [title, value, level]] of (
-        [
-          ['JACKPOT 2', '85,000', 2],
-          ['JACKPOT 1', '1,250,000', 1],
-          ['JACKPOT 3', '12,345', 3],
-        ] as const
-      ).entries()) {
+      const cycle: State['ticker'][] = [
+        { title: 'JACKPOT 2', value: '85,000', level: 2 },
+        { title: 'JACKPOT 1', value: '1,250,000', level: 1 },
+        { title: 'JACKPOT 3', value: '12,345', level: 3 },
+      ];
+      const seen: { before: string; after: State['ticker'] }[] = [];
+      for (const [k, { level }] of cycle.entries()) {
         const change = 6 * (k + 1) + 0.5;
         await stepTo(change - 0.05);
-        expect((await state(page)).ticker.title).not.toBe(title);
+        const before = (await state(page)).ticker.title;
         await stepTo(change + 0.05);
-        expect((await state(page)).ticker).toEqual({ title, value, level });
+        seen.push({ before, after: (await state(page)).ticker });
         await stepTo(change + 0.55);
         await shot(`widgets-ticker-${level}-${orientation}`);
       }
+      // Just before each change the level before shows, just after it the next one with its amount.
+      expect(seen).toEqual(cycle.map((after, k) => ({ before: k === 0 ? 'JACKPOT 3' : cycle[k - 1]!.title, after })));
       await page.evaluate(() => window.testWidgets.switchToWinningJackpot(2, 12));
       expect((await state(page)).ticker.title).toBe('JACKPOT 2');
       // Held for 12 s, twice a plain cycle, then the cycle goes on from the level won.

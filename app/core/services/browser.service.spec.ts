@@ -511,11 +511,22 @@ describe('BrowserService', () => {
     });
   });
 
-  it('getGameDimensions takes the larger sizes and the pixel ratio', () => {
-    const { browser } = setup({ innerWidth: 1280, innerHeight: 720, devicePixelRatio: 2 });
-    const dims = browser.getGameDimensions();
-    expect(dims.ratio).toBe(2);
-    expect(dims.width).toBeGreaterThanOrEqual(1280);
-    expect(dims.height).toBeGreaterThanOrEqual(720);
+  it.each([
+    // case, page element size, window options, dimensions
+    ['the window larger', [0, 0], { devicePixelRatio: 2 }, { width: 1280, height: 720, ratio: 2 }],
+    ['the page element larger', [1300, 800], {}, { width: 1300, height: 800, ratio: 1 }],
+    ['a screen reporting its dots per inch', [0, 0], { dpi: [144, 96] }, { width: 1280, height: 720, ratio: 1.5 }],
+  ] as const)('getGameDimensions with %s', (_, [clientWidth, clientHeight], o, expected) => {
+    const root = document.documentElement;
+    Object.defineProperty(root, 'clientWidth', { value: clientWidth, configurable: true });
+    Object.defineProperty(root, 'clientHeight', { value: clientHeight, configurable: true });
+    const { browser, win } = setup({ innerWidth: 1280, innerHeight: 720, ...o });
+    if ('dpi' in o) Object.assign(win.screen, { systemXDPI: o.dpi[0], logicalXDPI: o.dpi[1] });
+    try {
+      expect(browser.getGameDimensions()).toEqual(expected);
+    } finally {
+      delete (root as unknown as Record<string, unknown>)['clientWidth'];
+      delete (root as unknown as Record<string, unknown>)['clientHeight'];
+    }
   });
 });

@@ -101,11 +101,8 @@ describe('Assets', () => {
       const text = app.assets.getTF(...args);
       expect(text).toBeInstanceOf(Text);
       expect(text.text).toBe('a');
-      for (const [key, value] of Object.entries(style)) {
-        const actual = (text.style as unknown as Record<string, unknown>)[key];
-        if (key === 'fill') expect(text.style.fill).toBe(value);
-        else expect(actual).toEqual(value);
-      }
+      const actual = text.style as unknown as Record<string, unknown>;
+      expect(Object.fromEntries(Object.keys(style).map((key) => [key, actual[key]]))).toEqual(style);
     });
 
     it('a list of colours is a gradient fill', () => {

@@ -67,14 +67,14 @@ describe('VisualUtil', () => {
     VisualUtil.random = () => draws[i++ % 2]!;
     const stage = { x: 5, y: 5 };
     VisualUtil.shake(stage, 0.15, 40);
-    let frames = 0;
-    for (let k = 0; k < 5; k++) {
+    const offsets: number[][] = [];
+    for (let frame = 1; frame <= 5; frame++) {
       testClock.advance(1 / 60);
-      frames++;
-      const bound = (40 * 0.9 ** frames) / 2;
-      expect(Math.abs(stage.x)).toBeCloseTo(bound, 6);
-      expect(Math.abs(stage.y)).toBeCloseTo(bound, 6);
+      offsets.push([+Math.abs(stage.x).toFixed(6), +Math.abs(stage.y).toFixed(6)]);
     }
+    // Half the amplitude, which loses a tenth every frame.
+    const bounds = [1, 2, 3, 4, 5].map((frame) => +((40 * 0.9 ** frame) / 2).toFixed(6));
+    expect(offsets).toEqual(bounds.map((b) => [b, b]));
     testClock.advance(0.2);
     expect(stage).toEqual({ x: 0, y: 0 });
     VisualUtil.shake(stage, 0.1, 10, 7, -3);

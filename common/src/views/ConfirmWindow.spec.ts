@@ -1,4 +1,5 @@
 import { TestClock } from '@testing/test-clock';
+import type { Container } from 'pixi.js';
 
 import { Locale } from '../controllers/Locale';
 import { ConfirmWindow } from './ConfirmWindow';
@@ -68,10 +69,9 @@ describe('ConfirmWindow', () => {
       expect(w.descTF.y).toBeCloseTo(0.15 * bg.height);
       expect(w.cancelBut.x + w.cancelBut.width).toBeCloseTo(0.46 * bg.width);
       expect(w.okBut.x).toBeCloseTo(0.54 * bg.width);
-      for (const but of [w.cancelBut, w.okBut]) {
-        expect([but.width, but.height]).toEqual([0.34 * bg.width, 0.26 * bg.height]);
-        expect(but.y + but.height).toBeCloseTo(0.84 * bg.height);
-      }
+      const size = (but: Container): number[] => [but.width, but.height, +(but.y + but.height).toFixed(6)];
+      const expected = [0.34 * bg.width, 0.26 * bg.height, +(0.84 * bg.height).toFixed(6)];
+      expect([size(w.cancelBut), size(w.okBut)]).toEqual([expected, expected]);
       expect(w.okText.height).toBeCloseTo(0.4 * w.okBut.height);
     });
 
