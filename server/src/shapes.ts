@@ -9,6 +9,8 @@ export const AJV_OPTIONS = {
   removeAdditional: false,
   useDefaults: false,
   allowUnionTypes: true,
+  // Errors carry the schema that refused the value, whose `description` becomes the message.
+  verbose: true,
 } as const;
 
 /** Any JSON record; what every POST, PUT and PATCH under /api takes unless its route declares more. */
