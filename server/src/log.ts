@@ -2,7 +2,7 @@
 export interface LogEntry {
   seq: number;
   at: number;
-  kind: 'http' | 'socket-in' | 'socket-out' | 'socket-connect' | 'socket-refused' | 'socket-disconnect';
+  kind: 'http' | 'socket-in' | 'socket-out' | 'socket-connect' | 'socket-refused' | 'socket-disconnect' | 'table';
   method?: string;
   path?: string;
   query?: Record<string, unknown>;

@@ -25,6 +25,7 @@ export class State {
   settings!: Settings;
   /** Current time as the stand-in reports it; tests may set it. */
   clockOffsetMs = 0;
+  private readonly resetHooks: (() => void)[] = [];
 
   constructor() {
     this.reset();
@@ -34,6 +35,12 @@ export class State {
     this.accounts = seed<Account[]>('accounts.json');
     this.settings = seed<Settings>('settings.json');
     this.clockOffsetMs = 0;
+    for (const hook of this.resetHooks) hook();
+  }
+
+  /** Runs `hook` on every reset, so state kept outside (the tables) goes back to its seed too. */
+  onReset(hook: () => void): void {
+    this.resetHooks.push(hook);
   }
 
   now(): number {

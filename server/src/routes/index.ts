@@ -1,4 +1,5 @@
 import type { StandIn } from '../app.js';
+import { registerTables } from '../table/index.js';
 import { registerGameDeltaDNA } from './game-deltadna.js';
 import { registerGameTranslations } from './game-translations.js';
 import { registerUserAuth } from './user-auth.js';
@@ -12,4 +13,5 @@ export async function registerRoutes(s: StandIn): Promise<void> {
   registerGameDeltaDNA(s);
   registerUserAuth(s);
   registerUserMe(s);
+  registerTables(s);
 }

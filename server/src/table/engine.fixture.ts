@@ -12,6 +12,7 @@ export const CONFIG: TableConfig = {
   name: 'Sofia 7',
   roomId: 1,
   roomName: 'Sofia',
+  number: '7',
   seats: 5,
   stake: 20,
   minimalChips: 400,

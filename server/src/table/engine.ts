@@ -80,6 +80,8 @@ export interface TableConfig {
   roomId: number;
   /** The room's name as "quickSeat" names it ("Sofia"). */
   roomName: string;
+  /** The table's number as text. */
+  number: string;
   seats: number;
   stake: number;
   minimalChips: number;

@@ -1,0 +1,39 @@
+import type { StandIn } from '../app.js';
+import { seed } from '../data.js';
+import { registerTableControl } from './control.js';
+import { type TableSeed, TableRegistry } from './registry.js';
+import { TableSockets } from './sockets.js';
+
+/** The stand-in's tables: the engines seeded from `data/tables.json`, their socket commands and their control calls. */
+export function registerTables(s: StandIn): TableRegistry {
+  const account = (id: number) => s.state.accounts.find((a) => a.id === id);
+  // The engines report to the socket layer, which needs the registry: tied up once both exist.
+  const deliver: { to?: TableSockets } = {};
+  const tables = new TableRegistry({
+    now: () => s.state.now(),
+    wallets: {
+      chips: (id) => account(id)?.wallet.chips ?? 0,
+      add: (id, delta) => {
+        const a = account(id);
+        if (a) a.wallet.chips += delta;
+      },
+    },
+    out: (tableId, output) => deliver.to?.deliver(tableId, output),
+  });
+  const sockets = (deliver.to = new TableSockets(s.hub, s.state, s.log, tables));
+  sockets.register();
+  const load = () => tables.load(seed<TableSeed[]>('tables.json'));
+  load();
+  s.state.onReset(() => {
+    sockets.forgetAll();
+    load();
+  });
+  // Table timers must not outlive the server.
+  const close = s.close.bind(s);
+  s.close = async () => {
+    tables.load([]);
+    await close();
+  };
+  if (s.testMode) registerTableControl(s, tables, sockets);
+  return tables;
+}

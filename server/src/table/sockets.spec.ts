@@ -1,0 +1,364 @@
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { io, type Socket } from 'socket.io-client';
+import { createStandIn } from '../app';
+
+const s = await createStandIn({ port: 0, testMode: true, clientDir: '/nonexistent' });
+afterAll(() => s.close());
+
+const PLAYER = { id: 1001, token: 'tok-player-access' };
+const GUEST = { id: 1002, token: 'tok-guest-access' };
+
+type Message = { data?: Record<string, unknown> & { error?: { code: number } }; method?: string };
+
+/** A connection of one account that keeps every message it receives, in order. */
+class Client {
+  readonly socket: Socket;
+  readonly received: { event: string; message: Message }[] = [];
+
+  constructor(token: string) {
+    this.socket = io(`${s.url}?token=${token}`, { transports: ['websocket'], reconnection: false });
+    this.socket.onAny((event: string, message: Message) => this.received.push({ event, message }));
+  }
+
+  async ready(): Promise<this> {
+    await this.next('clientConnected');
+    return this;
+  }
+
+  emit(command: string, payload: unknown): void {
+    this.socket.emit(command, payload);
+  }
+
+  /** The next message of `event` after the `after`-th one received, waiting for it. */
+  next(event: string, after = this.count(event)): Promise<Message> {
+    return vi.waitFor(
+      () => {
+        const hit = this.received.filter((r) => r.event === event)[after];
+        if (!hit) throw new Error(`no ${event} yet`);
+        return hit.message;
+      },
+      { timeout: 3000 },
+    );
+  }
+
+  /** Sends a command and waits for the next message of `event`. */
+  async ask(command: string, payload: unknown, event: string): Promise<Message> {
+    const after = this.count(event);
+    this.emit(command, payload);
+    return this.next(event, after);
+  }
+
+  count(event: string): number {
+    return this.received.filter((r) => r.event === event).length;
+  }
+
+  events(): string[] {
+    return this.received.map((r) => r.event);
+  }
+
+  /** Joins and takes the table's state, as the game does. */
+  async watch(tableId: number): Promise<Message> {
+    this.emit('brizo:joinTable', { tableId });
+    return this.ask('brizo:getTable', { tableId }, 'getTable');
+  }
+}
+
+async function control(method: string, path: string, body?: unknown) {
+  const res = await fetch(`${s.url}/__control/${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, body: (await res.json()) as { data: Record<string, unknown>; message?: string } };
+}
+
+/** A held table of two seats with a bot at seat 1, which the tests run step by step. */
+async function heldTable(id = 50, extra: Record<string, unknown> = {}) {
+  const res = await control('POST', 'tables', {
+    id,
+    number_of_seats: 2,
+    held: true,
+    bots: [{ seat: 1, id: 9101, username: 'Bot' }],
+    ...extra,
+  });
+  expect(res.status).toBe(200);
+  return id;
+}
+
+const clients: Client[] = [];
+async function connect(token = PLAYER.token): Promise<Client> {
+  const c = await new Client(token).ready();
+  clients.push(c);
+  return c;
+}
+
+beforeEach(async () => {
+  await control('POST', 'reset');
+});
+afterEach(() => {
+  for (const c of clients.splice(0)) c.socket.disconnect();
+});
+
+describe('joining a table', () => {
+  it('answers the clock, the notifications and the table state, and nothing to the join itself', async () => {
+    const c = await connect();
+    c.emit('brizo:joinTable', { tableId: 1 });
+    const time = await c.ask('brizo:getTimeNow', {}, 'getTimeNow');
+    expect(time.data!['time']).toBe(Math.floor(s.state.now() / 1000));
+    const notes = await c.ask('brizo:getNotifications', {}, 'getNotifications');
+    expect(notes).toEqual({ data: { data: { unseen_notifications: 2 } } });
+    const state = await c.ask('brizo:getTable', { tableId: 1 }, 'getTable');
+    expect(state.data).toMatchObject({ id: 1, name: 'Sofia 1', stake: 20, minimal_chips: 400, maximal_chips: 2000 });
+    expect((state.data!['seats'] as unknown[]).length).toBe(5);
+    expect(c.events()).toEqual(['clientConnected', 'getTimeNow', 'getNotifications', 'getTable']);
+  });
+
+  it('sends no push of a hand to a connection that has not had the table state', async () => {
+    const id = await heldTable();
+    const watcher = await connect();
+    const joined = await connect(GUEST.token);
+    joined.emit('brizo:joinTable', { tableId: id });
+    await watcher.watch(id);
+    await control('POST', `tables/${id}/seat`, { seat: 0, userId: GUEST.id, chips: 1000 });
+    await control('POST', `tables/${id}/advance`, { steps: 2 });
+    await watcher.next('entryBet', 0);
+    expect(joined.events()).toEqual(['clientConnected']);
+  });
+
+  it.each([
+    ['an unknown table', { tableId: 999 }, 31, 999],
+    ['a table id that is not a number', { tableId: 'one' }, 1, undefined],
+    ['no payload', null, 1, undefined],
+  ])('refuses %s with the error of that table', async (_case, payload, code, id) => {
+    const c = await connect();
+    const error = await c.ask('brizo:getTable', payload, 'error');
+    expect(error).toEqual({ data: { ...(id ? { id } : {}), error: { code } } });
+  });
+
+  it('gives the settings of the table', async () => {
+    const c = await connect();
+    const settings = await c.ask('brizo:getTableSettings', { tableId: 1 }, 'getTableSettings');
+    expect(settings.data).toEqual({
+      id: 1,
+      stake: 20,
+      chips_structure: 'normal',
+      locked: 'No',
+      turn_duration: 15,
+      number_of_seat: 5,
+      players: [
+        { username: 'Ivan', level: 4, avatar: '' },
+        { username: 'Maria', level: 7, avatar: '' },
+      ],
+    });
+  });
+});
+
+describe('taking a seat', () => {
+  it('answers the sitter with takeSeat and everybody else with the new state, the chips out of the wallet', async () => {
+    const sitter = await connect();
+    const other = await connect(GUEST.token);
+    await sitter.watch(1);
+    await other.watch(1);
+    const taken = await sitter.ask(
+      'brizo:playerTakeSit',
+      { tableId: 1, seatId: 0, chips: 1500, gameVersion: '4' },
+      'takeSeat',
+    );
+    const seat = (taken.data!['seats'] as { player: { id: number; chips: number } }[])[0]!;
+    expect(seat.player).toMatchObject({ id: PLAYER.id, chips: 1500, username: 'player' });
+    const seen = await other.next('getTable', 1);
+    expect((seen.data!['seats'] as { player: { id: number } }[])[0]!.player.id).toBe(PLAYER.id);
+    expect(s.state.accounts.find((a) => a.id === PLAYER.id)!.wallet.chips).toBe(125_000 - 1500);
+    const chips = await sitter.ask('brizo:getPlayerChipsInTables', {}, 'getPlayerChipsInTables');
+    expect(chips.data).toEqual({ chips: 1500 });
+  });
+
+  it.each([
+    ['a seat outside the table', { seatId: 5, chips: 1000 }, {}, 1],
+    ['a taken seat', { seatId: 1, chips: 1000 }, {}, 13],
+    ['too few chips', { seatId: 0, chips: 300 }, {}, 10],
+    ['too many chips', { seatId: 0, chips: 2500 }, {}, 11],
+    ['more chips than the wallet', { seatId: 0, chips: 1000 }, { chips: 900 }, 14],
+    ['a wallet below the minimum', { seatId: 0, chips: 400 }, { chips: 300 }, 34],
+    ['an empty wallet', { seatId: 0, chips: 400 }, { chips: 0 }, 27],
+    ['chips that are not a number', { seatId: 0, chips: '1000' }, {}, 1],
+  ])('refuses %s', async (_case, payload, wallet, code) => {
+    await control('PATCH', `accounts/${PLAYER.id}`, {
+      wallet: { cash: 0, chips: 125_000, tableChips: 0, currency: 'EUR', ...wallet },
+    });
+    const c = await connect();
+    await c.watch(1);
+    const error = await c.ask('brizo:playerTakeSit', { tableId: 1, gameVersion: '4', ...payload }, 'error');
+    expect(error).toEqual({ data: { id: 1, error: { code } } });
+  });
+
+  it('refuses a VIP table to a player who is not VIP', async () => {
+    const c = await connect();
+    await c.watch(5);
+    const error = await c.ask('brizo:playerTakeSit', { tableId: 5, seatId: 0, chips: 1000, gameVersion: '4' }, 'error');
+    expect(error.data!.error).toEqual({ code: 26 });
+  });
+});
+
+describe('a hand over the socket', () => {
+  it('plays from the entry to the reset, each viewer seeing only his own cards until the showdown', async () => {
+    const id = await heldTable();
+    await control('POST', `tables/${id}/hand`, {
+      dealer: 1,
+      cards: { 0: ['As', 'Ks', 'Qs'], 1: ['8d', '9h', '7s'] },
+      bots: { 1: ['see', 'call'] },
+    });
+    const player = await connect();
+    const watcher = await connect(GUEST.token);
+    await watcher.watch(id);
+    await player.watch(id);
+    await player.ask('brizo:playerTakeSit', { tableId: id, seatId: 0, chips: 1000, gameVersion: '4' }, 'takeSeat');
+    // Start, entry, deal, first turn.
+    await control('POST', `tables/${id}/advance`, { steps: 3 });
+    expect(player.events()).toEqual(expect.arrayContaining(['entryBet', 'dealCards']));
+    await player.ask('brizo:playerShowsCards', { tableId: id }, 'getTable');
+    const mine = await player.ask('brizo:getSecuredTable', { tableId: id }, 'getSecuredTable');
+    const theirs = await watcher.ask('brizo:getSecuredTable', { tableId: id }, 'getSecuredTable');
+    const faces = (m: Message) => (m.data!['securedSeats'] as { cards: unknown[] }[]).map((e) => e.cards.length);
+    expect([faces(mine), faces(theirs)]).toEqual([
+      [3, 0],
+      [0, 0],
+    ]);
+    await player.ask('brizo:playerBets2X', { tableId: id, amountMultiplyer: 2 }, 'getTable');
+    // The bot looks, calls, the pot settles and is shown down.
+    await control('POST', `tables/${id}/advance`, { steps: 4 });
+    const showdown = await watcher.next('showdown', 0);
+    expect(showdown.data).toEqual({ id, winnerPositions: [0], playersStayToEnd: [0, 1] });
+    const revealed = watcher.received.filter((r) => r.event === 'getSecuredTable').at(-1)!.message;
+    expect(faces(revealed)).toEqual([3, 3]);
+    await control('POST', `tables/${id}/advance`, { steps: 1 });
+    await watcher.next('resetTable', 0);
+  });
+
+  it.each([
+    ['a multiplier that is not the command own', 'playerBets2X', { amountMultiplyer: 5 }, 1],
+    ['a move out of turn', 'playerFolds', {}, 2],
+    ['a slider amount that is not a number', 'playerBetsSlider', { amount: '40' }, 1],
+    ['a gamble choice that is not a flag', 'playerGambleBigWin', { is_red_selected: 'red' }, 1],
+  ])('refuses %s', async (_case, command, payload, code) => {
+    const id = await heldTable();
+    const c = await connect();
+    await c.watch(id);
+    await c.ask('brizo:playerTakeSit', { tableId: id, seatId: 0, chips: 1000, gameVersion: '4' }, 'takeSeat');
+    const error = await c.ask(`brizo:${command}`, { tableId: id, ...payload }, 'error');
+    expect(error.data!.error).toEqual({ code });
+  });
+});
+
+describe('leaving and moving', () => {
+  it('answers an exit with exitTable and gives the chips back', async () => {
+    const c = await connect();
+    await c.watch(1);
+    await c.ask('brizo:playerTakeSit', { tableId: 1, seatId: 0, chips: 1000, gameVersion: '4' }, 'takeSeat');
+    const exit = await c.ask('brizo:playerExitTable', { tableId: 1 }, 'exitTable');
+    expect(exit).toEqual({ data: { id: 1 } });
+    expect(s.state.accounts.find((a) => a.id === PLAYER.id)!.wallet.chips).toBe(125_000);
+  });
+
+  it('answers an exit without a seat too, so the game can leave', async () => {
+    const c = await connect();
+    await c.watch(1);
+    expect(await c.ask('brizo:playerExitTable', { tableId: 1 }, 'exitTable')).toEqual({ data: { id: 1 } });
+  });
+
+  it('offers another table of the room on a switch', async () => {
+    const c = await connect();
+    const seat = await c.ask('service:getActiveTable', { gameVersion: '4', attempt: 1, switch: 1 }, 'quickSeat');
+    expect(seat).toEqual({ data: { name: 'Sofia 2' } });
+  });
+
+  it('tells a player whose wallet covers no table', async () => {
+    await control('PATCH', `accounts/${PLAYER.id}`, { wallet: { cash: 0, chips: 10, tableChips: 0, currency: 'EUR' } });
+    const c = await connect();
+    expect(await c.ask('service:getActiveTable', { gameVersion: 4, attempt: 1 }, 'quickPlayNotEnoughChips')).toEqual({
+      data: {},
+    });
+  });
+
+  it('answers a saved user on every connection of the user, with the id of the connection that saved it', async () => {
+    const a = await connect();
+    const b = await connect();
+    const other = await connect(GUEST.token);
+    a.emit('service:preserveUser', { sid: a.socket.id });
+    const [onA, onB] = await Promise.all([a.next('preserveUser', 0), b.next('preserveUser', 0)]);
+    expect([onA, onB]).toEqual([{ data: { sid: a.socket.id } }, { data: { sid: a.socket.id } }]);
+    expect(await a.ask('service:preserveUser', {}, 'preserveUser')).toEqual({ data: {} });
+    expect(other.count('preserveUser')).toBe(0);
+  });
+
+  it('gives a player profile with the chips the player menu shows', async () => {
+    const c = await connect();
+    const bot = await c.ask('brizo:getUserProfile', { tableId: 1, userId: 9001 }, 'getUserProfile');
+    expect(bot.data).toEqual({
+      id: 1,
+      profileData: { id: 9001, username: 'Ivan', avatar: '', level: 4, is_vip: false, chips: 2000 },
+    });
+    const user = await c.ask('brizo:getUserProfile', { tableId: 1, userId: PLAYER.id }, 'getUserProfile');
+    expect(user.data!['profileData']).toMatchObject({ username: 'player', level: 7, chips: 125_000 });
+  });
+});
+
+describe('the tables control interface', () => {
+  it.each([
+    ['POST', 'tables', { id: 60, number_of_seats: 9 }, 'body.number_of_seats must be a number of seats from 2 to 8'],
+    ['POST', 'tables', { id: 60, number_of_seats: 2, bots: [{ seat: 2, id: 9200, username: 'B' }] }, 'seat 2'],
+    ['POST', 'tables', { id: 60, number_of_seats: 2, colour: 'red' }, 'colour'],
+    ['POST', 'tables/1/hand', { cards: { 0: ['As', 'Ks', 'Qx'] } }, 'body.cards.0.2 must be a card'],
+    ['POST', 'tables/1/hand', { cards: { 0: ['As', 'Ks', 'Qs'], 1: ['As', 'Kd', 'Qd'] } }, 'As is dealt twice'],
+    ['POST', 'tables/1/hand', { cards: { 9: ['As', 'Ks', 'Qs'] } }, 'body.cards'],
+    ['POST', 'tables/1/hand', { bots: { 1: ['dance'] } }, 'body.bots.1.0 must be equal to one of the allowed values'],
+    ['POST', 'tables/1/hand', { dealer: 6 }, 'seat 6 is not at a 5-seat table'],
+    ['POST', 'tables/1/advance', { steps: 1 }, 'Table 1 is not held'],
+    ['POST', 'tables/1/seat', { seat: 0, chips: 500 }, 'either userId'],
+    ['POST', 'tables/1/seat', { seat: 1, chips: 500, userId: 1001 }, 'code 13'],
+    ['POST', 'tables/1/state', {}, "must have required property 'patch'"],
+    ['POST', 'tables/1/refuse', { command: 'brizo:playerTakeSit', code: 26 }, 'body.command must be a table command'],
+    ['PATCH', 'tables/1', { turn_duration: 0 }, 'body.turn_duration must be a whole number above 0'],
+    ['POST', 'tables/77/push', { event: 'showdown' }, 'No table 77'],
+  ])('refuses %s %s %j saying what is wrong', async (method, path, body, message) => {
+    const before = await control('GET', 'tables');
+    const res = await control(method, path, body);
+    expect(res.status).toBeGreaterThanOrEqual(400);
+    expect(res.body.message).toContain(message);
+    expect((await control('GET', 'tables')).body).toEqual(before.body);
+  });
+
+  it('pushes a state changed as asked, an error and a showdown to the table watchers only', async () => {
+    const c = await connect();
+    const away = await connect(GUEST.token);
+    await c.watch(1);
+    const patch = { seats: { 0: { buttons: { can_fold: true } } }, pot: 440 };
+    expect((await control('POST', 'tables/1/state', { patch })).body.data).toEqual({ sent: 1 });
+    const state = await c.next('getTable', 1);
+    expect(state.data).toMatchObject({ id: 1, pot: 440 });
+    expect((state.data!['seats'] as { buttons: Record<string, boolean> }[])[0]!.buttons['can_fold']).toBe(true);
+    await control('POST', 'tables/1/push', { event: 'error', data: { error: { code: 14 } } });
+    expect(await c.next('error', 0)).toEqual({ data: { id: 1, error: { code: 14 } } });
+    await control('POST', 'tables/1/push', { event: 'showdown', data: { winnerPositions: [1], playersStayToEnd: [] } });
+    expect((await c.next('showdown', 0)).data).toEqual({ id: 1, winnerPositions: [1], playersStayToEnd: [] });
+    expect(away.events()).toEqual(['clientConnected']);
+  });
+
+  it('refuses the next such command as scripted, once', async () => {
+    const c = await connect();
+    await c.watch(1);
+    await control('POST', 'tables/1/refuse', { command: 'playerTakeSit', code: 26 });
+    const sit = { tableId: 1, seatId: 0, chips: 1000, gameVersion: '4' };
+    expect((await c.ask('brizo:playerTakeSit', sit, 'error')).data!.error).toEqual({ code: 26 });
+    await c.ask('brizo:playerTakeSit', sit, 'takeSeat');
+  });
+
+  it('sets the turn length, and a reset gives back the seeded tables', async () => {
+    await control('PATCH', 'tables/1', { turn_duration: 40 });
+    await heldTable(61);
+    expect((await control('GET', 'tables/1')).body.data['turn_duration']).toBe(40);
+    await control('POST', 'reset');
+    expect((await control('GET', 'tables/1')).body.data['turn_duration']).toBe(15);
+    expect((await control('GET', 'tables/61')).status).toBe(404);
+  });
+});
