@@ -1,6 +1,8 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import { join } from 'node:path';
+import type { BotStep } from '../../server/src/table/engine';
+import type { TableSeed } from '../../server/src/table/registry';
 
 const root = join(import.meta.dirname, '..', '..');
 
@@ -11,6 +13,14 @@ export interface ScriptedAnswer {
   body?: unknown;
   delay?: number;
   noAnswer?: boolean;
+}
+
+/** A deal as a test scripts it: cards and bot steps by seat ("As", "Td"; "see", "call", …). */
+export interface ScriptedDeal {
+  cards?: Record<number, [string, string, string]>;
+  dealer?: number;
+  bots?: Record<number, BotStep[]>;
+  gamble?: { win: boolean; cardIndex: number };
 }
 
 export interface LogEntry {
@@ -118,6 +128,50 @@ export class StandInServer {
 
   patchAccount(id: number, fields: Record<string, unknown>): Promise<unknown> {
     return this.control('PATCH', `accounts/${id}`, fields);
+  }
+
+  /** Creates (or replaces) a table; a held one moves only on `advanceTable`. */
+  createTable(table: Partial<TableSeed> & Pick<TableSeed, 'id' | 'number_of_seats'> & { held?: boolean }) {
+    return this.control<Record<string, unknown>>('POST', 'tables', table);
+  }
+
+  /** A table as the engine holds it: phase, turn, pot and every seat with its cards. */
+  table(id: number) {
+    return this.control<Record<string, unknown>>('GET', `tables/${id}`);
+  }
+
+  patchTable(id: number, fields: { turn_duration?: number; stopped_for_update?: boolean }) {
+    return this.control<Record<string, unknown>>('PATCH', `tables/${id}`, fields);
+  }
+
+  /** Queues the next deal of a table. */
+  scriptHand(id: number, deal: ScriptedDeal): Promise<boolean> {
+    return this.control('POST', `tables/${id}/hand`, deal);
+  }
+
+  /** Runs a held table on: the steps due within `ms`, or the next `steps`. */
+  advanceTable(id: number, by: { ms: number } | { steps: number } = { steps: 1 }) {
+    return this.control<Record<string, unknown>>('POST', `tables/${id}/advance`, by);
+  }
+
+  /** Sends the table's watchers their states with `patch` merged in (`seats` by seat number). */
+  pushTableState(id: number, patch: Record<string, unknown>, userId?: number): Promise<{ sent: number }> {
+    return this.control('POST', `tables/${id}/state`, { patch, userId });
+  }
+
+  /** Sends `{data: {id, ...data}}` under `event` to the table's watchers. */
+  pushToTable(
+    id: number,
+    event: string,
+    data: Record<string, unknown> = {},
+    userId?: number,
+  ): Promise<{ sent: number }> {
+    return this.control('POST', `tables/${id}/push`, { event, data, userId });
+  }
+
+  /** The next `command` (no prefix) at the table is refused with `code`. */
+  refuseNext(id: number, command: string, code: number, userId?: number): Promise<boolean> {
+    return this.control('POST', `tables/${id}/refuse`, { command, code, userId });
   }
 
   /** Waits until the log holds an entry that passes `test`. */

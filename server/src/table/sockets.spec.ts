@@ -103,8 +103,10 @@ describe('joining a table', () => {
   it('answers the clock, the notifications and the table state, and nothing to the join itself', async () => {
     const c = await connect();
     c.emit('brizo:joinTable', { tableId: 1 });
+    const before = Math.floor(s.state.now() / 1000);
     const time = await c.ask('brizo:getTimeNow', {}, 'getTimeNow');
-    expect(time.data!['time']).toBe(Math.floor(s.state.now() / 1000));
+    expect(time.data!['time']).toBeGreaterThanOrEqual(before);
+    expect(time.data!['time']).toBeLessThanOrEqual(Math.floor(s.state.now() / 1000));
     const notes = await c.ask('brizo:getNotifications', {}, 'getNotifications');
     expect(notes).toEqual({ data: { data: { unseen_notifications: 2 } } });
     const state = await c.ask('brizo:getTable', { tableId: 1 }, 'getTable');
@@ -247,6 +249,28 @@ describe('a hand over the socket', () => {
     await c.ask('brizo:playerTakeSit', { tableId: id, seatId: 0, chips: 1000, gameVersion: '4' }, 'takeSeat');
     const error = await c.ask(`brizo:${command}`, { tableId: id, ...payload }, 'error');
     expect(error.data!.error).toEqual({ code });
+  });
+});
+
+describe('a dropped connection', () => {
+  it('keeps the seat and the turn, and the new connection plays on with the state of the table', async () => {
+    const id = await heldTable(51, { turn_duration: 60 });
+    await control('POST', `tables/${id}/hand`, { dealer: 1 });
+    const first = await connect();
+    await first.watch(id);
+    await first.ask('brizo:playerTakeSit', { tableId: id, seatId: 0, chips: 1000, gameVersion: '4' }, 'takeSeat');
+    await control('POST', `tables/${id}/advance`, { steps: 3 });
+    expect((await control('POST', 'drop', { userId: PLAYER.id })).body.data).toEqual({ dropped: 1 });
+    await vi.waitFor(() => expect(first.socket.connected).toBe(false));
+    await control('POST', 'restore');
+    const again = await connect();
+    const state = await again.watch(id);
+    expect(state.data).toMatchObject({ player_on_turn_position: 0, is_round_started: true });
+    expect((state.data!['seats'] as { player: { id: number } }[])[0]!.player.id).toBe(PLAYER.id);
+    await again.ask('brizo:playerFolds', { tableId: id }, 'getTable');
+    const folds = (await control('GET', 'log')).body.data as unknown as { kind: string; event?: string }[];
+    expect(folds.filter((e) => e.kind === 'socket-in' && e.event === 'brizo:playerFolds')).toHaveLength(1);
+    expect((await control('GET', `tables/${id}`)).body.data['phase']).toBe('settling');
   });
 });
 
