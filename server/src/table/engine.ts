@@ -4,7 +4,7 @@ import type { EngineClock, Timer } from './clock.js';
 import { type Contribution, type Pot, buildPots, shares, takeRake, uncalledChips } from './pots.js';
 import { type Random, randomInt } from './random.js';
 import { type Move, type TurnOptions, applyMove, isSliderAmount, turnOptions } from './rules.js';
-import type { LogRecord, SeatAmountField, SeatButtonFlag } from './wire.js';
+import type { LogRecord, SeatAmountField, SeatButtonFlag } from '../../../games/table/src/models/TableProtocol';
 
 /** Seat states as the protocol numbers them. */
 export const SEAT_STATE = {

@@ -1,4 +1,4 @@
-import type { SeatAmounts, SeatButtons } from './wire.js';
+import type { SeatAmounts, SeatButtons } from '../../../games/table/src/models/TableProtocol';
 
 /** What the betting rules need to know of the seat on turn. */
 export interface BetPosition {

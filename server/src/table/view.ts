@@ -9,7 +9,7 @@ import type {
   SecuredSeatRecord,
   TableSettingsRecord,
   TableStateRecord,
-} from './wire.js';
+} from '../../../games/table/src/models/TableProtocol';
 
 const NO_BUTTONS: Required<SeatButtons> = {
   can_fold: false,
