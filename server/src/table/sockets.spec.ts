@@ -327,6 +327,63 @@ describe('leaving and moving', () => {
   });
 });
 
+describe('odd payloads', () => {
+  const COMMANDS = [
+    'joinTable',
+    'getTable',
+    'getTableSettings',
+    'getSecuredTable',
+    'playerTakeSit',
+    'playerBuyin',
+    'playerSitOut',
+    'playerBackToTable',
+    'playerExitTable',
+    'playerFolds',
+    'playerCalls',
+    'playerShowsCards',
+    'playerBlindBets',
+    'playerBets',
+    'playerBets2X',
+    'playerBetsMax',
+    'playerRaises5X',
+    'playerRaisesMax',
+    'playerBetsSlider',
+    'playerRaisesSlider',
+    'joinBrizkaEvent',
+    'cancelBrizkaEvent',
+    'playerShowsWinningCards',
+    'playerGambleBigWin',
+    'getUserProfile',
+    'destroyTable',
+    'getPlayerChips',
+    'getPlayerChipsInTables',
+    'exitAllTables',
+  ].map((c) => `brizo:${c}`);
+  const PAYLOADS: unknown[] = [
+    null,
+    'x',
+    [1],
+    {},
+    { tableId: -1 },
+    { tableId: 1.5 },
+    { tableId: '1', seatId: 0.5, chips: 1e21, amount: -20, amountMultiplyer: 'max', userId: 'me' },
+    { tableId: 1, seatId: 2, chips: 400, amount: Number.MAX_SAFE_INTEGER, is_red_selected: 1, switch: {} },
+  ];
+
+  it('never break a handler and leave the tables playable', async () => {
+    const c = await connect();
+    await c.watch(1);
+    for (const command of [...COMMANDS, 'service:getActiveTable', 'service:preserveUser'])
+      for (const payload of PAYLOADS) c.emit(command, payload);
+    await c.ask('brizo:getTimeNow', {}, 'getTimeNow');
+    const failed = s.log.since().filter((e) => e.note?.startsWith('handler failed'));
+    expect(failed).toEqual([]);
+    const sit = { tableId: 1, seatId: 4, chips: 400, gameVersion: '4' };
+    await c.ask('brizo:playerExitTable', { tableId: 1 }, 'exitTable');
+    await c.ask('brizo:playerTakeSit', sit, 'takeSeat');
+  });
+});
+
 describe('the tables control interface', () => {
   it.each([
     ['POST', 'tables', { id: 60, number_of_seats: 9 }, 'body.number_of_seats must be a number of seats from 2 to 8'],
