@@ -3,7 +3,7 @@ import { HttpError, ok } from '../envelope.js';
 import { DIGITS, INTEGER, NON_EMPTY_TEXT, TEXT, record } from '../shapes.js';
 import { cardCode, handValue, parseCard } from './cards.js';
 import type { BotStep, ScriptedHand, TableEngine } from './engine.js';
-import { SEAT_STATE } from './engine.js';
+import { C_Actions } from '../../../games/table/src/const/C_Actions.js';
 import { type BotSeed, type TableRegistry, type TableSeed, botPlayer } from './registry.js';
 import { playerOf, type TableSockets } from './sockets.js';
 
@@ -311,7 +311,7 @@ function describe(t: TableEngine, tables: TableRegistry) {
         points: m && m.cards.length === 3 ? handValue(m.cards).points : 0,
       };
     }),
-    emptySeats: t.seats.filter((s) => t.seatState(s.index) === SEAT_STATE.EMPTY_SEAT).map((s) => s.index),
+    emptySeats: t.seats.filter((s) => t.seatState(s.index) === C_Actions.EMPTY_SEAT).map((s) => s.index),
   };
 }
 

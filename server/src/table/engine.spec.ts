@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { REFUSAL, SEAT_STATE, TIMING, type TableEngine } from './engine';
+import { C_Actions } from '../../../games/table/src/const/C_Actions';
+import { REFUSAL, TIMING, type TableEngine } from './engine';
 import { OTHER, USER, cards, person, tableFixture } from './engine.fixture';
 
 const BOT = 9001;
@@ -173,9 +174,9 @@ describe('time-outs', () => {
     const f = headsUp();
     f.untilTurn(0);
     f.clock.advance(15_000);
-    expect(f.engine.seatState(0)).toBe(SEAT_STATE.FOLD);
+    expect(f.engine.seatState(0)).toBe(C_Actions.FOLD);
     f.untilPhase('idle');
-    expect(f.engine.seatState(0)).toBe(SEAT_STATE.SIT_OUT);
+    expect(f.engine.seatState(0)).toBe(C_Actions.SIT_OUT);
     expect(f.engine.back(USER)).toBeUndefined();
   });
 
@@ -394,7 +395,7 @@ describe('seats between hands', () => {
     f.engine.act(USER, 'bet5x');
     f.untilReset();
     expect(f.chips(0)).toBe(380);
-    expect(f.engine.seatState(0)).toBe(SEAT_STATE.SIT_OUT);
+    expect(f.engine.seatState(0)).toBe(C_Actions.SIT_OUT);
     expect(f.engine.back(USER)).toEqual({ code: REFUSAL.CANNOT_COME_BACK });
     expect(f.engine.buyIn(USER, 1000)).toBeUndefined();
     expect(f.engine.back(USER)).toBeUndefined();
@@ -419,7 +420,7 @@ describe('seats between hands', () => {
     f.untilTurn(0);
     expect(f.engine.sitOut(USER)).toBeUndefined();
     expect(f.engine.sitOut(USER)).toEqual({ code: REFUSAL.ALREADY_SAT_OUT });
-    expect(f.engine.seatState(0)).toBe(SEAT_STATE.SIT_OUT);
+    expect(f.engine.seatState(0)).toBe(C_Actions.SIT_OUT);
     expect(f.engine.phase).toBe('settling');
   });
 });

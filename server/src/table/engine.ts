@@ -4,21 +4,8 @@ import type { EngineClock, Timer } from './clock.js';
 import { type Contribution, type Pot, buildPots, shares, takeRake, uncalledChips } from './pots.js';
 import { type Random, randomInt } from './random.js';
 import { type Move, type TurnOptions, applyMove, isSliderAmount, turnOptions } from './rules.js';
+import { C_Actions } from '../../../games/table/src/const/C_Actions.js';
 import type { LogRecord, SeatAmountField, SeatButtonFlag } from '../../../games/table/src/models/TableProtocol';
-
-/** Seat states as the protocol numbers them. */
-export const SEAT_STATE = {
-  EMPTY_SEAT: 0,
-  NOT_PLAYING: 1,
-  WAITING_FOR_NEXT_ROUND: 2,
-  ENTRY_PAID: 3,
-  BLIND_BET: 4,
-  BET: 5,
-  RAISE: 6,
-  CALL: 7,
-  FOLD: 8,
-  SIT_OUT: 9,
-} as const;
 
 /** The refusal codes the engine gives, as the protocol numbers them. */
 export const REFUSAL = {
@@ -256,11 +243,11 @@ const TURN_AMOUNT: Record<Exclude<TurnCommand, 'see' | 'fold'>, SeatAmountField>
 };
 
 const MOVE_STATE = {
-  call: SEAT_STATE.CALL,
-  blind: SEAT_STATE.BLIND_BET,
-  bet: SEAT_STATE.BET,
-  raise: SEAT_STATE.RAISE,
-  fold: SEAT_STATE.FOLD,
+  call: C_Actions.CALL,
+  blind: C_Actions.BLIND_BET,
+  bet: C_Actions.BET,
+  raise: C_Actions.RAISE,
+  fold: C_Actions.FOLD,
 } as const;
 
 const MOVE_LOG = { call: 'call', blind: 'blind_bet', bet: 'bet', raise: 'raise', fold: 'fold' } as const;
@@ -501,11 +488,11 @@ export class TableEngine {
   /** The seat's state code as the wire shows it. */
   seatState(seatIndex: number): number {
     const seat = this.seats[seatIndex]!;
-    if (!seat.player) return SEAT_STATE.EMPTY_SEAT;
-    if (seat.sittingOut) return SEAT_STATE.SIT_OUT;
+    if (!seat.player) return C_Actions.EMPTY_SEAT;
+    if (seat.sittingOut) return C_Actions.SIT_OUT;
     const m = this.member(seatIndex);
-    if (m) return m.folded ? SEAT_STATE.FOLD : m.action;
-    return this.hand ? SEAT_STATE.WAITING_FOR_NEXT_ROUND : SEAT_STATE.NOT_PLAYING;
+    if (m) return m.folded ? C_Actions.FOLD : m.action;
+    return this.hand ? C_Actions.WAITING_FOR_NEXT_ROUND : C_Actions.NOT_PLAYING;
   }
 
   // ——— the hand ———
@@ -878,7 +865,7 @@ export class TableEngine {
     const m = hand?.members.get(seatIndex);
     if (hand && m && !m.folded && this.phase !== 'showdown' && this.phase !== 'bigWin') {
       m.folded = true;
-      m.action = SEAT_STATE.FOLD;
+      m.action = C_Actions.FOLD;
       if (this.phase === 'betting' && hand.onTurn === seatIndex) {
         this.turnTimer?.cancel();
         this.cancelBots();
@@ -1027,7 +1014,7 @@ function newMember(seat: Seat, entry: number): Member {
     folded: false,
     seen: false,
     cards: [],
-    action: SEAT_STATE.ENTRY_PAID,
+    action: C_Actions.ENTRY_PAID,
     acted: -1,
     tied: false,
   };
