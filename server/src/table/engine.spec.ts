@@ -369,6 +369,17 @@ describe('a big win', () => {
     expect(f.engine.gamble(BOT, true)).toEqual({ code: REFUSAL.NOT_ALLOWED });
   });
 
+  it('is no longer the winner to gamble once he has left the table', () => {
+    const f = bigWin({ win: true, cardIndex: 3 });
+    f.engine.exit(USER);
+    f.sit(0, OTHER, 1000);
+    expect([f.engine.gamble(USER, true), f.engine.gamble(OTHER, true)]).toEqual([
+      { code: REFUSAL.NOT_ALLOWED },
+      { code: REFUSAL.NOT_ALLOWED },
+    ]);
+    expect(f.chips(0)).toBe(1000);
+  });
+
   it.each([
     [true, 3800 * 2],
     [false, 0],

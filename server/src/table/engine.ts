@@ -431,7 +431,8 @@ export class TableEngine {
   /** The big-win gamble of the winner: doubles the win or takes it back. */
   gamble(userId: number, red: boolean): Refusal | undefined {
     const big = this.hand?.bigWin;
-    if (this.phase !== 'bigWin' || !big || big.gambled || big.playerId !== userId) return refuse(REFUSAL.NOT_ALLOWED);
+    const winnerSeated = big && big.playerId === userId && this.seats[big.seat]!.player?.id === userId;
+    if (this.phase !== 'bigWin' || !big || big.gambled || !winnerSeated) return refuse(REFUSAL.NOT_ALLOWED);
     big.gambled = true;
     const scripted = this.hand!.script?.gamble;
     const win = scripted ? scripted.win : this.deps.random.next() < 0.5;
@@ -511,7 +512,7 @@ export class TableEngine {
 
   private startHand(): void {
     const seats = this.eligibleSeats();
-    if (seats.length < 2) {
+    if (seats.length < 2 || (this.deps.needsAudience && this.audience === 0)) {
       this.phase = 'idle';
       return;
     }
@@ -880,7 +881,7 @@ export class TableEngine {
 
   private showWinningCards(seatIndex: number): Refusal | undefined {
     const hand = this.hand;
-    if (!hand || hand.winnerShow !== seatIndex) return refuse(REFUSAL.NOT_ALLOWED);
+    if (!hand || hand.winnerShow !== seatIndex || !this.member(seatIndex)) return refuse(REFUSAL.NOT_ALLOWED);
     hand.winnerShow = -1;
     hand.revealed.add(seatIndex);
     this.deps.out({ kind: 'secured' });
