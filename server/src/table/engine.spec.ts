@@ -437,6 +437,22 @@ describe('seats between hands', () => {
 });
 
 describe('bots among themselves', () => {
+  it('take 1 to 3 s for each step of a turn: a look and a move at the most', () => {
+    const f = tableFixture({ seats: 3 });
+    for (const seat of [0, 1, 2]) f.sit(seat, 9001 + seat);
+    const turns: number[] = [];
+    let current = { seat: -1, since: 0 };
+    while (f.pushes('resetTable').length < 20) {
+      f.clock.step();
+      const seat = f.engine.phase === 'betting' ? (f.engine.hand?.onTurn ?? -1) : -1;
+      if (seat === current.seat) continue;
+      if (current.seat >= 0) turns.push(f.clock.now() - current.since);
+      current = { seat, since: f.clock.now() };
+    }
+    expect(turns.length).toBeGreaterThan(20);
+    expect(turns.filter((ms) => ms < TIMING.botThinkMin || ms > 2 * TIMING.botThinkMax)).toEqual([]);
+  });
+
   it('play hands to the end, losing no chip and making none', () => {
     const f = tableFixture({ seats: 8, turnSeconds: 20 });
     for (const seat of [0, 2, 3, 5, 7]) f.sit(seat, 9001 + seat);
