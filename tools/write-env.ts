@@ -16,3 +16,22 @@ writeFileSync(
     `export const environment: EnvironmentConfig = ${JSON.stringify(config, null, 2)};\n`,
 );
 console.log(`write-env: ${out}`);
+
+// The games read the same settings through the framework's build module.
+const api = config['api'] as { user: string; game: string };
+const gameOut = join(root, 'common', 'src', 'const', 'C_Build.production.generated.ts');
+writeFileSync(
+  gameOut,
+  `// Written by tools/write-env.ts from the same settings as the app's environment.\n` +
+    `import type { BuildSettings } from './C_Build';\n\n` +
+    `export const C_Build: BuildSettings = ${JSON.stringify(
+      {
+        environment: config['environment'],
+        allowedApiHosts: config['allowedApiHosts'],
+        api: { user: api.user, game: api.game },
+      },
+      null,
+      2,
+    )};\n`,
+);
+console.log(`write-env: ${gameOut}`);
