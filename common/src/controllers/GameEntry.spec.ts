@@ -1,15 +1,13 @@
 import { testClock } from '@testing/test-clock';
-import { DOMAdapter, type ICanvas } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { C_UIEvent } from '../const/C_UIEvent';
 import { Model, type InitRecord } from '../models/Model';
 import { LoadingView } from '../views/LoadingView';
 import type { GameAssetLists } from './AssetDeclaration';
-import { picture } from './GameApp.fixture';
 import { GameApp } from './GameApp';
 import { GameEntry, usesCanvasDrawing, type EntryController, type GameEntryOptions } from './GameEntry';
-import { ResourceLoader, type LoaderIO } from './ResourceLoader';
+import { openEntryPage, settle, type EntryPage, type Files } from './GameEntry.fixture';
 
 interface Context {
   language: string;
@@ -29,45 +27,6 @@ const LISTS: GameAssetLists<Context> = {
   ],
   contexts: () => [{ language: 'en' }],
 };
-
-const FURTHER = JSON.stringify({ paths: ['./assets/audio/ButtonPressed.mp3', './assets/audio/CoinGain.mp3'] });
-
-/** Every file answers, except those a test holds back until it lets them go. */
-class Files implements LoaderIO {
-  readonly asked: string[] = [];
-  private readonly gates = new Map<string, Promise<void>>();
-
-  hold(part: string): () => void {
-    let release!: () => void;
-    this.gates.set(part, new Promise<void>((resolve) => (release = resolve)));
-    return release;
-  }
-
-  private async gate(url: string): Promise<void> {
-    this.asked.push(url);
-    for (const [part, gate] of this.gates) if (url.includes(part)) await gate;
-  }
-
-  fetchText = async (url: string): Promise<string> => {
-    await this.gate(url);
-    if (url.includes('dynamicAssets')) return FURTHER;
-    if (url.includes('translations')) return JSON.stringify({ status: 200, data: { T_OK: 'OK' } });
-    return '{}';
-  };
-  fetchBinary = async (url: string): Promise<ArrayBuffer> => {
-    await this.gate(url);
-    return new ArrayBuffer(0);
-  };
-  loadImage = async (url: string): Promise<HTMLCanvasElement> => {
-    await this.gate(url);
-    return picture(8, 8);
-  };
-}
-
-/** Lets every pending load step run. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 interface Probe {
   controller: EntryController & { destroyGame: ReturnType<typeof vi.fn> };
@@ -93,52 +52,25 @@ function entryOf(probe: Probe, extra: Partial<GameEntryOptions<Model, Context, P
   });
 }
 
-/** The page element `content`; the renderer's canvas of these tests is not a page node, so it is only recorded. */
-function contentElement(): unknown[] {
-  document.body.innerHTML = '<div id="content"></div>';
-  const attached: unknown[] = [];
-  document.getElementById('content')!.appendChild = ((node: unknown) => (attached.push(node), node)) as never;
-  return attached;
-}
-
-/** The renderer follows its canvas's place on the page; these canvases sit nowhere. */
-function placeCanvases(): () => void {
-  const adapter = DOMAdapter.get();
-  DOMAdapter.set({
-    ...adapter,
-    createCanvas: (width?: number, height?: number): ICanvas =>
-      Object.assign(adapter.createCanvas(width, height), {
-        getBoundingClientRect: () => ({ x: 0, y: 0, left: 0, top: 0, width: width ?? 1, height: height ?? 1 }),
-      }),
-  });
-  return () => DOMAdapter.set(adapter);
-}
-
 describe('GameEntry', () => {
+  let page: EntryPage;
   let files: Files;
-  let unplace: () => void;
-  let probe: Probe;
   let attached: unknown[];
-  const realIO = ResourceLoader.defaultIO;
+  let probe: Probe;
 
   beforeEach(() => {
     testClock.install();
-    unplace = placeCanvases();
-    files = new Files();
-    ResourceLoader.defaultIO = files;
-    attached = contentElement();
+    page = openEntryPage();
+    ({ files, attached } = page);
     const journal: string[] = [];
     probe = { journal, controller: { destroyGame: vi.fn(() => void journal.push('controller teardown')) } };
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
   afterEach(() => {
-    GameApp.current?.teardown();
-    ResourceLoader.defaultIO = realIO;
-    unplace();
+    page.close();
     testClock.uninstall();
     vi.restoreAllMocks();
-    document.body.innerHTML = '';
   });
 
   it('builds the game in the page element, then loads the boot list 0.5 s after the start', async () => {

@@ -1,0 +1,79 @@
+import { C_Build } from '@framework/const/C_Build';
+import { C_GameOptions } from '@framework/const/C_GameOptions';
+import { GameEntry } from '@framework/controllers/GameEntry';
+import { SplashScreen } from '@framework/views/SplashScreen';
+import { TABLE_LOADING_OPTIONS } from '@framework/views/LoadingView';
+
+import { C_Cfg } from '../const/C_Cfg';
+import { C_Evt } from '../const/C_Evt';
+import { TABLE_ASSETS, type TableAssetContext } from '../const/TableAssets';
+import { Model } from '../models/Model';
+import type { TableGameInitData } from '../models/TableGameInitData';
+import { GameController } from './GameController';
+import { TutorialController } from './TutorialController';
+
+export type TableEntry = GameEntry<Model, TableAssetContext, GameController>;
+
+/** The drawing buffer never exceeds this; larger screens are drawn scaled down and stretched by the page. */
+export const TABLE_RENDER_CAP = { width: 3960, height: 2160 } as const;
+
+/** The table game's part of the shared start sequence. */
+export function createTableEntry(): TableEntry {
+  return new GameEntry<Model, TableAssetContext, GameController>({
+    createModel: (init) =>
+      new Model(init as Partial<TableGameInitData>, {
+        environment: C_Build.environment,
+        allowedApiHosts: C_Build.allowedApiHosts,
+      }),
+    lists: TABLE_ASSETS,
+    context: (model) => ({
+      language: model.getLanguage(),
+      level: model.getTableLevel(),
+      vip: model.getIsVipRoom(),
+      tournament: model.getIsTournamentRoom(),
+      christmas: model.isChristmasActive(),
+      easter: model.isEasterActive(),
+      tutorial: model.getIsTutorial(),
+    }),
+    assetQuery: () => '?v=' + C_Cfg.CLIENT_ASSET_VER,
+    translationsUrl: (model) => C_Build.api.game + '/translations/' + model.getLanguageId(),
+    framework: {
+      ...C_GameOptions.table,
+      assets: { ...C_GameOptions.table.assets, gifts: { assetVersion: C_Cfg.CLIENT_ASSET_VER } },
+      sound: { announceChange: true },
+      loadingView: TABLE_LOADING_OPTIONS,
+    },
+    renderCap: TABLE_RENDER_CAP,
+    // The init field `drawingBuffer` decides only whether the black-screen warning shows.
+    preserveDrawingBuffer: () => false,
+    beforeLayout: (app, model) => {
+      if (model.getInitParam('tutorial') !== true) return;
+      model.setIsTutorial(true);
+      app.tutorialController = new TutorialController(app);
+    },
+    createController: (app, model) => new GameController(app, model),
+    onBootLoaded: (entry) => {
+      const model = entry.model!;
+      window.dispatchEvent(new Event('startLoading'));
+      console.log('Boot complete');
+      console.log('Language: ' + model.getLanguage());
+      if (model.getIsTutorial()) entry.controller?.sendAnalytics('tutorial_begin');
+    },
+    onFirstView: () => window.dispatchEvent(new Event('endLoading')),
+    onReady: (entry) => {
+      const { app, controller } = entry;
+      const model = entry.model!;
+      if (!model.getIsMobile() || !model.getIsAndroid() || model.getIsMobileApp()) {
+        controller?.start();
+        return;
+      }
+      // Full screen can be asked for only inside a touch: the hint waits for one.
+      app.dispatcher.once(C_Evt.SPLASH_CLOSED, () => {
+        if (!entry.isOver) controller?.start();
+      });
+      entry.loadingView?.setText(app.locale!.getString('T_SwipeUp'));
+      app.nav!.addView(SplashScreen);
+      window.dispatchEvent(new Event('showSwipeAnim'));
+    },
+  });
+}

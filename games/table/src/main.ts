@@ -1,0 +1,19 @@
+// The table game's chunk: the host loads it lazily and drives the game through two page globals.
+import { createTableEntry } from './controllers/TableEntry';
+import type { TableGameInitData } from './models/TableGameInitData';
+
+declare global {
+  interface Window {
+    startGame?: (initData: TableGameInitData) => void;
+    destroyGame?: () => void;
+  }
+}
+
+window.startGame = (initData: TableGameInitData): void => {
+  const entry = createTableEntry();
+  // Defined at once, so a teardown during the renderer's start stops this game and not an older one.
+  window.destroyGame = () => entry.destroy();
+  entry.start(initData as unknown as Record<string, unknown>).catch((error: unknown) => {
+    console.warn('The table game did not start', error);
+  });
+};
