@@ -3,7 +3,14 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { ApiResponse } from '../models/api-response.model';
-import { GameRewardsRecord, MyActiveTableEntry, MyActiveTables, RegisterStatus } from '../models/game-api.model';
+import {
+  GameRewardsRecord,
+  MyActiveTableEntry,
+  MyActiveTables,
+  RegisterStatus,
+  RoomRecord,
+  TableRecord,
+} from '../models/game-api.model';
 import { TranslationTable } from './i18n.service';
 
 /** A value put into an address; every one is encoded. */
@@ -105,13 +112,15 @@ export class GameApiService {
     return this.data(this.http.get<ApiResponse>(`${this.base}/rooms`));
   }
 
-  getRoomByName(slug: string): Observable<unknown> {
-    return this.data(this.http.get<ApiResponse>(`${this.base}/rooms/by_name?slug=${q(slug)}`));
+  getRoomByName(slug: string): Observable<RoomRecord> {
+    return this.data(this.http.get<ApiResponse<RoomRecord>>(`${this.base}/rooms/by_name?slug=${q(slug)}`));
   }
 
-  getTable(roomSlug: string, tableName: string | number): Observable<unknown> {
+  getTable(roomSlug: string, tableName: string | number): Observable<TableRecord> {
     return this.data(
-      this.http.get<ApiResponse>(`${this.base}/tables/by_name?roomSlug=${q(roomSlug)}&tableName=${q(tableName)}`),
+      this.http.get<ApiResponse<TableRecord>>(
+        `${this.base}/tables/by_name?roomSlug=${q(roomSlug)}&tableName=${q(tableName)}`,
+      ),
     );
   }
 
