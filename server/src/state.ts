@@ -1,3 +1,4 @@
+import type { RoomRecord, TableRecord } from '../../app/core/models/game-api.model.js';
 import { seed } from './data.js';
 
 /** An account as the stand-in keeps it; the user API answers with the public part. */
@@ -23,6 +24,9 @@ export interface Settings {
 export class State {
   accounts: Account[] = [];
   settings!: Settings;
+  rooms: RoomRecord[] = [];
+  /** Cash tables as the lobby lists them, without the per-user lookup fields. */
+  tables: TableRecord[] = [];
   /** Current time as the stand-in reports it; tests may set it. */
   clockOffsetMs = 0;
   private readonly resetHooks: (() => void)[] = [];
@@ -34,6 +38,8 @@ export class State {
   reset(): void {
     this.accounts = seed<Account[]>('accounts.json');
     this.settings = seed<Settings>('settings.json');
+    this.rooms = seed<RoomRecord[]>('rooms.json');
+    this.tables = seed<TableRecord[]>('tables.json');
     this.clockOffsetMs = 0;
     for (const hook of this.resetHooks) hook();
   }

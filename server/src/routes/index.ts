@@ -1,9 +1,11 @@
 import type { StandIn } from '../app.js';
 import { registerTables } from '../table/index.js';
 import { registerGameDeltaDNA } from './game-deltadna.js';
+import { registerGameRooms } from './game-rooms.js';
 import { registerGameTranslations } from './game-translations.js';
 import { registerUserAuth } from './user-auth.js';
 import { registerUserMe } from './user-me.js';
+import { registerTableSocket } from './table-socket.js';
 import { registerUserSettings } from './user-settings.js';
 
 /** Every endpoint module of the stand-in; each adds its own paths under /api/user or /api/game. */
@@ -14,4 +16,6 @@ export async function registerRoutes(s: StandIn): Promise<void> {
   registerUserAuth(s);
   registerUserMe(s);
   registerTables(s);
+  registerGameRooms(s);
+  registerTableSocket(s);
 }
