@@ -38,10 +38,16 @@ test.describe('route table and guard', () => {
       ['#/unsubscribe', 'unsubscribe'],
       ['#/modals-test', 'modals-test'],
     ];
+    // The table pages are built: their host element shows instead of a placeholder.
+    const hosts: Record<string, string> = {
+      table: 'app-table',
+      'tournaments-sit-n-go-table': 'app-tournaments-sit-n-go-table',
+    };
     for (const [address, shown] of pages) {
       test(`${address} shows the ${shown} page`, async ({ page }) => {
         await open(page, address);
-        await expect(page.locator('.route-placeholder')).toHaveText(shown);
+        if (hosts[shown]) await expect(page.locator(`${hosts[shown]} #content`)).toHaveCount(1);
+        else await expect(page.locator('.route-placeholder')).toHaveText(shown);
       });
     }
 

@@ -1,4 +1,7 @@
 // The table game's chunk: the host loads it lazily and drives the game through two page globals.
+import { C_Build } from '@framework/const/C_Build';
+import { liveAnimationCount } from '@framework/utils/TweenProbe';
+
 import { createTableEntry } from './controllers/TableEntry';
 import type { TableGameInitData } from './models/TableGameInitData';
 
@@ -6,6 +9,8 @@ declare global {
   interface Window {
     startGame?: (initData: TableGameInitData) => void;
     destroyGame?: () => void;
+    /** What the browser tests read of the game half, outside production. */
+    __tableGameProbe?: { liveTweens(): number };
   }
 }
 
@@ -17,3 +22,5 @@ window.startGame = (initData: TableGameInitData): void => {
     console.warn('The table game did not start', error);
   });
 };
+
+if (C_Build.environment !== 'production') window.__tableGameProbe = { liveTweens: liveAnimationCount };
