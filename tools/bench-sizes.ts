@@ -1,4 +1,5 @@
-// Sizes of the built JavaScript: the first page (its scripts and what they import statically) and each lazy chunk.
+// Sizes of the built JavaScript: the first page (its scripts and what they import statically), what a
+// table route loads (its host and, from it, the table game with PixiJS, GSAP and howler) and each other lazy chunk.
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -16,21 +17,27 @@ export interface ChunkSize {
 
 export interface Sizes {
   first: ChunkSize[];
+  /** What a table route loads beyond the first page; empty when the build has no table host. */
+  table: ChunkSize[];
   lazy: ChunkSize[];
   results: BudgetResult[];
 }
 
 const kb = (n: number): string => `${(n / KB).toFixed(1)} kB`;
 
-/** The scripts of the page and, transitively, the chunks they import statically. */
-export function firstPageFiles(dist: string): Set<string> {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const files = new Set<string>();
-  for (const m of html.matchAll(/(?:src|href)="([^"]+\.js)"/g)) files.add(m[1]!);
+const STATIC_IMPORT = /import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+\.js)["']/g;
+const DYNAMIC_IMPORT = /import\(\s*["']\.\/([^"']+\.js)["']\s*\)/g;
+/** The table host's component, by its element name in the built code. */
+const TABLE_HOST = '"app-table"';
+
+/** The files reachable from the start files by static imports, and by dynamic ones too when asked. */
+function reachable(dist: string, start: Iterable<string>, dynamic: boolean): Set<string> {
+  const files = new Set(start);
   const queue = [...files];
   while (queue.length) {
     const code = readFileSync(join(dist, queue.pop()!), 'utf8');
-    for (const m of code.matchAll(/import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+\.js)["']/g)) {
+    const imports = [...code.matchAll(STATIC_IMPORT), ...(dynamic ? code.matchAll(DYNAMIC_IMPORT) : [])];
+    for (const m of imports) {
       if (!files.has(m[1]!)) {
         files.add(m[1]!);
         queue.push(m[1]!);
@@ -38,6 +45,23 @@ export function firstPageFiles(dist: string): Set<string> {
     }
   }
   return files;
+}
+
+/** The scripts of the page and, transitively, the chunks they import statically. */
+export function firstPageFiles(dist: string): Set<string> {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const files = new Set<string>();
+  for (const m of html.matchAll(/(?:src|href)="([^"]+\.js)"/g)) files.add(m[1]!);
+  return reachable(dist, files, false);
+}
+
+/** What a table route loads beyond the first page: the host's chunk and everything it loads, lazily or not. */
+export function tableRouteFiles(dist: string, initial: ReadonlySet<string>): Set<string> {
+  const host = readdirSync(dist).find(
+    (f) => f.endsWith('.js') && !initial.has(f) && readFileSync(join(dist, f), 'utf8').includes(TABLE_HOST),
+  );
+  if (!host) return new Set();
+  return new Set([...reachable(dist, [host], true)].filter((f) => !initial.has(f)));
 }
 
 /** Measures a built client against the size budgets. */
@@ -49,9 +73,12 @@ export function measureSizes(dist: string, budgets = SIZE_BUDGETS): Sizes {
       const buf = readFileSync(join(dist, file));
       return { file, raw: buf.length, gzip: gzipSync(buf, { level: 9 }).length };
     });
+  const tableFiles = tableRouteFiles(dist, initial);
   const first = rows.filter((r) => initial.has(r.file));
-  const lazy = rows.filter((r) => !initial.has(r.file)).sort((a, b) => b.gzip - a.gzip);
+  const table = rows.filter((r) => tableFiles.has(r.file)).sort((a, b) => b.gzip - a.gzip);
+  const lazy = rows.filter((r) => !initial.has(r.file) && !tableFiles.has(r.file)).sort((a, b) => b.gzip - a.gzip);
   const firstGzip = first.reduce((s, r) => s + r.gzip, 0);
+  const tableGzip = table.reduce((s, r) => s + r.gzip, 0);
   const results: BudgetResult[] = [
     {
       measure: 'first page JavaScript (gzip)',
@@ -59,20 +86,18 @@ export function measureSizes(dist: string, budgets = SIZE_BUDGETS): Sizes {
       budget: `≤ ${kb(budgets.firstPageGzip)}`,
       ok: firstGzip <= budgets.firstPageGzip,
     },
-    ...lazy
-      .filter((r) => /table/i.test(r.file))
-      .map((r) => ({
-        measure: `lazy ${r.file} (gzip)`,
-        value: kb(r.gzip),
-        budget: `≤ ${kb(budgets.tableChunkGzip)}`,
-        ok: r.gzip <= budgets.tableChunkGzip,
-      })),
+    {
+      measure: 'table route: host and table game (gzip)',
+      value: table.length ? kb(tableGzip) : 'no table host in the build',
+      budget: `≤ ${kb(budgets.tableChunkGzip)}`,
+      ok: table.length ? tableGzip <= budgets.tableChunkGzip : undefined,
+    },
   ];
-  return { first, lazy, results };
+  return { first, table, lazy, results };
 }
 
 /** Prints the chunk table of a measurement. */
-export function printSizes({ first, lazy }: Sizes): void {
+export function printSizes({ first, table, lazy }: Sizes): void {
   const col = (n: number): string => kb(n).padStart(10);
   console.log('JavaScript of the built client');
   console.log(`${'chunk'.padEnd(44)}${'raw'.padStart(10)}${'gzip'.padStart(10)}`);
@@ -80,6 +105,10 @@ export function printSizes({ first, lazy }: Sizes): void {
     `${'first page (total)'.padEnd(44)}${col(first.reduce((s, r) => s + r.raw, 0))}${col(first.reduce((s, r) => s + r.gzip, 0))}`,
   );
   for (const r of first) console.log(`  ${r.file.padEnd(42)}${col(r.raw)}${col(r.gzip)}`);
-  console.log('lazy chunks');
+  console.log(
+    `${'table route (total)'.padEnd(44)}${col(table.reduce((s, r) => s + r.raw, 0))}${col(table.reduce((s, r) => s + r.gzip, 0))}`,
+  );
+  for (const r of table) console.log(`  ${r.file.padEnd(42)}${col(r.raw)}${col(r.gzip)}`);
+  console.log('other lazy chunks');
   for (const r of lazy) console.log(`  ${r.file.padEnd(42)}${col(r.raw)}${col(r.gzip)}`);
 }
