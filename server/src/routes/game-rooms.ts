@@ -1,6 +1,7 @@
 import type { RoomRecord, TableRecord } from '../../../app/core/models/game-api.model.js';
 import type { StandIn } from '../app.js';
 import { HttpError, ok } from '../envelope.js';
+import { NON_EMPTY_TEXT, record } from '../shapes.js';
 import type { Account, State } from '../state.js';
 import { requireAccount } from './user-auth.js';
 
@@ -15,34 +16,37 @@ export function mayJoin(state: State, table: TableRecord, account: Account): boo
   return room?.room_type !== 'vip' || account['is_vip_user'] === 1;
 }
 
-/** A query value that must be a non-empty text. */
-function required(query: Record<string, unknown>, name: string): string {
-  const value = query[name];
-  if (typeof value !== 'string' || value === '') throw new HttpError(400, 400, `${name} is required`);
-  return value;
-}
+const ROOM_QUERY = record({ slug: NON_EMPTY_TEXT }, ['slug']);
+const TABLE_QUERY = record({ roomSlug: NON_EMPTY_TEXT, tableName: NON_EMPTY_TEXT }, ['roomSlug', 'tableName']);
 
 /** The room and table lookups of the game API. */
 export function registerGameRooms(s: StandIn): void {
-  s.fastify.get<{ Querystring: Record<string, unknown> }>('/api/game/rooms/by_name', async (req) => {
-    requireAccount(s, req);
-    const slug = required(req.query, 'slug');
-    const room = s.state.rooms.find((r) => r.slug === slug);
-    if (!room) throw new HttpError(404, 404, 'No such room');
-    return ok<RoomRecord>(room);
-  });
+  s.fastify.get<{ Querystring: { slug: string } }>(
+    '/api/game/rooms/by_name',
+    { schema: { querystring: ROOM_QUERY } },
+    async (req) => {
+      requireAccount(s, req);
+      const { slug } = req.query;
+      const room = s.state.rooms.find((r) => r.slug === slug);
+      if (!room) throw new HttpError(404, 404, 'No such room');
+      return ok<RoomRecord>(room);
+    },
+  );
 
-  s.fastify.get<{ Querystring: Record<string, unknown> }>('/api/game/tables/by_name', async (req) => {
-    const account = requireAccount(s, req);
-    const slug = required(req.query, 'roomSlug');
-    const name = required(req.query, 'tableName');
-    const room = s.state.rooms.find((r) => r.slug === slug);
-    const table = room && s.state.tables.find((t) => t.room_id === room.id && t.name === name);
-    if (!room || !table) throw new HttpError(404, 404, 'No such table');
-    return ok<TableRecord>({
-      ...table,
-      slug: room.slug,
-      is_user_available_to_join: mayJoin(s.state, table, account) ? 1 : 0,
-    });
-  });
+  s.fastify.get<{ Querystring: { roomSlug: string; tableName: string } }>(
+    '/api/game/tables/by_name',
+    { schema: { querystring: TABLE_QUERY } },
+    async (req) => {
+      const account = requireAccount(s, req);
+      const { roomSlug: slug, tableName: name } = req.query;
+      const room = s.state.rooms.find((r) => r.slug === slug);
+      const table = room && s.state.tables.find((t) => t.room_id === room.id && t.name === name);
+      if (!room || !table) throw new HttpError(404, 404, 'No such table');
+      return ok<TableRecord>({
+        ...table,
+        slug: room.slug,
+        is_user_available_to_join: mayJoin(s.state, table, account) ? 1 : 0,
+      });
+    },
+  );
 }
