@@ -3,7 +3,7 @@ import { Tween } from '@framework/utils/Tween';
 import { Util } from '@framework/utils/Util';
 
 import { C_Actions } from '../const/C_Actions';
-import { C_ModelEvt } from '../const/C_ModelEvt';
+import { C_Evt } from '../const/C_Evt';
 import { PlayerModel } from './PlayerModel';
 import { isRecord, optionalProp } from './RecordReader';
 import type { TableGameInitData } from './TableGameInitData';
@@ -197,7 +197,7 @@ export class Model extends FrameworkModel {
 
   override onVisibilityChange(): void {
     super.onVisibilityChange();
-    this.emit(C_ModelEvt.VISIBILITY_CHANGE);
+    this.emit(C_Evt.VISIBILITY_CHANGE);
   }
 
   // ---- appliers
@@ -277,7 +277,7 @@ export class Model extends FrameworkModel {
     const now = Math.round(Date.now() / 1000) - this.clientServerTimeDelta;
     this.timeDelta = now - this.currentTimestamp;
     this.currentTimestamp = now;
-    this.emit(C_ModelEvt.TIMER_TICK, now);
+    this.emit(C_Evt.TIMER_TICK, now);
   }
 
   /** The gift shop's gifts under "0", "1", … up to the first gap, and the user's wallet. */
@@ -312,7 +312,7 @@ export class Model extends FrameworkModel {
   }
   setFoldAny(flag: boolean): void {
     this.foldAny = flag;
-    this.emit(C_ModelEvt.FOLD_ANY_CHANGED);
+    this.emit(C_Evt.FOLD_ANY_CHANGED);
   }
   setIsInShowdown(flag: boolean): void {
     this.isInShowdown = flag;
@@ -786,7 +786,7 @@ export class Model extends FrameworkModel {
     if (this.messageTimestamps.has(key)) return;
     this.messageTimestamps.add(key);
     this.logMessages.push({ timestamp, last_message: kind, parameters, debugMessage });
-    this.emit(C_ModelEvt.NEW_LOG_MSG);
+    this.emit(C_Evt.NEW_LOG_MSG);
   }
 
   private applyBigWin(bigWin: object | undefined): void {

@@ -3,7 +3,7 @@ import { Util } from '@framework/utils/Util';
 
 import { C_Actions } from '../const/C_Actions';
 import { C_Game } from '../const/C_Game';
-import { C_ModelEvt } from '../const/C_ModelEvt';
+import { C_Evt } from '../const/C_Evt';
 import { isRecord, optionalProp } from './RecordReader';
 import type { SeatAmounts, SeatButtons, SeatGift, SeatRecord, SecuredSeatRecord } from './TableProtocol';
 
@@ -132,7 +132,7 @@ export class PlayerModel {
     this.gifts = optionalProp(seat, 'gifts', 'object') as SeatGift | undefined;
 
     if (this.playerTurnStarted && this.isItMe()) {
-      this.owner.app?.dispatcher?.emit(C_ModelEvt.LOCAL_PLAYER_TURN_STARTED);
+      this.owner.app?.dispatcher?.emit(C_Evt.LOCAL_PLAYER_TURN_STARTED);
     }
   }
 
