@@ -1,4 +1,5 @@
 import type { TablePushes } from '../../../games/table/src/models/TableMessages.js';
+import type { SeatRecord, TableStateRecord } from '../../../games/table/src/models/TableProtocol.js';
 import type { TableRecord } from '../../../app/core/models/game-api.model.js';
 import type { StandIn } from '../app.js';
 import type { CommandContext } from '../socket.js';
@@ -18,8 +19,8 @@ function tableIdOf(payload: unknown): number | undefined {
 }
 
 /** A table with no one seated and no hand running, as the table state record has it. */
-export function emptyTableState(table: TableRecord, stake: number): Record<string, unknown> {
-  const seat = {
+export function emptyTableState(table: TableRecord, stake: number): TableStateRecord {
+  const seat: SeatRecord = {
     player: { id: 0, username: '', chips: 0, vip: { is_vip: false }, level: 0 },
     is_card_seen: false,
     amount_in_pot: 0,

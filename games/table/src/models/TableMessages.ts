@@ -1,5 +1,16 @@
 // The table's socket protocol by name: the commands the game and its hosts send and the answers and
 // pushes they listen to. The stand-in server and the browser tests import these types too.
+import type {
+  GambleResultRecord,
+  GiftsRecord,
+  ProfileRecord,
+  SecuredTableRecord,
+  ShowdownRecord,
+  TableSettingsRecord,
+  TableStateRecord,
+  TimeRecord,
+  WinningCardsRecord,
+} from './TableProtocol';
 
 /** The payload of a failure, at the top of a message or inside its `data`. */
 export interface SocketError {
@@ -7,7 +18,7 @@ export interface SocketError {
 }
 
 /** Every socket message from the server: `data`, or for some failures a top-level `error`. */
-export interface SocketResponse<D = Record<string, unknown>> {
+export interface SocketResponse<D extends object = Record<string, unknown>> {
   data?: D & { error?: SocketError; id?: number | string };
   error?: SocketError;
 }
@@ -78,32 +89,33 @@ export type TableWireCommands = {
 
 /** The answers and pushes of the table by name. Record fields beyond the table's id are read by the models. */
 export interface TablePushes {
-  getTimeNow: SocketResponse<{ time: number }>;
+  getTimeNow: SocketResponse<TimeRecord>;
   getNotifications: SocketResponse<{ data?: { unseen_notifications?: number } }>;
-  getTable: SocketResponse;
-  takeSeat: SocketResponse<{ message?: unknown }>;
+  getTable: SocketResponse<TableStateRecord>;
+  /** The table state, or only a `message` when the seat was not taken. */
+  takeSeat: SocketResponse<Partial<TableStateRecord> & { message?: unknown }>;
   error: SocketResponse;
-  getTableSettings: SocketResponse;
+  getTableSettings: SocketResponse<TableSettingsRecord>;
   exitTable: SocketResponse;
   quickSeat: SocketResponse<{ name?: string }>;
   dealCards: SocketResponse;
-  showdown: SocketResponse;
-  showWinningCards: SocketResponse;
+  showdown: SocketResponse<ShowdownRecord>;
+  showWinningCards: SocketResponse<WinningCardsRecord>;
   entryBet: SocketResponse;
-  getSecuredTable: SocketResponse;
+  getSecuredTable: SocketResponse<SecuredTableRecord>;
   splitBrizoPot: SocketResponse;
-  getGifts: SocketResponse;
+  getGifts: SocketResponse<GiftsRecord>;
   giftSending: SocketResponse<{ giftType?: unknown; senderSeat?: number; recipientSeats?: number[] }>;
   winGiftSending: SocketResponse<{ giftType?: unknown; senderSeat?: number; recipientSeats?: number[] }>;
   getChatMessage: SocketResponse<{ senderSeat?: number; messageCode?: unknown }>;
   getPlayerChips: SocketResponse;
   resetTable: SocketResponse;
   resetBrizkaTable: SocketResponse;
-  getUserProfile: SocketResponse;
+  getUserProfile: SocketResponse<ProfileRecord>;
   returnUncalledChips: SocketResponse<{ position?: number; chips?: number }>;
   buyIn: SocketResponse;
   levelUP: SocketResponse<{ level?: number }>;
-  bigWinGambleResult: SocketResponse<{ is_winning?: boolean; is_red_selected?: boolean; card_index?: number }>;
+  bigWinGambleResult: SocketResponse<GambleResultRecord>;
   /** Any connection's `service:preserveUser` answered; `sid` is the connection that asked. */
   preserveUser: SocketResponse<{ sid?: string }>;
 }
