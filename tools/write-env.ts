@@ -23,7 +23,7 @@ const gameOut = join(root, 'common', 'src', 'const', 'C_Build.production.generat
 writeFileSync(
   gameOut,
   `// Written by tools/write-env.ts from the same settings as the app's environment.\n` +
-    `import type { BuildSettings } from './C_Build';\n\n` +
+    `import type { BuildSettings } from './BuildSettings';\n\n` +
     `export const C_Build: BuildSettings = ${JSON.stringify(
       {
         environment: config['environment'],
