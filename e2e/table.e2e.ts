@@ -56,6 +56,18 @@ async function holdBack(page: Page, pattern: string): Promise<() => void> {
   return release;
 }
 
+/** Screenshots of the page as it stands now at a desktop size, then on a phone upright and turned. */
+async function shotsAtEverySize(page: Page, shot: (name: string) => Promise<void>, name: string): Promise<void> {
+  for (const [suffix, size] of [
+    ['desktop', { width: 1366, height: 768 }],
+    ['portrait', { width: 360, height: 640 }],
+    ['landscape', { width: 640, height: 360 }],
+  ] as const) {
+    await page.setViewportSize(size);
+    await shot(`${name}-${suffix}`);
+  }
+}
+
 const isTableCommand = (e: LogEntry): boolean => e.kind === 'socket-in' && /^(brizo|tournament):/.test(e.event ?? '');
 
 async function canvasSize(page: Page): Promise<{ width: number; height: number } | undefined> {
@@ -118,14 +130,7 @@ test.describe('table game host', () => {
     await expect(dialog).toContainText('This table does not exist.');
     expect((await gameEvents(page)).map((e) => e.type)).toContain('endLoading');
     await page.waitForTimeout(600);
-    await shot('table-missing-desktop');
-    for (const [name, size] of [
-      ['table-missing-portrait', { width: 360, height: 640 }],
-      ['table-missing-landscape', { width: 640, height: 360 }],
-    ] as const) {
-      await page.setViewportSize(size);
-      await shot(name);
-    }
+    await shotsAtEverySize(page, shot, 'table-missing');
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(1);
     await page.getByRole('button', { name: 'OK' }).click();
@@ -173,14 +178,7 @@ test.describe('table game host', () => {
     await page.evaluate(() => dispatchEvent(new Event('showBlackscreenAlert')));
     const alert = page.locator('#bsod');
     await expect(alert).toContainText('drawing buffer');
-    await shot('table-bsod-desktop');
-    for (const [name, size] of [
-      ['table-bsod-portrait', { width: 360, height: 640 }],
-      ['table-bsod-landscape', { width: 640, height: 360 }],
-    ] as const) {
-      await page.setViewportSize(size);
-      await shot(name);
-    }
+    await shotsAtEverySize(page, shot, 'table-bsod');
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(page.locator('app-modal-settings')).toHaveCount(1);
     await expect(page).toHaveURL(/#\/lobby$/);
