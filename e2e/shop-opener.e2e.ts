@@ -4,23 +4,26 @@ import { callHook, hooksReady } from './support/page-hooks';
 // The seeded guest account of server/data/accounts.json.
 const GUEST = { id: 1002, access_token: 'tok-guest-access', refresh_token: 'tok-guest-refresh' };
 
-const windowChunk = /\/(modal-shop|modal-guest-no-access)\.component-[A-Z0-9]+\.js$/;
+// A window's chunk is the one defining its component: the build does not name its chunks.
+const windowElement = /selectors:\[\["app-(modal-shop|modal-guest-no-access)"\]\]/;
 
 test.describe('the shop opener', () => {
   test('loads the shop window’s code only when the shop opens', async ({ page, shot }) => {
-    const scripts: string[] = [];
-    page.on('request', (r) => {
-      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+    const windows: string[] = [];
+    page.on('response', async (r) => {
+      if (r.request().resourceType() !== 'script') return;
+      const element = windowElement.exec(await r.text().catch(() => ''))?.[1];
+      if (element) windows.push(element);
     });
     await storeLogin(page);
     await page.goto('/');
     await expect(page).toHaveURL(/#\/lobby$/);
     await hooksReady(page);
-    expect(scripts.filter((s) => windowChunk.test(s))).toEqual([]);
+    expect(windows).toEqual([]);
 
     await callHook(page, 'openShop', { content: 'chips' });
     await expect(page.locator('app-modal-shop .modal')).toHaveClass(/\bopen\b/);
-    expect(scripts.filter((s) => windowChunk.test(s))).toEqual([expect.stringContaining('/modal-shop.component-')]);
+    await expect.poll(() => windows).toEqual(['modal-shop']);
     await shot('shop-opener-shop');
   });
 
