@@ -18,7 +18,7 @@ function writeDist(dir: string, host = true): void {
   writeFileSync(join(dir, 'deep.js'), 'console.log(1);');
   writeFileSync(
     join(dir, 'host.js'),
-    `var s=[[${host ? '"app-table"' : '"app-other"'}]];const g=()=>import("./game.js");`,
+    `var c={selectors:[[${host ? '"app-table"' : '"app-other"'}]]};const g=()=>import("./game.js");`,
   );
   writeFileSync(join(dir, 'game.js'), 'import{a}from"./shared.js";import{r}from"./renderer.js";export const t=3;');
   writeFileSync(join(dir, 'renderer.js'), 'export const r=4;');

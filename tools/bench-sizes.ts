@@ -27,8 +27,8 @@ const kb = (n: number): string => `${(n / KB).toFixed(1)} kB`;
 
 const STATIC_IMPORT = /import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+\.js)["']/g;
 const DYNAMIC_IMPORT = /import\(\s*["']\.\/([^"']+\.js)["']\s*\)/g;
-/** The table host's component, by its element name in the built code. */
-const TABLE_HOST = '"app-table"';
+/** The table host's component definition in the built code. */
+const TABLE_HOST = 'selectors:[["app-table"]]';
 
 /** The files reachable from the start files by static imports, and by dynamic ones too when asked. */
 function reachable(dist: string, start: Iterable<string>, dynamic: boolean): Set<string> {
