@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { TableGameInitData } from '../games/table/src/models/TableGameInitData';
 import { expect, storeLogin, test } from './support/fixtures';
-import { countListeners, listeners } from './support/page-listeners';
+import { countListeners, listeners } from './framework-page';
 import type { LogEntry } from './support/stand-in';
 
 /** The page events the table game and its host send, as the page saw them. */

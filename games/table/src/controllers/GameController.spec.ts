@@ -49,7 +49,10 @@ const analytics = (): TableAnalyticsChannels & { logged: string[] } => {
 
 function gameOf(init: Partial<TableGameInitData>, socket = new FakeSocket(), channels = analytics()) {
   const app = new GameApp().makeCurrent();
-  const model = new Model({ tableId: 12, token: 'tok', ...init });
+  const model = new Model(
+    { tableId: 12, token: 'tok', ...init },
+    { environment: 'test', allowedApiHosts: ['127.0.0.1'] },
+  );
   app.model = model;
   model.app = app;
   if (init.tutorial) {
@@ -69,12 +72,20 @@ describe('GameController', () => {
     vi.restoreAllMocks();
   });
 
+  const API = { api: { user: 'https://u.example', game: 'https://g.example/api' } };
   it.each([
-    [{ api: { user: 'https://u.example', game: 'https://g.example/api' } }, 'https://g.example/api/'],
-    [{}, C_Build.api.game + '/'],
-  ])('takes the game API base from %j', (init, base) => {
-    const { controller } = gameOf(init);
-    expect([controller.gameApiUrl, controller.defaultReqUrl]).toEqual([base, base + 'games/slot/']);
+    ['the page parameter, over https', '?gameApiUrl=127.0.0.1:9000/api/game', API, 'https://127.0.0.1:9000/api/game/'],
+    ['the init record', '', API, 'https://g.example/api/'],
+    ['the build', '', {}, C_Build.api.game + '/'],
+  ])('takes the game API base from %s', (_, query, init, base) => {
+    const page = location.href;
+    history.replaceState(null, '', '/' + query);
+    try {
+      const { controller } = gameOf(init);
+      expect([controller.gameApiUrl, controller.defaultReqUrl]).toEqual([base, base + 'games/slot/']);
+    } finally {
+      history.replaceState(null, '', page);
+    }
   });
 
   it.each([
