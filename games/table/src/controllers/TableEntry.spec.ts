@@ -152,6 +152,16 @@ describe('the table game’s entry', () => {
     expect([app.layout.renderWidth, app.layout.renderHeight]).toEqual([w, h]);
   });
 
+  it('a destroyGame right after startGame stops that game while its renderer still starts', async () => {
+    window.startGame!(init());
+    window.destroyGame!();
+    await settle();
+    testClock.advance(2);
+    await settle();
+    expect([page.attached, page.sent, page.events]).toEqual([[], [], []]);
+    expect(GameApp.current).toBeUndefined();
+  });
+
   it('runs the controller’s teardown once however often the host calls destroyGame', async () => {
     await startTable(init());
     const warn = vi.mocked(console.warn);
