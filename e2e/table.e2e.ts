@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { PageSocket } from '../games/table/src/controllers/GameController';
 import type { TableGameInitData } from '../games/table/src/models/TableGameInitData';
 import { expect, storeLogin, test } from './support/fixtures';
 import { countListeners, listeners } from './framework-page';
@@ -115,9 +116,17 @@ test.describe('table game host', () => {
     const progress = (await gameEvents(page)).filter((e) => e.type === 'loadingProgress').map((e) => e.progress!);
     expect(progress.at(-1)).toBe(100);
     expect(progress).toEqual([...progress].sort((a, b) => a - b));
-    const first = (await server.log()).find(isTableCommand);
-    expect(first).toMatchObject({ event: 'brizo:joinTable', payload: { tableId: 101 } });
-    await server.waitForLog((e) => e.kind === 'socket-out' && e.event === 'getTable');
+    const first = (await server.log()).find(isTableCommand)!;
+    expect(first).toMatchObject({ event: 'brizo:joinTable', payload: { tableId: 1 } });
+    // The join has no answer of its own; a refusal, or a state before the clock, would come before this clock's answer.
+    await page.evaluate(() => (window as unknown as { socket: PageSocket }).socket.emit('brizo:getTimeNow', {}));
+    const clock = await server.waitForLog(
+      (e) => e.kind === 'socket-out' && e.event === 'getTimeNow' && e.socketId === first.socketId,
+    );
+    const answers = (await server.log(first.seq)).filter(
+      (e) => e.seq < clock.seq && e.socketId === first.socketId && ['error', 'getTable'].includes(e.event ?? ''),
+    );
+    expect(answers).toEqual([]);
   });
 
   test('a table that does not exist ends in a blocking message whose OK leads back to the room', async ({
@@ -152,7 +161,7 @@ test.describe('table game host', () => {
 
     await go(page, '#/room/sofia');
     const sitOut = await server.waitForLog((e) => e.event === 'brizo:playerSitOut');
-    expect(sitOut.payload).toEqual({ tableId: 101 });
+    expect(sitOut.payload).toEqual({ tableId: 1 });
     await server.waitForLog((e) => e.event === 'brizo:destroyTable' && e.seq > since);
     await server.waitForLog((e) => e.kind === 'http' && e.path === '/api/user/users/me' && e.seq > since);
     await expect(page.locator('canvas')).toHaveCount(0);

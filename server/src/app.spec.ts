@@ -116,6 +116,10 @@ describe('stand-in server', () => {
     client.close();
   });
 
+  it('refuses a second handler for a command that already has one', () => {
+    expect(() => s.hub.command('brizo:getTable', () => {})).toThrow('brizo:getTable is registered twice');
+  });
+
   it('drops connections and refuses reconnection until restored', async () => {
     const client = io(`${s.url}?token=${TOKEN}`, {
       transports: ['websocket'],

@@ -54,6 +54,8 @@ export class SocketHub {
 
   /** Registers the handler of a client command (`service:…`, `brizo:…`, `tournament:…`). */
   command(name: string, handler: CommandHandler): void {
+    // A second module answering the same command would silently replace the first one's handler.
+    if (this.commands.has(name)) throw new Error(`Socket command ${name} is registered twice`);
     this.commands.set(name, handler);
   }
 

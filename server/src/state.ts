@@ -1,4 +1,4 @@
-import type { RoomRecord, TableRecord } from '../../app/core/models/game-api.model.js';
+import type { RoomRecord } from '../../app/core/models/game-api.model.js';
 import { seed } from './data.js';
 
 /** An account as the stand-in keeps it; the user API answers with the public part. */
@@ -25,8 +25,6 @@ export class State {
   accounts: Account[] = [];
   settings!: Settings;
   rooms: RoomRecord[] = [];
-  /** Cash tables as the lobby lists them, without the per-user lookup fields. */
-  tables: TableRecord[] = [];
   /** Current time as the stand-in reports it; tests may set it. */
   clockOffsetMs = 0;
   private readonly resetHooks: (() => void)[] = [];
@@ -39,7 +37,6 @@ export class State {
     this.accounts = seed<Account[]>('accounts.json');
     this.settings = seed<Settings>('settings.json');
     this.rooms = seed<RoomRecord[]>('rooms.json');
-    this.tables = seed<TableRecord[]>('tables.json');
     this.clockOffsetMs = 0;
     for (const hook of this.resetHooks) hook();
   }

@@ -5,7 +5,6 @@ import { registerGameRooms } from './game-rooms.js';
 import { registerGameTranslations } from './game-translations.js';
 import { registerUserAuth } from './user-auth.js';
 import { registerUserMe } from './user-me.js';
-import { registerTableSocket } from './table-socket.js';
 import { registerUserSettings } from './user-settings.js';
 
 /** Every endpoint module of the stand-in; each adds its own paths under /api/user or /api/game. */
@@ -15,7 +14,5 @@ export async function registerRoutes(s: StandIn): Promise<void> {
   registerGameDeltaDNA(s);
   registerUserAuth(s);
   registerUserMe(s);
-  registerTables(s);
-  registerGameRooms(s);
-  registerTableSocket(s);
+  registerGameRooms(s, registerTables(s));
 }

@@ -1,6 +1,6 @@
 import type { StandIn } from '../app.js';
 import { HttpError, ok } from '../envelope.js';
-import { DIGITS, INTEGER, NON_EMPTY_TEXT, TEXT, record } from '../shapes.js';
+import { DIGITS, FLAG, INTEGER, NON_EMPTY_TEXT, TEXT, record } from '../shapes.js';
 import { cardCode, handValue, parseCard } from './cards.js';
 import type { BotStep, ScriptedHand, TableEngine } from './engine.js';
 import { C_Actions } from '../../../games/table/src/const/C_Actions.js';
@@ -65,7 +65,7 @@ const TABLE = record(
     vip: { type: 'boolean' },
     owner: INTEGER,
     chips_structure: NON_EMPTY_TEXT,
-    locked: NON_EMPTY_TEXT,
+    is_locked: FLAG,
     seed: INTEGER,
     held: { type: 'boolean' },
     bots: { type: 'array', items: BOT },

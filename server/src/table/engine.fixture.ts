@@ -21,7 +21,7 @@ export const CONFIG: TableConfig = {
   vip: false,
   ownerId: 0,
   chipsStructure: 'normal',
-  locked: 'No',
+  isLocked: false,
 };
 
 export function person(id: number, bot = false): PlayerInfo {

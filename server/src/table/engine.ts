@@ -77,7 +77,8 @@ export interface TableConfig {
   vip: boolean;
   ownerId: number;
   chipsStructure: string;
-  locked: string;
+  /** A private table: only its owner may open it. */
+  isLocked: boolean;
 }
 
 /** Who sits at a seat. */

@@ -30,7 +30,8 @@ export interface TableSeed {
   vip?: boolean;
   owner?: number;
   chips_structure?: string;
-  locked?: string;
+  /** 1: a private table that only its owner may open, as the table lookup gives it. */
+  is_locked?: 0 | 1;
   /** Seed of its cards and bots; the table id when not given. */
   seed?: number;
   bots?: BotSeed[];
@@ -121,6 +122,6 @@ export function tableConfig(seed: TableSeed): TableConfig {
     vip: seed.vip ?? false,
     ownerId: seed.owner ?? 0,
     chipsStructure: seed.chips_structure ?? 'normal',
-    locked: seed.locked ?? 'No',
+    isLocked: seed.is_locked === 1,
   };
 }

@@ -128,13 +128,35 @@ describe('joining a table', () => {
   });
 
   it.each([
-    ['an unknown table', { tableId: 999 }, 31, 999],
-    ['a table id that is not a number', { tableId: 'one' }, 1, undefined],
-    ['no payload', null, 1, undefined],
-  ])('refuses %s with the error of that table', async (_case, payload, code, id) => {
+    ['an unknown table', 'getTable', { tableId: 999 }, 31, 999],
+    ['a table id that is not a number', 'getTable', { tableId: 'one' }, 1, undefined],
+    ['no payload', 'getTable', null, 1, undefined],
+    ['a join to an unknown table', 'joinTable', { tableId: 999 }, 31, 999],
+    ['a join without a table id', 'joinTable', { table: 1 }, 1, undefined],
+  ])('refuses %s with the error of that table', async (_case, command, payload, code, id) => {
     const c = await connect();
-    const error = await c.ask('brizo:getTable', payload, 'error');
+    const error = await c.ask(`brizo:${command}`, payload, 'error');
     expect(error).toEqual({ data: { ...(id ? { id } : {}), error: { code } } });
+  });
+
+  it.each([
+    ['someone else’s locked table', PLAYER.token, 502],
+    ['a VIP table to a player neither VIP nor its owner', GUEST.token, 5],
+  ])('refuses %s, its join and its state alike, with 3', async (_case, token, tableId) => {
+    const c = await connect(token);
+    const refused = { data: { id: tableId, error: { code: 3 } } };
+    expect(await c.ask('brizo:joinTable', { tableId }, 'error')).toEqual(refused);
+    expect(await c.ask('brizo:getTable', { tableId }, 'error')).toEqual(refused);
+    expect(c.count('getTable')).toBe(0);
+  });
+
+  it.each([
+    ['its owner a locked table', {}, 502],
+    ['a VIP player a VIP table', { is_vip_user: 1 }, 5],
+  ])('shows %s', async (_case, fields, tableId) => {
+    await control('PATCH', `accounts/${GUEST.id}`, fields);
+    const c = await connect(GUEST.token);
+    expect((await c.watch(tableId)).data).toMatchObject({ id: tableId });
   });
 
   it('gives the settings of the table', async () => {

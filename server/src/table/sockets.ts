@@ -2,7 +2,7 @@ import type { Socket } from 'socket.io';
 import type { CommandContext, SocketHub } from '../socket.js';
 import type { Account, State } from '../state.js';
 import type { RequestLog } from '../log.js';
-import type { EngineOutput, PlayerCommand, PlayerInfo, TableEngine } from './engine.js';
+import type { EngineOutput, PlayerCommand, PlayerInfo, TableConfig, TableEngine } from './engine.js';
 import { REFUSAL } from './engine.js';
 import type { TableRegistry } from './registry.js';
 import { securedSeats, tableSettings, tableState } from './view.js';
@@ -87,10 +87,16 @@ export class TableSockets {
     });
     hub.command('service:getActiveTable', (ctx, payload) => this.quickSeat(ctx, payload));
 
-    this.table('joinTable', (ctx, t) => void this.presenceOf(ctx.socket.id).joined.add(t.config.id));
+    this.table('joinTable', (ctx, t) => {
+      if (!mayOpen(t.config, ctx.account)) return { code: REFUSAL.NOT_ALLOWED };
+      this.presenceOf(ctx.socket.id).joined.add(t.config.id);
+      return undefined;
+    });
     this.table('getTable', (ctx, t) => {
+      if (!mayOpen(t.config, ctx.account)) return { code: REFUSAL.NOT_ALLOWED };
       this.send(ctx.socket, 'getTable', t, { data: tableState(t, ctx.account.id) });
       this.goLive(ctx.socket, t);
+      return undefined;
     });
     this.table('getTableSettings', (ctx, t) =>
       this.send(ctx.socket, 'getTableSettings', t, { data: tableSettings(t) }),
@@ -320,6 +326,13 @@ export function playerOf(account: Account): PlayerInfo {
     avatar: typeof account['avatar_link'] === 'string' ? account['avatar_link'] : '',
     bot: false,
   };
+}
+
+/** Whether a user may open a table: its owner always, a locked table nobody else, a VIP table only VIP players. */
+export function mayOpen(config: TableConfig, account: Account): boolean {
+  if (config.ownerId === account.id) return true;
+  if (config.isLocked) return false;
+  return !config.vip || playerOf(account).vip;
 }
 
 function unseen(account: Account): number {

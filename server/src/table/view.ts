@@ -144,7 +144,7 @@ export function tableSettings(engine: TableEngine): TableSettingsRecord {
     id: config.id,
     stake: config.stake,
     chips_structure: config.chipsStructure,
-    locked: config.locked,
+    locked: config.isLocked ? 'Yes' : 'No',
     turn_duration: config.turnSeconds,
     number_of_seat: config.seats,
     players: engine.seats
