@@ -6,6 +6,7 @@ import { TABLE_LOADING_OPTIONS } from '@framework/views/LoadingView';
 
 import { C_Cfg } from '../const/C_Cfg';
 import { C_Evt } from '../const/C_Evt';
+import { C_SeatLayout } from '../const/C_SeatLayout';
 import { TABLE_ASSETS, type TableAssetContext } from '../const/TableAssets';
 import { Model } from '../models/Model';
 import type { TableGameInitData } from '../models/TableGameInitData';
@@ -40,6 +41,7 @@ export function createTableEntry(): TableEntry {
     framework: {
       ...C_GameOptions.table,
       assets: { ...C_GameOptions.table.assets, gifts: { assetVersion: C_Cfg.CLIENT_ASSET_VER } },
+      layout: { ...C_GameOptions.table.layout, seats: C_SeatLayout },
       sound: { announceChange: true },
       loadingView: TABLE_LOADING_OPTIONS,
     },
