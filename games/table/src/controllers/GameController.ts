@@ -3,6 +3,7 @@ import type { Container } from 'pixi.js';
 import { C_Build } from '@framework/const/C_Build';
 import type { GameApp } from '@framework/controllers/GameApp';
 
+import type { ButtonId } from '../const/C_But';
 import type { Model } from '../models/Model';
 import type { TableCommands, TablePrefix, TablePushName, TableServiceCommands } from '../models/TableMessages';
 import { PAGE_ANALYTICS, type TableAnalyticsChannels } from './TableAnalytics';
@@ -101,6 +102,37 @@ export class GameController {
   start(): void {
     if (this.appDestroyed) return;
     this.send('joinTable', { tableId: Number(this.model.getTableId()) });
+  }
+
+  // ---- The player's requests from the seats and the chips window. Until their flows to the server are
+  // built each one is only recorded, so a press is never lost without a trace.
+
+  /** Requests taken but not yet carried out, oldest first. */
+  readonly pendingRequests: { name: string; args: unknown[] }[] = [];
+
+  /** A table button's command (the seats send `INVITE`). */
+  executeButtonAction(id: ButtonId): void {
+    this.pendingRequests.push({ name: 'executeButtonAction', args: [id] });
+  }
+
+  /** Takes the seat: the wallet, then the chips window. */
+  sitReq(seat: number): void {
+    this.pendingRequests.push({ name: 'sitReq', args: [seat] });
+  }
+
+  /** A seat's player profile, for the player menu. */
+  getUserProfile(seat: number, userId: number | undefined, own: boolean): void {
+    this.pendingRequests.push({ name: 'getUserProfile', args: [seat, userId, own] });
+  }
+
+  /** The gift shop for the seat. */
+  loadGifts(seat: number): void {
+    this.pendingRequests.push({ name: 'loadGifts', args: [seat] });
+  }
+
+  /** The app's shop: "notEnoughChips" when exactly true, else "buyChips". */
+  openShop(notEnough: unknown = false): void {
+    this.pendingRequests.push({ name: 'openShop', args: [notEnough] });
   }
 
   /** Logs an analytics event: to the phone shell's plugin in the app, to the browser's SDK on a desktop, else nowhere. */
