@@ -54,6 +54,35 @@ export const TABLE_FRAMES: Record<string, [number, number]> = {
   bet_slider_bg_right_white: [32, 48],
   bet_slider_bg_center_white: [16, 48],
   bet_slider_thumb: [60, 60],
+  pot_ice: [300, 120],
+  ...Object.fromEntries(
+    ['1', '2', '3', '4', '5', '6', 'vip', 'tourn'].map((k): [string, [number, number]] => [
+      'side_pot_bg_' + k,
+      [220, 90],
+    ]),
+  ),
+  ...Object.fromEntries(
+    ['red', 'gold', 'tourn'].flatMap((c) =>
+      [1, 2, 3, 4, 5].map((i): [string, [number, number]] => [`chips_pile_${c}_${i}`, [200, 150]]),
+    ),
+  ),
+  but_bg_large: [250, 120],
+  but_bg_large_white: [250, 120],
+  but_bg_large_red: [250, 120],
+  but_bg_raise: [120, 80],
+  but_bg_raise_white: [120, 80],
+  but_menu: [120, 120],
+};
+
+/** The single pictures of the table: table pictures on their grids, logo overlays, side pictures, default picture. */
+export const TABLE_PICTURES: Record<string, [number, number]> = {
+  bg: [1935, 1451],
+  bg_logo: [431, 100],
+  bg_portrait: [1431, 2002],
+  bg_portrait_logo: [405, 130],
+  left_side: [480, 1451],
+  right_side: [480, 1451],
+  default_avatar: [120, 120],
 };
 
 /** What the views call on the controller, each a recording mock. */
@@ -85,7 +114,7 @@ export function startTable(options: TableFixtureOptions = {}): TableFixture {
   const f = startFixture({
     ...rest,
     frames: { ...TABLE_FRAMES, ...rest.frames },
-    boot: { default_avatar: [120, 120], ...rest.boot },
+    boot: { ...TABLE_PICTURES, ...rest.boot },
     layout: { seats: C_SeatLayout },
   });
   const app = f.app;
@@ -93,8 +122,8 @@ export function startTable(options: TableFixtureOptions = {}): TableFixture {
   const model = new Model({ userId: USER_ID, tableId: 11, language: 'en', ...init }, { environment: 'test' });
   model.app = app as never;
   app.model = model;
-  // The default picture is a single picture of the main load.
-  Object.assign(app.loader!.resources, { default_avatar: f.bootLoader.resources['default_avatar'] });
+  // The single pictures (table pictures, default picture) belong to the main load.
+  Object.assign(app.loader!.resources, f.bootLoader.resources);
   const controller: FakeController = {
     executeButtonAction: vi.fn(),
     sitReq: vi.fn(),

@@ -1,0 +1,479 @@
+import { Container, Sprite, type FederatedPointerEvent } from 'pixi.js';
+
+import { C_UIEvent } from '@framework/const/C_UIEvent';
+import { blankTexture } from '@framework/views/test-fixture';
+import { TestClock } from '@testing/test-clock';
+
+import { C_SeatLayout } from '../const/C_SeatLayout';
+import { takenSeat } from '../models/TableProtocol.fixture';
+import type { TableGameInitData } from '../models/TableGameInitData';
+import type { SeatRecord } from '../models/TableProtocol';
+import {
+  MainView,
+  tableNameColour,
+  type BellTab,
+  type BottomTab,
+  type BottomTabs,
+  type TableMainMenu,
+} from './MainView';
+import { seatsOf, startTable, userSeat, type TableFixture } from './TableView.fixture';
+
+/** A bottom tab as the screen sees one: a panel 1000 × 400 at device resolution. */
+class FakeTab extends Container implements BottomTab {
+  opened = false;
+  readonly tabBg = new Sprite(blankTexture(1000, 400));
+  readonly reports: boolean[] = [];
+  constructor() {
+    super();
+    this.addChild(this.tabBg);
+  }
+  setOpenedState(open: boolean, notify = true): void {
+    this.opened = open;
+    this.reports.push(notify);
+    if (notify) this.emit(C_UIEvent.UPDATE, this);
+  }
+  getOpenHeight(): number {
+    return this.opened ? this.tabBg.height * this.scale.x : 0;
+  }
+  getIPhoneXVerticalModifier(): number {
+    return 0;
+  }
+}
+
+class FakeBell extends Container implements BellTab {
+  readonly tab = new Sprite(blankTexture(200, 100));
+  constructor() {
+    super();
+    this.addChild(this.tab);
+  }
+}
+
+class FakeMenu extends Container implements TableMainMenu {
+  readonly bg = new Sprite(blankTexture(10, 10));
+  readonly button = new Sprite(blankTexture(10, 10));
+  constructor() {
+    super();
+    this.addChild(this.bg, this.button);
+    this.button.eventMode = 'static';
+  }
+  override setSize(width: number, height: number): void {
+    this.bg.width = width;
+    this.bg.height = height;
+  }
+}
+
+/** The tabs each built screen made, newest last. */
+let builtTabs: { log: FakeTab; chat: FakeTab; slot: FakeTab; notifBut: FakeBell }[] = [];
+
+/** The screen with stand-ins for the tabs, the menu and a few buttons. */
+class TestMainView extends MainView {
+  protected override createBottomTabs(): BottomTabs {
+    const tabs = {
+      log: new FakeTab(),
+      chat: new FakeTab(),
+      slot: new FakeTab(),
+      notifBut: new FakeBell(),
+    };
+    builtTabs.push(tabs);
+    return tabs;
+  }
+  protected override createMainMenu(): TableMainMenu {
+    return new FakeMenu();
+  }
+  protected override createButtons(): void {
+    for (const id of ['FOLD', 'BET_2X', 'FOLD_ANY', 'MAIN_MENU', 'MUTE']) {
+      const but = this.assets.getSprite(id === 'MUTE' ? 'but_menu' : 'but_bg_large');
+      but.anchor.set(0.5);
+      this.buttons[id] = but;
+      this.mainContainer.addChild(but);
+    }
+    this.mainMenuBut = this.buttons['MAIN_MENU'];
+    this.mainMenuBut!.eventMode = 'static';
+    this.mainMenuBut!.on('pointerdown', this.onMainMenuButPressed, this);
+  }
+}
+
+const TEXTS = { T_TotalPot: 'TOTAL POT', T_SidePotTitle: 'SIDE POT' };
+
+function near(actual: number[], expected: number[]): void {
+  expect(actual).toHaveLength(expected.length);
+  actual.forEach((v, i) => expect(v).toBeCloseTo(expected[i]!, 6));
+}
+
+describe('MainView', () => {
+  const clock = new TestClock();
+  let t: TableFixture;
+
+  function screen(
+    options: { init?: Partial<TableGameInitData>; width?: number; height?: number; seats?: SeatRecord[] } = {},
+  ): TestMainView {
+    t = startTable({ translations: TEXTS, width: options.width, height: options.height, init: options.init });
+    t.state({ name: 'Table 7', seats: options.seats ?? seatsOf(8, { 0: userSeat() }) });
+    const view = new TestMainView();
+    t.app.stage.addChild(view);
+    return view;
+  }
+
+  beforeEach(() => {
+    builtTabs = [];
+    clock.install({ fakeTimers: true });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    t?.dispose();
+    clock.uninstall();
+  });
+
+  describe('its structure', () => {
+    it('stacks the table pictures under the content, then the menu and the tabs', () => {
+      const v = screen({ init: { language: 'bg', isEventRunning: true, eventRunning: 'christmas' } });
+      const tabs = builtTabs[0]!;
+      expect(v.children).toEqual([
+        v.tableRightSide,
+        v.tableLeftSide,
+        v.tableBg,
+        v.tableLogo,
+        v.potIce,
+        v.mainContainer,
+        v.mainMenu,
+        tabs.notifBut,
+        tabs.log,
+        tabs.chat,
+        tabs.slot,
+      ]);
+    });
+
+    it('stacks the content: reference box, centre texts, side pot, chip pile, seats in seat order, buttons, slider', () => {
+      const v = screen({ seats: seatsOf(5) });
+      const c = v.mainContainer.children;
+      expect(c.slice(0, 8)).toEqual([
+        v.mainBg,
+        v.tableNameTF,
+        v.potTitleTF,
+        v.potQtyTF,
+        v.splitPotBg,
+        v.splitPotTitle,
+        v.splitPotTF,
+        v.chipsPileContainer,
+      ]);
+      expect(c.slice(8, 13)).toEqual(v.avatars);
+      expect(v.avatars.map((a) => a.playerIndex)).toEqual([0, 1, 2, 3, 4]);
+      expect(c.slice(13, -1)).toEqual(Object.values(v.buttons));
+      expect(c.at(-1)).toBe(v.slider);
+    });
+
+    it.each<[string, boolean, boolean, number, string]>([
+      ['a VIP table of any level', true, false, 3, '#ff8509'],
+      ['a tournament table', false, true, 2, '#6eb7ff'],
+      ['level 1', false, false, 1, '#64a74f'],
+      ['level 2', false, false, 2, '#5b97e6'],
+      ['level 3', false, false, 3, '#e5393d'],
+      ['level 4', false, false, 4, '#3a3a3a'],
+      ['level 5', false, false, 5, '#ffffff'],
+      ['level 6', false, false, 6, '#ffffff'],
+    ])('names %s in its colour', (_c, vip, tournament, level, colour) => {
+      expect(tableNameColour(vip, tournament, level)).toBe(colour);
+    });
+
+    it('writes the table name in upper case and keeps its creation size when the device turns', () => {
+      const v = screen({ init: { tableLevel: 2 } });
+      expect([v.tableNameTF.text, v.tableNameTF.style.fill]).toEqual(['TABLE 7', '#5b97e6']);
+      expect(v.tableNameTF.style.fontSize).toBe(32);
+      t.resize(1080, 1920);
+      expect(v.tableNameTF.style.fontSize).toBe(32);
+      near([v.tableNameTF.x, v.tableNameTF.y], [540, 0.292 * 1920]);
+    });
+
+    it('keeps the side-pot plate, its title and its amount invisible at the start', () => {
+      const v = screen();
+      expect([v.splitPotBg.alpha, v.splitPotTitle.alpha, v.splitPotTF.alpha]).toEqual([0, 0, 0]);
+      expect(v.splitPotTitle.y).toBeCloseTo(v.splitPotBg.y - 0.23 * 90);
+      expect(v.splitPotTF.y).toBeCloseTo(v.splitPotBg.y + 0.24 * 90);
+    });
+  });
+
+  describe('the table pictures', () => {
+    it.each<[string, string, boolean]>([
+      ['English', 'en', false],
+      ['Bulgarian', 'bg', true],
+      ['Turkish', 'tr', true],
+    ])('in %s the logo overlay shows: %s', (_c, language, visible) => {
+      expect(screen({ init: { language } }).tableLogo.visible).toBe(visible);
+    });
+
+    it('lays the logo over the table picture at its point of the grid, in both orientations', () => {
+      const v = screen({ init: { language: 'fr' } });
+      const f = 1080 / 1451 / 0.626;
+      expect(v.tableBg.scale.x).toBeCloseTo(f);
+      expect([v.tableBg.x, v.tableBg.y]).toEqual([0, 0]);
+      expect(v.tableLogo.x).toBeCloseTo((752 / 1935 - 0.0825) * 1935 * f);
+      expect(v.tableLogo.y).toBeCloseTo((707 / 1451 - 0.194) * 1451 * f);
+      t.resize(1080, 1920);
+      const g = 1080 / 1431 / 0.575;
+      expect(v.tableBg.scale.x).toBeCloseTo(g);
+      expect(v.tableLogo.x).toBeCloseTo((513 / 1431 - 0.212) * 1431 * g);
+      expect(v.tableLogo.y).toBeCloseTo((786 / 2002 - 0.135) * 2002 * g);
+    });
+
+    it.each<[string, number, number, boolean]>([
+      ['2.2:1', 2200, 1000, true],
+      ['2.1:1', 2100, 1000, false],
+      ['16:9', 1920, 1080, false],
+      ['portrait', 1000, 2200, false],
+    ])('shows the side pictures only on screens wider than 2.1:1 (%s)', (_c, width, height, shown) => {
+      const v = screen({ width, height });
+      expect([v.tableLeftSide.visible, v.tableRightSide.visible]).toEqual([shown, shown]);
+    });
+
+    it('puts the side pictures against the table picture’s edges, a sliver over it', () => {
+      const v = screen({ width: 2200, height: 1000 });
+      const left = v.tableBg.x - 0.0825 * v.tableBg.width;
+      expect(v.tableLeftSide.x + v.tableLeftSide.width).toBeCloseTo(left + 0.0403 * v.tableLeftSide.width);
+      expect(v.tableRightSide.x).toBeCloseTo(left + v.tableBg.width - 0.0403 * v.tableRightSide.width);
+      expect(v.tableLeftSide.y).toBeCloseTo(v.tableBg.y - 0.194 * v.tableBg.height);
+    });
+  });
+
+  describe('the content box', () => {
+    it.each<[string, number, number, [number, number, number], [number, number]]>([
+      ['a 16:9 screen', 1920, 1080, [0, 0, 1], [1920, 1080]],
+      ['a wide screen, on the centred 16:9 box', 2400, 1080, [240, 0, 1], [1920, 1080]],
+      ['a tall phone, on the centred 9:16 box', 1080, 2400, [0, 240, 1], [1080, 1920]],
+      ['a small portrait screen', 360, 640, [0, 0, 1 / 3], [1080, 1920]],
+    ])('%s: the container on the layout box, scaled to fill it with the reference box', (_c, w, h, at, box) => {
+      const v = screen({ width: w, height: h });
+      const c = v.mainContainer;
+      expect(c.x).toBeCloseTo(at[0]);
+      expect(c.y).toBeCloseTo(at[1]);
+      expect(c.scale.x).toBeCloseTo(at[2]);
+      expect([v.mainBg.width, v.mainBg.height]).toEqual(box);
+    });
+
+    it('computes the deal point with the layout: it is on the screen where the layout puts it, at once', () => {
+      const v = screen();
+      expect([v.dealPos.x, v.dealPos.y]).toEqual([0.3 * 1920, 0.45 * 1080]);
+      expect([v.potPos.x, v.potPos.y]).toEqual([0.64 * 1920, 0.43 * 1080]);
+      t.resize(1080, 2400);
+      const g = v.globalDealPt;
+      expect(g.x).toBeCloseTo(0.5 * 1080);
+      expect(g.y).toBeCloseTo(240 + 0.6 * 1920);
+    });
+  });
+
+  describe('the seats', () => {
+    /** Where each seat stands, in percent of the reference box. */
+    function places(v: MainView): [number, number][] {
+      return v.avatars.map((a) => [
+        Math.round((1000 * a.x) / v.mainBg.width) / 10,
+        Math.round((1000 * a.y) / v.mainBg.height) / 10,
+      ]);
+    }
+
+    it.each<[string, number, number, number, number]>([
+      ['2 seats, landscape', 2, 1, 1920, 1080],
+      ['5 seats, landscape', 5, 3, 1920, 1080],
+      ['8 seats, landscape', 8, 5, 1920, 1080],
+      ['2 seats, portrait', 2, 0, 1080, 1920],
+      ['5 seats, portrait', 5, 4, 1080, 1920],
+      ['8 seats, portrait', 8, 3, 1080, 1920],
+    ])('%s: the user sits at the bottom centre and the others follow clockwise', (_c, n, userSeatIndex, w, h) => {
+      const seats = seatsOf(n, { [userSeatIndex]: userSeat(), [(userSeatIndex + 1) % n]: takenSeat(30, 500) });
+      const v = screen({ width: w, height: h, seats });
+      const table = w > h ? C_SeatLayout.avatarPositionData[n]! : C_SeatLayout.avatarPositionPortraitData[n]!;
+      const expected = v.avatars.map((_, seat): [number, number] => {
+        const s = table[(seat - userSeatIndex + n) % n]!;
+        return [s.x, s.y];
+      });
+      expect(places(v)).toEqual(expected);
+      const user = v.avatars[userSeatIndex]!;
+      expect([user.localPlayerVisuals, user.visualIndex]).toEqual([true, 0]);
+    });
+
+    it('a spectator sees every seat at its own number', () => {
+      const v = screen({ seats: seatsOf(4) });
+      expect(v.avatars.map((a) => a.visualIndex)).toEqual([0, 1, 2, 3]);
+      expect(places(v)).toEqual(C_SeatLayout.avatarPositionData[4]!.map((s) => [s.x, s.y]));
+    });
+
+    it('moves the seats when the user sits down and when the device turns', () => {
+      const v = screen({ seats: seatsOf(4) });
+      t.state({ seats: seatsOf(4, { 2: userSeat() }) });
+      t.app.dispatcher.emit('TABLE_UPDATE');
+      expect(v.avatars.map((a) => a.visualIndex)).toEqual([2, 3, 0, 1]);
+      t.resize(1080, 1920);
+      expect(places(v)[2]).toEqual([50, 88]);
+    });
+
+    it.each<[string, Partial<TableGameInitData>, boolean, boolean]>([
+      ['a spectator of a cash table', {}, true, true],
+      ['a spectator of a tournament table', { isTournamentRoom: true }, true, false],
+    ])('%s: taken seats react to taps, empty ones: %s', (_c, init, taken, empty) => {
+      const v = screen({ init, seats: seatsOf(3, { 1: takenSeat(30, 500) }) });
+      expect(v.avatars[1]!.avContainer.eventMode).toBe(taken ? 'static' : 'passive');
+      expect(v.avatars[0]!.avContainer.eventMode).toBe(empty ? 'static' : 'passive');
+    });
+
+    it('tells which half of the table a seat is in', () => {
+      const v = screen();
+      const at = (x: number, y: number): Container => Object.assign(new Container(), { x, y });
+      expect([v.isAvatarTop(at(100, 539)), v.isAvatarTop(at(100, 540))]).toEqual([true, false]);
+      expect([v.isAvatarLeft(at(959, 0)), v.isAvatarLeft(at(960, 0))]).toEqual([true, false]);
+    });
+  });
+
+  describe('the buttons and the slider', () => {
+    it.each<[string, number, number, string, [number, number, number]]>([
+      ['landscape', 1920, 1080, 'but_bg_large', [38, 90.1, 12.5]],
+      ['portrait', 1080, 1920, 'but_bg_large_white', [25.5, 82.85, 7.1]],
+    ])('%s: each button at its place and height, with its picture', (_c, w, h, tex, [x, y, size]) => {
+      const v = screen({ width: w, height: h });
+      const fold = v.buttons['FOLD'] as Sprite;
+      expect(fold.texture).toBe(t.app.assets!.getTexture(tex));
+      expect(fold.x).toBeCloseTo((x * v.mainBg.width) / 100);
+      expect(fold.y).toBeCloseTo((y * v.mainBg.height) / 100);
+      expect(fold.height).toBeCloseTo((size * v.mainBg.height) / 100);
+    });
+
+    it('keeps the armed fold-any red through a layout pass, and gives the white picture back once disarmed', () => {
+      const v = screen({ width: 1080, height: 1920 });
+      t.model.setFoldAny(true);
+      t.resize(1080, 1921);
+      expect((v.buttons['FOLD_ANY'] as Sprite).texture).toBe(t.app.assets!.getTexture('but_bg_large_red'));
+      t.model.setFoldAny(false);
+      t.resize(1080, 1920);
+      expect((v.buttons['FOLD_ANY'] as Sprite).texture).toBe(t.app.assets!.getTexture('but_bg_large_white'));
+    });
+
+    it('lays the slider beside the buttons in landscape and upright in portrait, keeping its thumb’s place', () => {
+      const v = screen();
+      const s = v.slider;
+      near([s.w, s.h, s.x, s.y, s.rotation], [0.268 * 1920, 0.02 * 1080, 0.717 * 1920, 0.9435 * 1080, 0]);
+      expect(s.left.texture).toBe(t.app.assets!.getTexture('bet_slider_bg_left'));
+      s.xPosition = 0.4;
+      t.resize(1080, 1920);
+      expect(s.w).toBeCloseTo(0.218 * 1920);
+      expect(s.h).toBeCloseTo(0.02 * 1080);
+      expect(s.x).toBeCloseTo(0.9535 * 1080);
+      expect(s.y).toBeCloseTo(0.98 * 1920);
+      expect(s.rotation).toBeCloseTo(-Math.PI / 2);
+      expect(s.left.texture).toBe(t.app.assets!.getTexture('bet_slider_bg_left_white'));
+      expect(s.xPosition).toBeCloseTo(0.4);
+      // Turned, the slider's high end lies above its low end.
+      expect(s.toGlobal({ x: s.w, y: 0 }).y).toBeLessThan(s.toGlobal({ x: 0, y: 0 }).y);
+    });
+  });
+
+  describe('the bottom tabs', () => {
+    it('stand along the bottom edge: side by side in landscape, one place in portrait, the bell beside them', () => {
+      screen();
+      const { log, chat, slot, notifBut } = builtTabs[0]!;
+      near([log.x, chat.x, slot.x], [0, 0.1075 * 1920, 0.215 * 1920]);
+      expect(chat.scale.x).toBeCloseTo((0.45 * 1080) / 400);
+      expect(chat.y).toBe(1080);
+      expect(notifBut.x).toBeCloseTo(0.3275 * 1920);
+      expect(notifBut.y).toBeCloseTo(1080 - 100 * chat.scale.x);
+      t.resize(1080, 1920);
+      const turned = builtTabs[1]!;
+      expect(turned.chat.scale.x).toBeCloseTo((0.96 * 1080) / 1000);
+      near([turned.log.x, turned.chat.x], [0.02 * 1080, 0.02 * 1080]);
+      expect(turned.notifBut.x).toBeCloseTo(0.83 * 1080);
+    });
+
+    it('rebuilds the tabs closed when the device turns; a plain resize keeps an open tab open and in place', () => {
+      const v = screen();
+      const first = builtTabs[0]!;
+      first.chat.setOpenedState(true);
+      t.resize(1900, 1080);
+      expect(builtTabs).toHaveLength(1);
+      expect(first.chat.opened).toBe(true);
+      expect(first.chat.y).toBeCloseTo(1080 - first.chat.getOpenHeight());
+      t.resize(1080, 1920);
+      expect(builtTabs).toHaveLength(2);
+      expect(first.chat.parent).toBeNull();
+      expect(builtTabs[1]!.chat.opened).toBe(false);
+      expect(v.chat).toBe(builtTabs[1]!.chat);
+    });
+
+    it('keeps one tab open, raising it above the others unless it is the log', () => {
+      const v = screen();
+      const { log, chat, slot } = builtTabs[0]!;
+      chat.setOpenedState(true);
+      expect(v.children.at(-1)).toBe(chat);
+      log.setOpenedState(true);
+      expect(chat.opened).toBe(false);
+      expect(chat.reports).toEqual([true, false]);
+      expect(v.children.indexOf(log)).toBeLessThan(v.children.indexOf(slot));
+    });
+
+    it.each<[string, SeatRecord[], boolean]>([
+      ['a seated user', seatsOf(8, { 0: userSeat() }), true],
+      ['a spectator', seatsOf(8), false],
+    ])('chat and slot take presses only for %s', (_c, seats, enabled) => {
+      screen({ seats });
+      const { log, chat, slot } = builtTabs[0]!;
+      clock.advance(0.3);
+      expect([chat.eventMode === 'static', slot.eventMode === 'static']).toEqual([enabled, enabled]);
+      expect([chat.alpha, slot.alpha]).toEqual(enabled ? [1, 1] : [0.5, 0.5]);
+      expect(log.alpha).toBe(1);
+    });
+  });
+
+  describe('the main menu', () => {
+    const press = (target: Container): void => {
+      const event = { stopped: false, stopPropagation: () => Object.assign(event, { stopped: true }) };
+      target.emit('pointerdown', event as unknown as FederatedPointerEvent);
+      if (!event.stopped && target !== t.app.stage)
+        t.app.stage.emit('pointerdown', event as unknown as FederatedPointerEvent);
+    };
+
+    it('slides in from the left of the table box and closes at a press anywhere', () => {
+      const v = screen({ width: 2400, height: 1080 });
+      const menu = v.mainMenu as FakeMenu;
+      near([menu.bg.width, menu.bg.height, menu.x], [0.22 * 1920, 0.42 * 1080, 240 - 0.22 * 1920]);
+      press(v.mainMenuBut!);
+      clock.advance(0.25);
+      expect([v.mainMenuOpen, menu.x, menu.alpha, menu.interactiveChildren]).toEqual([true, 240, 1, true]);
+      press(v.avatars[3]!);
+      clock.advance(0.25);
+      expect([v.mainMenuOpen, menu.alpha, menu.interactiveChildren]).toEqual([false, 0, false]);
+      expect(menu.x).toBeCloseTo(240 - menu.bg.width);
+    });
+
+    it('a press on the menu button while it is open closes it once; a press on its own button runs and closes it', () => {
+      const v = screen();
+      press(v.mainMenuBut!);
+      press(v.mainMenuBut!);
+      expect(v.mainMenuOpen).toBe(false);
+      press(v.mainMenuBut!);
+      const ran = vi.fn();
+      (v.mainMenu as FakeMenu).button.on('pointerdown', ran);
+      press((v.mainMenu as FakeMenu).button);
+      expect(ran).toHaveBeenCalled();
+      expect(v.mainMenuOpen).toBe(false);
+    });
+
+    it('closes at every resize, moved at once to its closed place for the orientation', () => {
+      const v = screen();
+      press(v.mainMenuBut!);
+      clock.advance(0.25);
+      t.resize(1080, 1920);
+      const menu = v.mainMenu as FakeMenu;
+      expect(v.mainMenuOpen).toBe(false);
+      near([menu.bg.width, menu.bg.height, menu.x, menu.y], [0.35 * 1080, 0.22 * 1920, -0.35 * 1080, 0]);
+      clock.advance(0.25);
+      expect(menu.alpha).toBe(0);
+    });
+  });
+
+  it('lets go of its seats, listeners and stage handler when it leaves the stage', () => {
+    const v = screen({ seats: seatsOf(3) });
+    const stageHandlers = t.app.stage.listenerCount('pointerdown');
+    v.setMainMenuState(true);
+    const seat = v.avatars[0]!;
+    v.removeFromParent();
+    expect(seat.parent).toBeNull();
+    expect(t.app.dispatcher.listenerCount('TABLE_UPDATE')).toBe(0);
+    expect(t.app.dispatcher.listenerCount('RESIZE')).toBe(0);
+    expect(t.app.stage.listenerCount('pointerdown')).toBe(stageHandlers);
+  });
+});
