@@ -16,7 +16,7 @@ import {
   type BottomTabs,
   type TableMainMenu,
 } from './MainView';
-import { seatsOf, startTable, userSeat, type TableFixture } from './TableView.fixture';
+import { NOW, seatsOf, startTable, userSeat, type TableFixture } from './TableView.fixture';
 
 /** A bottom tab as the screen sees one: a panel 1000 × 400 at device resolution. */
 class FakeTab extends Container implements BottomTab {
@@ -62,6 +62,9 @@ class FakeMenu extends Container implements TableMainMenu {
   }
 }
 
+/** The gifts each built screen showed at once. */
+let giftsShown: unknown[][] = [];
+
 /** The tabs each built screen made, newest last. */
 let builtTabs: { log: FakeTab; chat: FakeTab; slot: FakeTab; notifBut: FakeBell }[] = [];
 
@@ -76,6 +79,9 @@ class TestMainView extends MainView {
     };
     builtTabs.push(tabs);
     return tabs;
+  }
+  protected override playGiftAnimation(...args: [number, number, number[], boolean]): void {
+    giftsShown.push(args);
   }
   protected override createMainMenu(): TableMainMenu {
     return new FakeMenu();
@@ -116,6 +122,7 @@ describe('MainView', () => {
 
   beforeEach(() => {
     builtTabs = [];
+    giftsShown = [];
     clock.install({ fakeTimers: true });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
@@ -182,6 +189,12 @@ describe('MainView', () => {
       t.resize(1080, 1920);
       expect(v.tableNameTF.style.fontSize).toBe(32);
       near([v.tableNameTF.x, v.tableNameTF.y], [540, 0.292 * 1920]);
+    });
+
+    it('shows at once a gift still running at a seat, and none whose time is over', () => {
+      const gift = (type_id: number, end: number): Partial<SeatRecord> => ({ gifts: { type_id, end_time: NOW + end } });
+      screen({ seats: seatsOf(4, { 1: takenSeat(30, 500, gift(12, 20)), 3: takenSeat(31, 500, gift(14, -5)) }) });
+      expect(giftsShown).toEqual([[12, 0, [1], true]]);
     });
 
     it('keeps the side-pot plate, its title and its amount invisible at the start', () => {

@@ -206,6 +206,9 @@ export class MainView extends BaseView implements TableScreen {
     for (const [seat, player] of model.getPlayers().entries()) {
       const view = this.addAvatar(seat);
       view.player = player;
+      // A gift still running at the seat shows at once.
+      const gift = player.getGiftData();
+      if (gift && model.getTimeTo(gift.end_time) > 0) this.playGiftAnimation(gift.type_id, 0, [seat], true);
     }
     this.createButtons();
     this.createSlider();
@@ -219,6 +222,7 @@ export class MainView extends BaseView implements TableScreen {
     this.addListener(this.dispatcher, C_Evt.RESIZE, () => this.layoutElements(), this);
     this.addListener(this.dispatcher, C_Evt.TABLE_UPDATE, this.setTableState, this);
     this.setTableState();
+    this.checkBlackscreenState();
   }
 
   override get model(): Model {
@@ -300,7 +304,8 @@ export class MainView extends BaseView implements TableScreen {
 
     this.placeCentre(LANDSCAPE_CENTRE[tournament ? 'tournament' : 'normal']);
     this.positionDeck();
-    this.positionMessages();
+    this.positionTableMessage();
+    this.positionTablePopup();
     this.mainMenu?.setSize(layout.relWidth(22, rect), layout.relHeight(42, rect));
   }
 
@@ -333,7 +338,8 @@ export class MainView extends BaseView implements TableScreen {
 
     this.placeCentre(PORTRAIT_CENTRE[this.model.getIsTournamentRoom() ? 'tournament' : 'normal']);
     this.positionDeck();
-    this.positionMessages();
+    this.positionTableMessage();
+    this.positionTablePopup();
     this.mainMenu?.setSize(layout.relWidth(35, box), layout.relHeight(22, box));
   }
 
@@ -481,6 +487,21 @@ export class MainView extends BaseView implements TableScreen {
     // No warning yet.
   }
 
+  /** Whether to warn that the table may draw black. */
+  protected checkBlackscreenState(): void {
+    // No warning yet.
+  }
+
+  /** A gift flying from the sender's seat to the recipients' (at once when `instant`). */
+  protected playGiftAnimation(
+    _giftType: number,
+    _senderSeat: number,
+    _recipientSeats: number[],
+    _instant: boolean,
+  ): void {
+    // No gifts yet.
+  }
+
   protected layoutRakeInfo(): void {
     // No rake counter yet.
   }
@@ -497,8 +518,12 @@ export class MainView extends BaseView implements TableScreen {
     // No deck yet.
   }
 
-  protected positionMessages(): void {
-    // No table message or popup yet.
+  protected positionTableMessage(): void {
+    // No table message yet.
+  }
+
+  protected positionTablePopup(): void {
+    // No popup yet.
   }
 
   /** The seat goes to its new place at once. */
