@@ -1,4 +1,4 @@
-import { Container, type FederatedPointerEvent, type Sprite } from 'pixi.js';
+import { Container, type FederatedPointerEvent, type NineSliceSprite, type Sprite, type Text } from 'pixi.js';
 
 import { C_PointerEvt } from '../const/C_PointerEvt';
 import { C_UIEvent } from '../const/C_UIEvent';
@@ -107,6 +107,40 @@ export class BaseWindow extends BaseView {
 
   onCloseComplete(): void {
     this.removeFromParent();
+  }
+
+  /** A nine-slice button of the content with the press feedback; a press calls `onPress` with the window as `this`. */
+  protected addButton(
+    name: string,
+    width: number,
+    height: number,
+    x: number,
+    y: number,
+    onPress: (event: FederatedPointerEvent) => void,
+  ): NineSliceSprite {
+    const but = this.assets.getS9Sprite(name);
+    but.width = width;
+    but.height = height;
+    but.x = x;
+    but.y = y;
+    but.eventMode = 'static';
+    this.assets.addButtonEvents(but);
+    but.on(C_PointerEvt.DOWN, onPress, this);
+    this.container.addChild(but);
+    return but;
+  }
+
+  /** The translated label centred on a button, 40 % of its height. */
+  protected addButtonLabel(key: string, fontSize: number, but: Container): Text {
+    const label = this.assets.getTF(this.locale.getString(key), fontSize);
+    label.anchor.set(0.5);
+    // The label lies over its button and must not take the press from it.
+    label.eventMode = 'none';
+    this.layout.propHeightScale(label, 40, but);
+    label.x = but.x + but.width / 2;
+    label.y = but.y + but.height / 2;
+    this.container.addChild(label);
+    return label;
   }
 
   private onResize(): void {

@@ -1,6 +1,5 @@
 import type { Container, FederatedPointerEvent, Text } from 'pixi.js';
 
-import { C_PointerEvt } from '../const/C_PointerEvt';
 import { BaseWindow } from './BaseWindow';
 
 /** A yes-or-no question; its owner reads `confirm` when the window is REMOVED. */
@@ -44,10 +43,24 @@ export class ConfirmWindow extends BaseWindow {
     const butWidth = 0.34 * bg.width;
     const butHeight = 0.26 * bg.height;
     const butBottom = 0.84 * bg.height;
-    this.cancelBut = this.makeButton('red_but', butWidth, butHeight, 0.46 * bg.width - butWidth, butBottom - butHeight);
-    this.okBut = this.makeButton('green_but', butWidth, butHeight, 0.54 * bg.width, butBottom - butHeight);
-    this.cancelTF = this.makeLabel(this.cancelTextId, fontSize, this.cancelBut);
-    this.okText = this.makeLabel(this.confirmTextId, fontSize, this.okBut);
+    this.cancelBut = this.addButton(
+      'red_but',
+      butWidth,
+      butHeight,
+      0.46 * bg.width - butWidth,
+      butBottom - butHeight,
+      this.onChoice,
+    );
+    this.okBut = this.addButton(
+      'green_but',
+      butWidth,
+      butHeight,
+      0.54 * bg.width,
+      butBottom - butHeight,
+      this.onChoice,
+    );
+    this.cancelTF = this.addButtonLabel(this.cancelTextId, fontSize, this.cancelBut);
+    this.okText = this.addButtonLabel(this.confirmTextId, fontSize, this.okBut);
   }
 
   override positionAndSizeElements(): void {
@@ -74,30 +87,5 @@ export class ConfirmWindow extends BaseWindow {
     const texts = [this.descTF, this.cancelTF, this.okText];
     super.destroy(options);
     for (const text of texts) if (text && !text.destroyed) text.destroy();
-  }
-
-  private makeButton(name: string, width: number, height: number, x: number, y: number): Container {
-    const but = this.assets.getS9Sprite(name);
-    but.width = width;
-    but.height = height;
-    but.x = x;
-    but.y = y;
-    but.eventMode = 'static';
-    this.assets.addButtonEvents(but);
-    but.on(C_PointerEvt.DOWN, this.onChoice, this);
-    this.container.addChild(but);
-    return but;
-  }
-
-  private makeLabel(key: string, fontSize: number, but: Container): Text {
-    const label = this.assets.getTF(this.locale.getString(key), fontSize);
-    label.anchor.set(0.5);
-    // The label lies over its button and must not take the press from it.
-    label.eventMode = 'none';
-    this.layout.propHeightScale(label, 40, but);
-    label.x = but.x + but.width / 2;
-    label.y = but.y + but.height / 2;
-    this.container.addChild(label);
-    return label;
   }
 }

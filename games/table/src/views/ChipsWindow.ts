@@ -1,4 +1,4 @@
-import type { Container, FederatedPointerEvent, NineSliceSprite, Sprite, Text } from 'pixi.js';
+import type { FederatedPointerEvent, NineSliceSprite, Sprite, Text } from 'pixi.js';
 
 import { C_PointerEvt } from '@framework/const/C_PointerEvt';
 import { C_UIEvent } from '@framework/const/C_UIEvent';
@@ -87,10 +87,10 @@ export class ChipsWindow extends BaseWindow {
     const butWidth = 0.28 * bg.width;
     const butHeight = 0.2 * bg.height;
     const butTop = 0.93 * bg.height - butHeight;
-    this.cancelBut = this.button('red_but2', 0.45 * bg.width - butWidth, butTop, butWidth, butHeight);
-    this.okBut = this.button('green_but2', 0.55 * bg.width, butTop, butWidth, butHeight);
-    this.cancelTF = this.buttonLabel(this.cancelTextId, fontSize, this.cancelBut);
-    this.okTF = this.buttonLabel('T_Confirm', fontSize, this.okBut);
+    this.cancelBut = this.addButton('red_but2', butWidth, butHeight, 0.45 * bg.width - butWidth, butTop, this.onChoice);
+    this.okBut = this.addButton('green_but2', butWidth, butHeight, 0.55 * bg.width, butTop, this.onChoice);
+    this.cancelTF = this.addButtonLabel(this.cancelTextId, fontSize, this.cancelBut);
+    this.okTF = this.addButtonLabel('T_Confirm', fontSize, this.okBut);
 
     const slider = new Scrollbar(0.75 * bg.width, 0.18 * bg.height);
     slider.x = (bg.width - slider.w) / 2;
@@ -200,31 +200,6 @@ export class ChipsWindow extends BaseWindow {
     const value = this.infoTextId === MIN_CHIPS_KEY ? this.model.getMinChipsToPlay() : this.playerChips;
     // One parameter, so the amount's thousands commas never split it.
     return this.locale.getParametrizedString(this.infoTextId, [Util.formatChipsNumber(value)]);
-  }
-
-  private button(name: string, x: number, y: number, width: number, height: number): NineSliceSprite {
-    const but = this.assets.getS9Sprite(name);
-    but.width = width;
-    but.height = height;
-    but.x = x;
-    but.y = y;
-    but.eventMode = 'static';
-    this.assets.addButtonEvents(but);
-    but.on(C_PointerEvt.DOWN, this.onChoice, this);
-    this.container.addChild(but);
-    return but;
-  }
-
-  private buttonLabel(key: string, fontSize: number, but: Container): Text {
-    const label = this.assets.getTF(this.locale.getString(key), fontSize);
-    label.anchor.set(0.5);
-    // The label lies over its button and must not take the press from it.
-    label.eventMode = 'none';
-    this.layout.propHeightScale(label, 40, but);
-    label.x = but.x + but.width / 2;
-    label.y = but.y + but.height / 2;
-    this.container.addChild(label);
-    return label;
   }
 
   /** A limit beside the slider's end: left of it (anchor 1) or right of it (anchor 0). */
