@@ -83,6 +83,36 @@ describe('Avatar', () => {
       ).toEqual([0, 0, 0, 0, 0, 0, 0]);
     });
 
+    it('stacks its elements from the cards at the back to the action text in front', () => {
+      begin();
+      const v = seat(2);
+      expect(v.children).toEqual([
+        v.cardContainer,
+        v.activeCircle,
+        v.avContainer,
+        v.chipsBg,
+        v.betBg,
+        v.nameBg,
+        v.vipIcon,
+        v.dealerIcon,
+        v.powerMeterBg,
+        v.powerMeterBar,
+        v.pointsBg,
+        v.gift,
+        v.stopSign,
+        v.stopSignChipTF,
+        v.sitButtonTF,
+        v.chipsTF,
+        v.betTF,
+        v.nameTF,
+        v.levelTF,
+        v.pointsTF,
+        v.actionTF,
+      ]);
+      expect(v.avContainer.children).toEqual([v.sitButton, v.avatarContainer, v.timerCircle, v.frame]);
+      expect(v.cards.map((c) => c.alpha)).toEqual([0, 0, 0]);
+    });
+
     it.each<[string, Parameters<typeof startTable>[0], boolean, string, string, boolean]>([
       ['a spectator', {}, true, 'sit_button', 'SIT', true],
       ['a seated user who may invite', {}, false, 'sit_button', 'INVITE', false],
