@@ -1,19 +1,18 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import { join } from 'node:path';
+import type { SocketEvent, SocketEvents } from '../../app/core/models/socket-events.model';
+import type { LogEntry } from '../../server/src/log';
+import type { ScriptedAnswer } from '../../server/src/script';
+import type { PushTarget } from '../../server/src/socket';
 import type { BotStep } from '../../server/src/table/engine';
 import type { TableSeed } from '../../server/src/table/registry';
 
 const root = join(import.meta.dirname, '..', '..');
 
-export interface ScriptedAnswer {
-  status?: number;
-  code?: number | string;
-  message?: string;
-  body?: unknown;
-  delay?: number;
-  noAnswer?: boolean;
-}
+export type { ScriptedAnswer } from '../../server/src/script';
+export type { LogEntry } from '../../server/src/log';
+export type { PushTarget } from '../../server/src/socket';
 
 /** A deal as a test scripts it: cards and bot steps by seat ("As", "Td"; "see", "call", …). */
 export interface ScriptedDeal {
@@ -21,22 +20,6 @@ export interface ScriptedDeal {
   dealer?: number;
   bots?: Record<number, BotStep[]>;
   gamble?: { win: boolean; cardIndex: number };
-}
-
-export interface LogEntry {
-  seq: number;
-  at: number;
-  kind: string;
-  method?: string;
-  path?: string;
-  headers?: Record<string, string>;
-  body?: unknown;
-  status?: number;
-  socketId?: string;
-  userId?: number;
-  event?: string;
-  payload?: unknown;
-  note?: string;
 }
 
 /** A stand-in server process in test mode, and a client of its control interface. */
@@ -94,15 +77,12 @@ export class StandInServer {
     return this.control('POST', 'script', { path, method, answers: Array.isArray(answers) ? answers : [answers] });
   }
 
-  push(
-    event: string,
-    payload: unknown,
-    target: { socketId?: string; userId?: number } = {},
-  ): Promise<{ sent: number }> {
+  /** Pushes a protocol event to the target's connections (all by default). */
+  push<E extends SocketEvent>(event: E, payload: SocketEvents[E], target: PushTarget = {}): Promise<{ sent: number }> {
     return this.control('POST', 'push', { ...target, event, payload });
   }
 
-  drop(target: { socketId?: string; userId?: number } = {}): Promise<{ dropped: number }> {
+  drop(target: PushTarget = {}): Promise<{ dropped: number }> {
     return this.control('POST', 'drop', target);
   }
 

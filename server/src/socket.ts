@@ -1,22 +1,39 @@
 import type { Server as HttpServer } from 'node:http';
 import { Server, type Socket } from 'socket.io';
+import type {
+  ListenerMap,
+  SocketCommand,
+  SocketCommands,
+  SocketEvent,
+  SocketEvents,
+} from '../../app/core/models/socket-events.model.js';
 import type { RequestLog } from './log.js';
 import type { Account, State } from './state.js';
 
+type HubServer = Server<ListenerMap<SocketCommands>, ListenerMap<SocketEvents>>;
+type HubSocket = Socket<ListenerMap<SocketCommands>, ListenerMap<SocketEvents>>;
+
+/** Who a push goes to: one connection, every connection of a user, or all. */
+export interface PushTarget {
+  socketId?: string;
+  userId?: number;
+}
+
 /** What a command handler gets: the connection, its account and a way to answer. */
 export interface CommandContext {
-  socket: Socket;
+  socket: HubSocket;
   account: Account;
   /** Sends an event to this connection, logged. */
-  send(event: string, payload: unknown): void;
+  send<E extends SocketEvent>(event: E, payload: SocketEvents[E]): void;
   hub: SocketHub;
 }
 
+/** A command's payload comes off the wire unchecked: each handler checks what it reads. */
 export type CommandHandler = (ctx: CommandContext, payload: unknown) => void;
 
 /** The stand-in's socket server: token handshake, hello, command table, pushes and drops. */
 export class SocketHub {
-  readonly io: Server;
+  readonly io: HubServer;
   private readonly commands = new Map<string, CommandHandler>();
   /** While set, the server refuses connections, so the client's reconnection attempts fail. */
   private dropped = false;
@@ -28,6 +45,8 @@ export class SocketHub {
   ) {
     this.io = new Server(http, {
       cors: { origin: true },
+      // A frame larger than this closes its connection; the server goes on.
+      maxHttpBufferSize: 100_000,
       transports: ['websocket', 'polling'],
       // Refused at the transport level, so the client treats it as a network failure and keeps retrying.
       allowRequest: (_req, callback) => {
@@ -59,27 +78,31 @@ export class SocketHub {
     this.commands.set(name, handler);
   }
 
-  /** Sends an event to one connection, or to every connection of a user, or to all. */
-  push(target: { socketId?: string; userId?: number }, event: string, payload: unknown): number {
-    const targets = [...this.io.sockets.sockets.values()].filter(
-      (s) =>
-        (target.socketId === undefined || s.id === target.socketId) &&
-        (target.userId === undefined || (s.data.account as Account).id === target.userId),
-    );
-    for (const s of targets) this.send(s, event, payload);
+  /** Sends a protocol event to the target's connections; gives how many got it. */
+  push<E extends SocketEvent>(target: PushTarget, event: E, payload: SocketEvents[E]): number {
+    return this.pushAny(target, event, payload);
+  }
+
+  /** Sends any event, as a test asks through the control interface. */
+  pushAny(target: PushTarget, event: string, payload: unknown): number {
+    const targets = this.targets(target);
+    for (const s of targets) this.sendAny(s, event, payload);
     return targets.length;
   }
 
   /** Cuts connections and refuses new ones until `restore`. */
-  drop(target: { socketId?: string; userId?: number } = {}): number {
+  drop(target: PushTarget = {}): number {
     this.dropped = true;
-    const targets = this.connections().filter(
-      (s) =>
-        (target.socketId === undefined || s.id === target.socketId) &&
-        (target.userId === undefined || (s.data.account as Account).id === target.userId),
-    );
+    const targets = this.targets(target);
     // Closing the transport looks like a network loss, so the client reconnects by itself.
     for (const s of targets) s.conn.close();
+    return targets.length;
+  }
+
+  /** Ends connections for good (the client does not reconnect by itself). */
+  disconnect(target: PushTarget): number {
+    const targets = this.targets(target);
+    for (const s of targets) s.disconnect(true);
     return targets.length;
   }
 
@@ -87,7 +110,7 @@ export class SocketHub {
     this.dropped = false;
   }
 
-  connections(): Socket[] {
+  connections(): HubSocket[] {
     return [...this.io.sockets.sockets.values()];
   }
 
@@ -98,7 +121,11 @@ export class SocketHub {
     });
   }
 
-  send(socket: Socket, event: string, payload: unknown): void {
+  send<E extends SocketEvent>(socket: HubSocket, event: E, payload: SocketEvents[E]): void {
+    this.sendAny(socket, event, payload);
+  }
+
+  private sendAny(socket: HubSocket, event: string, payload: unknown): void {
     this.log.add({
       kind: 'socket-out',
       socketId: socket.id,
@@ -106,7 +133,15 @@ export class SocketHub {
       event,
       payload,
     });
-    socket.emit(event, payload);
+    (socket as Socket).emit(event, payload);
+  }
+
+  private targets(target: PushTarget): HubSocket[] {
+    return this.connections().filter(
+      (s) =>
+        (target.socketId === undefined || s.id === target.socketId) &&
+        (target.userId === undefined || (s.data.account as Account).id === target.userId),
+    );
   }
 
   /** Ends every connection; the HTTP server is closed by its owner. */
@@ -115,7 +150,7 @@ export class SocketHub {
     this.io.engine.close();
   }
 
-  private onConnection(socket: Socket): void {
+  private onConnection(socket: HubSocket): void {
     const account = socket.data.account as Account;
     this.log.add({ kind: 'socket-connect', socketId: socket.id, userId: account.id, query: socket.handshake.query });
     socket.onAny((event: string, payload: unknown) => {

@@ -67,7 +67,7 @@ export class AuthInterceptor {
     return new Observable<unknown>((subscriber) => {
       // Listening comes first: a refresh that cannot even start settles before this returns.
       const outcome = this.messageService
-        .getMessage<boolean>('onTokenRefresh')
+        .getMessage('onTokenRefresh')
         .pipe(take(1))
         .subscribe((message) => {
           if (message.data !== true) {
@@ -82,8 +82,10 @@ export class AuthInterceptor {
     });
   }
 
-  /** Logs out and shows the login page on the next turn. */
+  /** Logs out and shows the login page on the next turn; a second call for the same refusal does nothing. */
   logout(): void {
+    // A refused refresh reaches here twice (its own answer and the refresh outcome): one logout, one navigation.
+    if (!this.auth.isAuthorized()) return;
     this.auth.logout();
     setTimeout(() => void this.router.navigate(['/login']), 0);
   }

@@ -44,7 +44,7 @@ function pipeline(loggedIn = true): Pipeline {
   }
   const bus = TestBed.inject(MessageService);
   const toasts: ToastMessage[] = [];
-  bus.getMessage<ToastMessage>('showMessage').subscribe((m) => toasts.push(m.data));
+  bus.getMessage('showMessage').subscribe((m) => toasts.push(m.data));
   const onAuthChange: unknown[] = [];
   bus.getMessage('onAuthChange').subscribe((m) => onAuthChange.push(m.data));
   const navigate = vi.fn().mockResolvedValue(true);
@@ -350,7 +350,7 @@ describe('token refresh', () => {
     fail(backend.expectOne(TOKEN_URL), 400, { error: 'invalid_grant', error_description: 'expired' });
     ok(backend.expectOne(`${USER}/users/auth/logout`));
     vi.advanceTimersByTime(0);
-    expect(navigate).toHaveBeenCalledWith(['/login']);
+    expect(navigate.mock.calls).toEqual([[['/login']]]);
     expect(user.access_token).toBeUndefined();
     expect(onAuthChange).toEqual([false]);
     expect(seen.map((s) => (s.error as HttpErrorResponse | undefined)?.status)).toEqual([401, 401, 401]);
@@ -370,7 +370,7 @@ describe('token refresh', () => {
     ok(backend.expectOne(`${USER}/users/auth/logout`));
     vi.advanceTimersByTime(0);
     expect(seen.map((s) => (s.error as HttpErrorResponse | undefined)?.status)).toEqual([401, 401, 401]);
-    expect([onAuthChange, navigate.mock.calls.length > 0]).toEqual([[false], true]);
+    expect([onAuthChange, navigate.mock.calls]).toEqual([[false], [[['/login']]]]);
   });
 
   it('fails at once without a request when no refresh token is stored', () => {

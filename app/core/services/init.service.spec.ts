@@ -17,7 +17,7 @@ describe('InitService', () => {
   let translations: Subject<boolean>;
   let appData: Subject<unknown>;
   let userInit: { resolve: (v: boolean) => void; called: boolean };
-  let socketInit: ReturnType<typeof vi.fn<(t: string) => Observable<boolean>>>;
+  let socketInit: ReturnType<typeof vi.fn<() => Observable<boolean>>>;
   let refreshUserData: ReturnType<typeof vi.fn<() => Promise<true>>>;
   let i18n: { load: () => Observable<boolean>; get: (key: string) => string; language: string };
   let shell: FakePhoneShell;
@@ -28,7 +28,7 @@ describe('InitService', () => {
     translations = new Subject();
     appData = new Subject();
     userInit = { resolve: () => undefined, called: false };
-    socketInit = vi.fn<(t: string) => Observable<boolean>>(() => of(true));
+    socketInit = vi.fn<() => Observable<boolean>>(() => of(true));
     refreshUserData = vi.fn<() => Promise<true>>(() => Promise.resolve(true));
     i18n = { load: () => translations, get: (key) => `${key} text`, language: 'bg' };
     shell = new FakePhoneShell({ platform: 'Android' });
@@ -91,7 +91,7 @@ describe('InitService', () => {
     const done = init.init();
     expect(socketInit).not.toHaveBeenCalled();
     await finishLoads();
-    expect(socketInit).toHaveBeenCalledExactlyOnceWith('tok-1');
+    expect(socketInit).toHaveBeenCalledTimes(1);
     let settled = false;
     void done.then(() => (settled = true));
     await Promise.resolve();
@@ -163,7 +163,7 @@ describe('InitService', () => {
       token = 'tok-1';
       const auth: boolean[] = [];
       TestBed.inject(MessageService)
-        .getMessage<boolean>('onAuthChange')
+        .getMessage('onAuthChange')
         .subscribe((m) => auth.push(m.data));
       init.onAppInit();
       init.onAppInit();

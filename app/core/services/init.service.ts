@@ -43,9 +43,8 @@ export class InitService {
 
   /** The part of the after-login set-up that exists so far: the socket, waited for up to its hello. */
   afterLogin(): Observable<boolean> {
-    const user = this.injector.get(UserService);
     const socket = this.injector.get(SocketService);
-    return socket.init(user.access_token).pipe(
+    return socket.init().pipe(
       timeout(SOCKET_HELLO_LIMIT_MS),
       catchError((err: unknown) => {
         console.warn('Socket did not greet', err);

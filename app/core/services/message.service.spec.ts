@@ -4,21 +4,21 @@ import { MessageService } from './message.service';
 describe('MessageService', () => {
   it('delivers synchronously, in order, only to current subscribers', () => {
     const bus = new MessageService();
-    bus.sendMessage('a', 'lost');
+    bus.sendMessage('onTranslationChange', 'lost');
     const got: unknown[] = [];
-    const sub = bus.getMessage('a').subscribe((m) => got.push(m.data));
-    bus.sendMessage('a', 1);
+    const sub = bus.getMessage('onTranslationChange').subscribe((m) => got.push(m.data));
+    bus.sendMessage('onTranslationChange', 'en');
     got.push('between');
-    bus.sendMessage('a', 2);
-    bus.sendMessage('b', 'other channel');
-    expect(got).toEqual([1, 'between', 2]);
+    bus.sendMessage('onTranslationChange', 'fr');
+    bus.sendMessage('onAppOnline', true);
+    expect(got).toEqual(['en', 'between', 'fr']);
     sub.unsubscribe();
   });
 
   it('gives nothing more to a subscription ended inside its handler, even a message sent right after', () => {
     const bus = new MessageService();
     const seen: unknown[] = [];
-    const sub = bus.getMessage<boolean>('termsConfirmed').subscribe((m) => {
+    const sub = bus.getMessage('termsConfirmed').subscribe((m) => {
       seen.push(m.data);
       sub.unsubscribe();
     });
@@ -30,13 +30,13 @@ describe('MessageService', () => {
   it('lets a handler send further messages during a delivery', () => {
     const bus = new MessageService();
     const order: string[] = [];
-    bus.getMessage('first').subscribe(() => {
-      order.push('first');
-      bus.sendMessage('second', null);
+    bus.getMessage('onSocketOnline').subscribe(() => {
+      order.push('socket');
+      bus.sendMessage('onAppOnline', true);
     });
-    bus.getMessage('second').subscribe(() => order.push('second'));
-    bus.sendMessage('first', null);
-    expect(order).toEqual(['first', 'second']);
+    bus.getMessage('onAppOnline').subscribe(() => order.push('app'));
+    bus.sendMessage('onSocketOnline', true);
+    expect(order).toEqual(['socket', 'app']);
   });
 
   it.each([

@@ -1,21 +1,13 @@
 import { Injectable } from '@angular/core';
 import { Observable, Subject, filter } from 'rxjs';
+import type { BusChannel, BusChannels } from '../models/bus-channels.model';
+
+export type { ToastMessage, ToastType } from '../models/bus-channels.model';
 
 /** An item of a channel's stream: the payload sits under `data`. */
 export interface BusMessage<T = unknown> {
   channel: string;
   data: T;
-}
-
-/** Toast types the toaster knows. */
-export type ToastType = 'success' | 'warning' | 'error' | 'jackpot' | 'vegas' | 'tournament' | 'whiskey';
-
-/** A toast as sent on "showMessage". */
-export interface ToastMessage {
-  type: ToastType;
-  message: string;
-  data?: unknown;
-  visibleTime?: number;
 }
 
 /**
@@ -28,24 +20,24 @@ export class MessageService {
   private readonly bus = new Subject<BusMessage>();
 
   /** Delivers the payload to every current subscriber of the channel before returning. */
-  sendMessage<T>(channel: string, data: T): void {
+  sendMessage<K extends BusChannel>(channel: K, data: BusChannels[K]): void {
     this.bus.next({ channel, data });
   }
 
   /** The stream of one channel's messages. */
-  getMessage<T = unknown>(channel: string): Observable<BusMessage<T>> {
-    return this.bus.pipe(filter((m): m is BusMessage<T> => m.channel === channel));
+  getMessage<K extends BusChannel>(channel: K): Observable<BusMessage<BusChannels[K]>> {
+    return this.bus.pipe(filter((m): m is BusMessage<BusChannels[K]> => m.channel === channel));
   }
 
   showSuccessMessage(message: string): void {
-    this.sendMessage<ToastMessage>('showMessage', { type: 'success', message });
+    this.sendMessage('showMessage', { type: 'success', message });
   }
 
   showErrorMessage(message: string): void {
-    this.sendMessage<ToastMessage>('showMessage', { type: 'error', message });
+    this.sendMessage('showMessage', { type: 'error', message });
   }
 
   showWarningMessage(message: string): void {
-    this.sendMessage<ToastMessage>('showMessage', { type: 'warning', message });
+    this.sendMessage('showMessage', { type: 'warning', message });
   }
 }

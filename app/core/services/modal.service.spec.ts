@@ -72,7 +72,7 @@ describe('ModalService and BaseModalComponent', () => {
     service = TestBed.inject(ModalService);
     closes = [];
     TestBed.inject(MessageService)
-      .getMessage<ModalMessage>('modal')
+      .getMessage('modal')
       .subscribe((m) => m.data.type === 'close' && closes.push(m.data));
   });
 

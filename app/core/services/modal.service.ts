@@ -131,7 +131,7 @@ export class ModalService {
     if (respectBlocking && modal.blocking) return;
     if (!modal.canClose) return;
     // Openers' "close" callbacks run now, while the window still exists.
-    this.messageService.sendMessage<ModalMessage>('modal', { modal: modal.modalId, type: 'close' });
+    this.messageService.sendMessage('modal', { modal: modal.modalId, type: 'close' });
     this.modalServiceLoader.removeDynamicComponent(ref);
     const index = this.modals.indexOf(ref);
     if (index >= 0) this.modals.splice(index, 1);

@@ -11,7 +11,7 @@ import {
 import { Subscription, filter } from 'rxjs';
 import { WINDOW } from '../../platform/window.token';
 import { MessageService } from '../../services/message.service';
-import { ModalData, ModalMessage, ModalOutcome, ModalService } from '../../services/modal.service';
+import { ModalData, ModalOutcome, ModalService } from '../../services/modal.service';
 
 /** A window looks open this long after its view was first drawn. */
 export const MODAL_OPEN_DELAY_MS = 150;
@@ -71,7 +71,7 @@ export abstract class BaseModalComponent implements OnInit, AfterViewInit, OnDes
   /** Calls back with the outcome's type text whenever this kind reports that outcome. */
   on(type: ModalOutcome, callback: (type: ModalOutcome) => void): this {
     const sub = this.messageService
-      .getMessage<ModalMessage>('modal')
+      .getMessage('modal')
       .pipe(filter((m) => m.data.modal === this.modalId && m.data.type === type))
       .subscribe((m) => callback(m.data.type));
     this.onSubscriptions.push(sub);
@@ -80,12 +80,12 @@ export abstract class BaseModalComponent implements OnInit, AfterViewInit, OnDes
 
   /** Reports "confirm" with the value; does not close. */
   confirm(value?: unknown): void {
-    this.messageService.sendMessage<ModalMessage>('modal', { modal: this.modalId, type: 'confirm', data: value });
+    this.messageService.sendMessage('modal', { modal: this.modalId, type: 'confirm', data: value });
   }
 
   /** Reports "deny" with the value; does not close. */
   deny(value?: unknown): void {
-    this.messageService.sendMessage<ModalMessage>('modal', { modal: this.modalId, type: 'deny', data: value });
+    this.messageService.sendMessage('modal', { modal: this.modalId, type: 'deny', data: value });
   }
 
   close(respectBlocking = false): void {

@@ -30,7 +30,7 @@ describe('ModalDynamicComponent', () => {
     service = TestBed.inject(ModalService);
     outcomes = [];
     TestBed.inject(MessageService)
-      .getMessage<ModalMessage>('modal')
+      .getMessage('modal')
       .subscribe((m) => outcomes.push(m.data));
     window.location.hash = '#/start';
   });

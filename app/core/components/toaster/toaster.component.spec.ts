@@ -10,7 +10,8 @@ describe('ToasterComponent', () => {
 
   const panel = (): HTMLElement => fixture.nativeElement.querySelector('.toaster');
   const send = (toast: Partial<ToastMessage> & Record<string, unknown>): void => {
-    bus.sendMessage('showMessage', toast);
+    // Malformed toasts stand for what a sender outside the type system could put on the channel.
+    bus.sendMessage('showMessage', toast as ToastMessage);
     fixture.detectChanges();
   };
   const after = (ms: number): void => {

@@ -59,7 +59,7 @@ export class ToasterComponent {
   constructor() {
     const messageService = inject(MessageService);
     messageService
-      .getMessage<ToastMessage>('showMessage')
+      .getMessage('showMessage')
       .pipe(takeUntilDestroyed())
       .subscribe(({ data: toast }) => this.show(toast));
     inject(DestroyRef).onDestroy(() => clearTimeout(this.toasterTimeout));

@@ -1,0 +1,76 @@
+/**
+ * The real-time protocol as far as the app half speaks it: commands the client sends (name → payload)
+ * and the server's answers and pushes (name → payload). The client's `SocketService`, the stand-in
+ * server and the browser tests all read these maps, type-only, so none of them can drift apart.
+ *
+ * The table game, the lobby and the tournament pages add their own names by declaration merging:
+ * `declare module '…/socket-events.model' { interface SocketCommands { 'brizo:…': … } }`.
+ */
+
+/** A server error inside a socket message. */
+export interface SocketError {
+  code: number;
+  message?: string;
+}
+
+/** Every server message carries its payload in `data`; an error carries `error`, at the top or inside `data`. */
+export interface SocketResponse<T = unknown> {
+  data?: T;
+  error?: SocketError;
+}
+
+/** The sign-in kind of a forced login, sent when the user takes a login over. */
+export type ExitAllTablesLoginType = 'regular' | 'facebook' | 'google' | 'apple';
+
+/** An empty record, as some commands carry. */
+export type EmptyPayload = Record<string, never>;
+
+/** Commands the client sends, name → payload. */
+export interface SocketCommands {
+  /** The user record changed on this connection; `sid` is this connection's id (absent from the table game). */
+  'service:preserveUser': { sid?: string };
+  'service:collectedBonus': EmptyPayload;
+  'brizo:getNotifications': { affiliate_id: number };
+  'brizo:playerBuyVIP': EmptyPayload;
+  'brizo:getPlayerChipsInTables': EmptyPayload;
+  'brizo:exitAllTables': { loginType: ExitAllTablesLoginType };
+}
+
+export interface InviteUserPush {
+  username: string;
+  table_name: string;
+  url: string;
+  notification_id: number;
+}
+
+export interface NewsPush {
+  username: string;
+  value: number;
+  tableName: string;
+}
+
+/** The server's answers and pushes, name → the whole message. */
+export interface SocketEvents {
+  /** The server's hello on a new connection. */
+  clientConnected: SocketResponse<{ id: string }>;
+  inviteUser: SocketResponse<InviteUserPush>;
+  preserveUser: SocketResponse<{ sid?: string }>;
+  getPlayerChipsInTables: SocketResponse<{ chips: number | string }>;
+  getNotifications: SocketResponse<{ data: { unseen_notifications: number } }>;
+  showPlayerKicked: SocketResponse<{ inactive: boolean; id: number | string }>;
+  forceLogoutPlayer: SocketResponse;
+  inviteSnGTournamentOpen: SocketResponse<{ tournamentId: number }>;
+  jackpotWon: SocketResponse<{ username: string; value: number; type: number }>;
+  vegasBigWin: SocketResponse<NewsPush>;
+  tournamentWin: SocketResponse<NewsPush>;
+  whiskeySent: SocketResponse<{ username: string; tableName: string }>;
+  campaignTournamentPriceWin: SocketResponse;
+  /** The periodic bonus was collected on another connection of the user. */
+  collectedBonus: SocketResponse;
+}
+
+export type SocketCommand = keyof SocketCommands;
+export type SocketEvent = keyof SocketEvents;
+
+/** A payload map as socket.io types its event maps: name → listener. */
+export type ListenerMap<M> = { [K in keyof M]: (payload: M[K]) => void };
