@@ -139,6 +139,23 @@ export function registerControl(s: StandIn): void {
     },
   );
 
+  /** Access tokens issued from now on expire after this many ms, so a test can see a token run out. */
+  f.post<{ Body: { accessTtlMs: number } }>(
+    '/__control/tokens',
+    {
+      schema: {
+        body: record(
+          { accessTtlMs: { type: 'integer', minimum: 1, description: 'a whole number of milliseconds, 1 or more' } },
+          ['accessTtlMs'],
+        ),
+      },
+    },
+    async (req) => {
+      s.state.accessTokenTtlMs = req.body.accessTtlMs;
+      return ok({ accessTtlMs: s.state.accessTokenTtlMs });
+    },
+  );
+
   f.post('/__control/reset', async () => {
     s.state.reset();
     s.scripts.clear();

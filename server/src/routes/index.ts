@@ -1,5 +1,7 @@
 import type { StandIn } from '../app.js';
 import { registerTables } from '../table/index.js';
+import { registerAppSocket } from './app-socket.js';
+import { registerBonusLoads } from './bonus-loads.js';
 import { registerGameDeltaDNA } from './game-deltadna.js';
 import { registerGameRooms } from './game-rooms.js';
 import { registerGameTranslations } from './game-translations.js';
@@ -15,4 +17,6 @@ export async function registerRoutes(s: StandIn): Promise<void> {
   registerUserAuth(s);
   registerUserMe(s);
   registerGameRooms(s, registerTables(s));
+  registerBonusLoads(s);
+  registerAppSocket(s);
 }

@@ -5,7 +5,14 @@ import type { Account } from '../state.js';
 import { requireAccount } from './user-auth.js';
 
 /** Fields never sent back in the current-user record. */
-const PRIVATE = new Set(['password', 'access_token', 'refresh_token']);
+const PRIVATE = new Set([
+  'password',
+  'access_token',
+  'refresh_token',
+  'access_expires_at',
+  'firebase_id',
+  'fingerprint',
+]);
 
 /** Preferences `PUT /users/` may change, each one flag at a time; the rest are refused. */
 const FLAGS = [
