@@ -209,13 +209,13 @@ describe('AppSocketEvents', () => {
     expect(user.tournaments_registered).toBe(1);
   });
 
-  it('a forced logout logs out at once and shows "/" on the next tick', async () => {
+  it('a forced logout logs out at once and shows the login page on the next tick', async () => {
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     register();
     push('forceLogoutPlayer');
     expect([logout.mock.calls.length, navigate.mock.calls.length]).toEqual([1, 0]);
     await vi.advanceTimersByTimeAsync(0);
-    expect(navigate).toHaveBeenCalledWith(['/']);
+    expect(navigate).toHaveBeenCalledWith(['/login']);
   });
 
   it.each([

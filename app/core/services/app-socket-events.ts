@@ -80,7 +80,9 @@ export class AppSocketEvents {
       },
       forceLogoutPlayer: () => {
         this.injector.get(AuthenticationService).logout();
-        setTimeout(() => void this.injector.get(Router).navigate(['/']), 0);
+        // Straight to the login page: a navigation to "/" from the lobby ends on the lobby again, whose
+        // reused route runs no guard, and would leave the logged-out user there.
+        setTimeout(() => void this.injector.get(Router).navigate(['/login']), 0);
       },
       inviteSnGTournamentOpen: ({ data }) => {
         const id = data?.tournamentId;
