@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import dayjs from 'dayjs';
+import dayjs from 'dayjs/esm';
 import { Observable, Subscription, catchError, forkJoin, from, interval, map, of } from 'rxjs';
 import { GameRewardsRecord } from '../core/models/game-api.model';
 import { ElementsService } from '../core/services/elements.service';

@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import dayjs, { type Dayjs } from 'dayjs';
+import dayjs, { type Dayjs } from 'dayjs/esm';
 import { GameApiService } from '../core/services/game-api.service';
 import { UserService } from '../core/services/user.service';
 import { countdownText } from './countdown-text';

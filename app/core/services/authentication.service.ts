@@ -1,13 +1,13 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import dayjs from 'dayjs';
-import duration from 'dayjs/plugin/duration';
-import relativeTime from 'dayjs/plugin/relativeTime';
-import 'dayjs/locale/bg';
-import 'dayjs/locale/fr';
-import 'dayjs/locale/ru';
-import 'dayjs/locale/tr';
+import dayjs from 'dayjs/esm';
+import duration from 'dayjs/esm/plugin/duration';
+import relativeTime from 'dayjs/esm/plugin/relativeTime';
+import 'dayjs/esm/locale/bg';
+import 'dayjs/esm/locale/fr';
+import 'dayjs/esm/locale/ru';
+import 'dayjs/esm/locale/tr';
 import {
   EMPTY,
   NEVER,
