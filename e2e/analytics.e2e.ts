@@ -111,6 +111,8 @@ test.describe('analytics in a production build', () => {
     await storeLogin(page);
     await page.goto(`${standIn.url}/`);
     await hooksReady(page);
+    // A start with a stored login gives Firebase the user id itself.
+    await expect.poll(() => sent(page)).toEqual([['firebase.setUserId', String(PLAYER.id)]]);
     await callHook(page, 'setUserId');
     await callHook(page, 'track', OpenTable, { name: 'Gold', table_id: 12 });
     await callHook(page, 'track', OpenActiveTables);
@@ -119,6 +121,7 @@ test.describe('analytics in a production build', () => {
     await expect
       .poll(() => sent(page))
       .toEqual([
+        ['firebase.setUserId', String(PLAYER.id)],
         ['firebase.setUserId', String(PLAYER.id)],
         ['fbq', 'track', 'game_screen_view', table],
         ['firebase.logEvent', 'game_screen_view', table],
@@ -160,6 +163,8 @@ test.describe('DeltaDNA', () => {
     await storeLogin(page);
     await page.goto('/');
     await hooksReady(page);
+    // The start asks its own decision point first; the scripted answer is for the one below.
+    await server.waitForLog((e) => e.path === '/api/game/deltadna/engage/decision_point?value=AppStarted');
     const promotion = { image: { url: 'https://cdn.example.com/offer.png' }, action: 'hiddenShop' };
     await server.script(
       '/api/game/deltadna/engage/decision_point',
@@ -169,8 +174,9 @@ test.describe('DeltaDNA', () => {
     await callHook(page, 'deltaDNA', 'engageOnStoreOpened');
     const engage = page.locator('app-modal-engage .modal');
     await expect(engage).toHaveCount(1);
-    const asked = await server.waitForLog((e) => e.path?.startsWith('/api/game/deltadna/engage/') ?? false);
-    expect(asked.path).toBe('/api/game/deltadna/engage/decision_point?value=StoreOpened');
+    const asked = await server.waitForLog(
+      (e) => e.path === '/api/game/deltadna/engage/decision_point?value=StoreOpened',
+    );
     // The log shows the bearer as "Bearer [redacted]" and names its account.
     expect(asked).toMatchObject({ headers: { authorization: 'Bearer [redacted]' }, userId: PLAYER.id });
     await page.waitForTimeout(600);

@@ -27,10 +27,29 @@ test.describe('HTTP pipeline', () => {
     server,
   }) => {
     await startInShell(page);
-    await server.waitForLog((e) => e.kind === 'http' && e.path === '/api/user/users/me' && e.status === 200);
+    await server.waitForLog((e) => e.kind === 'http' && (e.path ?? '').startsWith('/api/game/deltadna/engage/'));
     const log = await server.log();
-    const sent = [...http(log, 'PUT', '/api/user/users/'), ...http(log, 'GET', '/api/user/users/me')];
-    expect(sent).toHaveLength(2);
+    // The start's login record, its user reload and the after-login loads that follow; the translations
+    // and the shell's pre-flight go outside the pipeline.
+    const outside = ['/api/game/translations/', '/api/user/settings/public'];
+    const sent = log.filter(
+      (e) =>
+        e.kind === 'http' &&
+        /^\/api\/(user|game)\//.test(e.path ?? '') &&
+        !outside.some((path) => e.path!.startsWith(path)),
+    );
+    expect(new Set(sent.map((e) => `${e.method} ${(e.path ?? '').split('?')[0]}`))).toEqual(
+      new Set([
+        'PUT /api/user/users/',
+        'GET /api/user/users/me',
+        'GET /api/user/settings/for_user_role',
+        'GET /api/game/games/rewards',
+        'GET /api/game/games',
+        'GET /api/user/users/bonuses/periodic',
+        'GET /api/game/tournaments/sng/register/status',
+        'GET /api/game/deltadna/engage/decision_point',
+      ]),
+    );
     for (const entry of sent) {
       expect(entry.headers).toMatchObject({
         'content-type': 'application/json;charset=UTF-8',

@@ -10,12 +10,13 @@ import { DeltaDNAService } from '../services/delta-dna.service';
 import { ModalOptions, ModalService } from '../services/modal.service';
 import { OpenShopService } from '../services/open-shop.service';
 import { SoundName, SoundService } from '../services/sound.service';
+import { SignInHooks, signInHooks } from './sign-in-hooks';
 
 // Set by `ng build --define BRIZO_TEST_HOOKS=true` for the production-mode browser tests only.
 declare const BRIZO_TEST_HOOKS: boolean | undefined;
 
 /** What the browser tests may drive on the page; nothing a user can reach. */
-export interface BrizoTestHooks {
+export interface BrizoTestHooks extends SignInHooks {
   openDialog(options: ModalOptions, variant?: 'plain' | 'notification'): void;
   closeModal(kind: string): void;
   openModals(): string[];
@@ -52,6 +53,7 @@ export function provideTestHooks(): EnvironmentProviders {
     if (!testHooksEnabled()) return;
     const injector = inject(Injector);
     inject(WINDOW).__brizoTest = {
+      ...signInHooks(injector),
       openDialog: (options, variant = 'plain') =>
         void injector
           .get(ModalService)
