@@ -1,20 +1,16 @@
 import type { Page } from '@playwright/test';
-import { callHook, hooksReady } from './support/page-hooks';
+import { callHook } from './support/page-hooks';
 import type { LogEntry, StandInServer } from './support/stand-in';
-import { expect, storeLogin, test, PLAYER } from './support/fixtures';
+import { expect, startSignedIn, test } from './support/fixtures';
+
+/** Signed in, and a moment more: the app-wide listeners are registered on the tick after the set-up. */
+async function signedIn(page: Page, server: StandInServer): Promise<void> {
+  await startSignedIn(page, server);
+  await page.waitForTimeout(100);
+}
 
 const reloads = (log: LogEntry[]): LogEntry[] =>
   log.filter((e) => e.kind === 'http' && e.method === 'GET' && e.path === '/api/user/users/me');
-
-async function signedIn(page: Page, server: StandInServer, hash = '#/lobby'): Promise<void> {
-  await storeLogin(page);
-  await page.goto(`/${hash}`);
-  await server.waitForLog((e) => e.kind === 'socket-out' && e.event === 'clientConnected' && e.userId === PLAYER.id);
-  await expect(page.locator('app-root')).not.toHaveClass(/loading/);
-  await hooksReady(page);
-  // The listeners are registered on the tick after the set-up.
-  await page.waitForTimeout(100);
-}
 
 test.describe('app-wide socket events', () => {
   test('another player’s jackpot shows as a toast of 1.500M with the level’s picture for 10 s', async ({

@@ -1,7 +1,6 @@
-import type { Page } from '@playwright/test';
 import { callHook, hooksReady } from './support/page-hooks';
 import type { LogEntry, StandInServer } from './support/stand-in';
-import { expect, storeLogin, test, PLAYER } from './support/fixtures';
+import { expect, startSignedIn, storeLogin, test, PLAYER } from './support/fixtures';
 
 const isHttp = (e: LogEntry, method: string, path: string): boolean =>
   e.kind === 'http' && e.method === method && (e.path ?? '').split('?')[0] === path;
@@ -11,14 +10,6 @@ function hello(server: StandInServer, after = 0): Promise<LogEntry> {
   return server.waitForLog(
     (e) => e.seq > after && e.kind === 'socket-out' && e.event === 'clientConnected' && e.userId === PLAYER.id,
   );
-}
-
-async function signedIn(page: Page, server: StandInServer, hash = '#/lobby'): Promise<void> {
-  await storeLogin(page);
-  await page.goto(`/${hash}`);
-  await hello(server);
-  await expect(page.locator('app-root')).not.toHaveClass(/loading/);
-  await hooksReady(page);
 }
 
 test.describe('start with a stored login', () => {
@@ -79,7 +70,7 @@ test.describe('online state', () => {
     page,
     server,
   }) => {
-    await signedIn(page, server);
+    await startSignedIn(page, server);
     await callHook(page, 'watchBus', ['onAppOnline']);
     const mark = (await server.log()).at(-1)!.seq;
     await server.drop();
@@ -106,7 +97,7 @@ test.describe('online state', () => {
     server,
     shot,
   }) => {
-    await signedIn(page, server);
+    await startSignedIn(page, server);
     await server.drop();
     const dropped = Date.now();
     const dialog = page.locator('app-modal-dynamic .modal.special-offline');

@@ -55,3 +55,12 @@ export async function storeLogin(page: Page, user: Record<string, unknown> = PLA
     if (!localStorage.getItem('currentUser')) localStorage.setItem('currentUser', JSON.stringify(record));
   }, user);
 }
+
+/** Starts the client with the stored player login and waits for the socket's hello and the test hooks. */
+export async function startSignedIn(page: Page, server: StandInServer, hash = '#/lobby'): Promise<void> {
+  await storeLogin(page);
+  await page.goto(`/${hash}`);
+  await server.waitForLog((e) => e.kind === 'socket-out' && e.event === 'clientConnected' && e.userId === PLAYER.id);
+  await expect(page.locator('app-root')).not.toHaveClass(/loading/);
+  await page.waitForFunction(() => window.__brizoTest !== undefined);
+}

@@ -203,19 +203,12 @@ export class AuthenticationService {
   /** Google; a 1457 refusal carries `googleToken`, so a repeat needs no new sign-in. */
   async googleLogin(confirmed: boolean): Promise<true> {
     const token = await this.googleConnect();
-    try {
-      await firstValueFrom(this.getGoogleLoginStatus(token, confirmed));
-    } catch (err) {
-      if (this.checkIsAlreadyLoggedUser(err)) throw Object.assign(err as HttpErrorResponse, { googleToken: token });
-      if (!this.checkIsTermsNotAccepted(err)) throw err;
-      if (!(await this.termsDecision())) {
-        this.messageService.sendMessage('closeGoogleLoginLoading', true);
-        return unsettled();
-      }
-      await firstValueFrom(this.getGoogleLoginStatus(token, confirmed, true));
-    }
-    this.announceLogin('google');
-    return true;
+    return this.repeatableLogin(
+      'google',
+      (terms) => this.getGoogleLoginStatus(token, confirmed, terms),
+      { googleToken: token },
+      'closeGoogleLoginLoading',
+    );
   }
 
   /** A Google id token from the web SDK or the shell's plugin. */
@@ -242,19 +235,12 @@ export class AuthenticationService {
   /** Sign in with Apple; a 1457 refusal carries `appleData`. */
   async appleLogin(confirmed: boolean): Promise<true> {
     const answer = await this.appleConnect();
-    try {
-      await firstValueFrom(this.getAppleLoginStatus(answer, confirmed));
-    } catch (err) {
-      if (this.checkIsAlreadyLoggedUser(err)) throw Object.assign(err as HttpErrorResponse, { appleData: answer });
-      if (!this.checkIsTermsNotAccepted(err)) throw err;
-      if (!(await this.termsDecision())) {
-        this.messageService.sendMessage('closeAppleLoginLoading', true);
-        return unsettled();
-      }
-      await firstValueFrom(this.getAppleLoginStatus(answer, confirmed, true));
-    }
-    this.announceLogin('apple');
-    return true;
+    return this.repeatableLogin(
+      'apple',
+      (terms) => this.getAppleLoginStatus(answer, confirmed, terms),
+      { appleData: answer },
+      'closeAppleLoginLoading',
+    );
   }
 
   async appleConnect(): Promise<AppleSignInAnswer> {
@@ -439,6 +425,32 @@ export class AuthenticationService {
         }),
       );
     });
+  }
+
+  /**
+   * A login that a repeat can complete: a 1457 refusal carries what the repeat needs, a terms refusal
+   * asks for the terms and repeats once with them, a refused terms window ends the busy state and
+   * leaves the attempt unsettled.
+   */
+  private async repeatableLogin(
+    vendor: 'google' | 'apple',
+    attempt: (termsAccepted?: boolean) => Observable<boolean>,
+    carried: Record<string, unknown>,
+    close: 'closeGoogleLoginLoading' | 'closeAppleLoginLoading',
+  ): Promise<true> {
+    try {
+      await firstValueFrom(attempt());
+    } catch (err) {
+      if (this.checkIsAlreadyLoggedUser(err)) throw Object.assign(err as HttpErrorResponse, carried);
+      if (!this.checkIsTermsNotAccepted(err)) throw err;
+      if (!(await this.termsDecision())) {
+        this.messageService.sendMessage(close, true);
+        return unsettled();
+      }
+      await firstValueFrom(attempt(true));
+    }
+    this.announceLogin(vendor);
+    return true;
   }
 
   private logoutLocally(announced: boolean): void {

@@ -1,7 +1,8 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import WebSocket from 'ws';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandIn, type StandIn } from '../app';
+import { connectAs } from '../socket.fixture';
 
 describe('app-wide socket commands', () => {
   let s: StandIn;
@@ -15,12 +16,7 @@ describe('app-wide socket commands', () => {
   });
   afterAll(() => s.close());
 
-  const connect = async (token = 'tok-player-access'): Promise<Socket> => {
-    const client = io(`${s.url}?token=${token}`, { transports: ['websocket'], reconnection: false });
-    open.push(client);
-    await new Promise((resolve) => client.on('clientConnected', resolve));
-    return client;
-  };
+  const connect = (token = 'tok-player-access'): Promise<Socket> => connectAs(s.url, token, open);
   const next = (client: Socket, event: string) => new Promise<unknown>((resolve) => client.once(event, resolve));
 
   it("echoes service:preserveUser with the sender's id to every connection of the user", async () => {

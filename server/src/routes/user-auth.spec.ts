@@ -1,6 +1,7 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandIn, type StandIn } from '../app';
+import { connectAs } from '../socket.fixture';
 
 describe('current user and tokens', () => {
   let s: StandIn;
@@ -93,13 +94,7 @@ describe('sign-in', () => {
     };
   };
 
-  /** A connection of the account that holds the token, waited for up to its hello. */
-  const connect = async (token: string): Promise<Socket> => {
-    const client = io(`${s.url}?token=${token}`, { transports: ['websocket'], reconnection: false });
-    open.push(client);
-    await new Promise((resolve) => client.on('clientConnected', resolve));
-    return client;
-  };
+  const connect = (token: string): Promise<Socket> => connectAs(s.url, token, open);
 
   const FB = (userID: string, extra: object = {}) => ({
     status: 'connected',
