@@ -98,7 +98,7 @@ export function registerControl(s: StandIn): void {
     { schema: { body: PUSH } },
     async (req) => {
       const { event, payload, ...target } = req.body;
-      return ok({ sent: s.hub.pushAny(target, event, payload) });
+      return ok({ sent: s.hub.push(target, event, payload) });
     },
   );
 

@@ -13,6 +13,12 @@ import type { Account, State } from './state.js';
 type HubServer = Server<ListenerMap<SocketCommands>, ListenerMap<SocketEvents>>;
 type HubSocket = Socket<ListenerMap<SocketCommands>, ListenerMap<SocketEvents>>;
 
+/** A protocol name, or one the maps do not hold yet (a table command a game adds later). */
+type CommandName = SocketCommand | (string & {});
+type EventName = SocketEvent | (string & {});
+/** The payload the maps give a known event; anything for a name they do not hold. */
+export type PayloadOf<E extends string> = E extends SocketEvent ? SocketEvents[E] : unknown;
+
 /** Who a push goes to: one connection, every connection of a user, or all. */
 export interface PushTarget {
   socketId?: string;
@@ -24,7 +30,7 @@ export interface CommandContext {
   socket: HubSocket;
   account: Account;
   /** Sends an event to this connection, logged. */
-  send<E extends SocketEvent>(event: E, payload: SocketEvents[E]): void;
+  send<E extends EventName>(event: E, payload: PayloadOf<E>): void;
   hub: SocketHub;
 }
 
@@ -72,19 +78,14 @@ export class SocketHub {
   }
 
   /** Registers the handler of a client command (`service:…`, `brizo:…`, `tournament:…`). */
-  command(name: string, handler: CommandHandler): void {
+  command(name: CommandName, handler: CommandHandler): void {
     // A second module answering the same command would silently replace the first one's handler.
     if (this.commands.has(name)) throw new Error(`Socket command ${name} is registered twice`);
     this.commands.set(name, handler);
   }
 
-  /** Sends a protocol event to the target's connections; gives how many got it. */
-  push<E extends SocketEvent>(target: PushTarget, event: E, payload: SocketEvents[E]): number {
-    return this.pushAny(target, event, payload);
-  }
-
-  /** Sends any event, as a test asks through the control interface. */
-  pushAny(target: PushTarget, event: string, payload: unknown): number {
+  /** Sends an event to the target's connections; gives how many got it. */
+  push<E extends EventName>(target: PushTarget, event: E, payload: PayloadOf<E>): number {
     const targets = this.targets(target);
     for (const s of targets) this.sendAny(s, event, payload);
     return targets.length;
@@ -121,7 +122,7 @@ export class SocketHub {
     });
   }
 
-  send<E extends SocketEvent>(socket: HubSocket, event: E, payload: SocketEvents[E]): void {
+  send<E extends EventName>(socket: HubSocket, event: E, payload: PayloadOf<E>): void {
     this.sendAny(socket, event, payload);
   }
 

@@ -27,15 +27,14 @@ describe('app-wide socket commands', () => {
     expect(await both).toEqual([{ data: { sid: a.id } }, { data: { sid: a.id } }]);
   });
 
-  it('answers the chips on tables and tells an affiliate its notification count', async () => {
-    s.state.accounts[0]!.wallet.tableChips = 4200;
+  it('tells an affiliate its notification count, and a sender without one its own', async () => {
     const player = await connect();
-    const answer = next(player, 'getPlayerChipsInTables');
-    player.emit('brizo:getPlayerChipsInTables', {});
-    expect(await answer).toEqual({ data: { chips: 4200 } });
     const count = next(player, 'getNotifications');
     (await connect('tok-vip-access')).emit('brizo:getNotifications', { affiliate_id: 1001 });
     expect(await count).toEqual({ data: { data: { unseen_notifications: 2 } } });
+    const own = next(player, 'getNotifications');
+    player.emit('brizo:getNotifications', {});
+    expect(await own).toEqual({ data: { data: { unseen_notifications: 2 } } });
   });
 
   it("tells the user's other connections of a collected bonus, not the sender", async () => {

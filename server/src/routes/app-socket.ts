@@ -8,31 +8,27 @@ function field(payload: unknown, name: string): unknown {
     : undefined;
 }
 
+const unseen = (account: Account): number => Number(account['unseen_notifications']) || 0;
+
 /**
- * The app-wide commands of a login: the user record changed (echoed to every connection of the user
- * with the sender's id), chips on tables, a notification count for an affiliate, a VIP purchase, a
- * collected bonus, and leaving every table before a forced login. A malformed payload is ignored.
+ * The app-wide commands of a login beside the table's (`table/sockets.ts` answers preserveUser, the chips
+ * on tables and leaving every table): a notification count, a collected bonus and a VIP purchase. A
+ * malformed payload is ignored. Registered after the tables, so this notification count is the one served.
  */
 export function registerAppSocket(s: StandIn): void {
   const hub = s.hub;
 
-  hub.command('service:preserveUser', (ctx: CommandContext, payload) => {
-    const sid = field(payload, 'sid');
-    hub.push({ userId: ctx.account.id }, 'preserveUser', { data: typeof sid === 'string' ? { sid } : {} });
-  });
-
-  hub.command('brizo:getPlayerChipsInTables', (ctx) => {
-    ctx.send('getPlayerChipsInTables', { data: { chips: Number(ctx.account.wallet.tableChips) || 0 } });
-  });
-
-  hub.command('brizo:getNotifications', (_ctx, payload) => {
+  // With an affiliate, that user's connections learn their count; without one, the sender gets its own.
+  hub.command('brizo:getNotifications', (ctx: CommandContext, payload) => {
     const id = field(payload, 'affiliate_id');
+    if (id === undefined) {
+      ctx.send('getNotifications', { data: { data: { unseen_notifications: unseen(ctx.account) } } });
+      return;
+    }
     if (typeof id !== 'number' || !Number.isInteger(id)) return;
-    const affiliate = s.state.accounts.find((a: Account) => a.id === id);
+    const affiliate = s.state.accounts.find((a) => a.id === id);
     if (!affiliate) return;
-    hub.push({ userId: id }, 'getNotifications', {
-      data: { data: { unseen_notifications: Number(affiliate['unseen_notifications']) || 0 } },
-    });
+    hub.push({ userId: id }, 'getNotifications', { data: { data: { unseen_notifications: unseen(affiliate) } } });
   });
 
   hub.command('service:collectedBonus', (ctx) => {
@@ -43,7 +39,6 @@ export function registerAppSocket(s: StandIn): void {
     }
   });
 
-  // Logged only: the stand-in keeps no seats across logins, so there is nothing to leave.
-  hub.command('brizo:exitAllTables', () => undefined);
+  // Logged only.
   hub.command('brizo:playerBuyVIP', () => undefined);
 }
