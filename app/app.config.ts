@@ -11,6 +11,7 @@ import { provideRouter, withHashLocation } from '@angular/router';
 import { provideScrollbarOptions } from 'ngx-scrollbar';
 import { provideRouterLog } from './app.router-log';
 import { routes } from './app.routes';
+import { provideFeatureServices } from './app.features';
 import { provideWindows } from './app.windows';
 import { startServices } from './app.startup';
 import { InitService } from './core/services/init.service';
@@ -29,6 +30,7 @@ export const appConfig: ApplicationConfig = {
     // Custom scroll bars never scroll sideways.
     provideScrollbarOptions({ orientation: 'vertical' }),
     provideWindows(),
+    provideFeatureServices(),
     provideEnvironmentInitializer(startServices),
     provideAppInitializer(() => inject(InitService).init()),
     provideTestHooks(),

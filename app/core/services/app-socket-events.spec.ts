@@ -1,7 +1,7 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModalDynamicNotificationComponent } from '../components/modals/modal-dynamic-notification.component';
 import { ModalDynamicComponent } from '../components/modals/modal-dynamic.component';
 import type { SocketEvent } from '../models/socket-events.model';
@@ -9,8 +9,8 @@ import { AppSocketEvents, NEWS_TOAST_MS } from './app-socket-events';
 import { AuthenticationService } from './authentication.service';
 import { ElementsService } from './elements.service';
 import { I18nService } from './i18n.service';
-import { FEATURE_WINDOWS } from './lazy-features';
 import { MessageService } from './message.service';
+import { ModalServiceLoader } from './modal-service-loader.service';
 import { ModalService } from './modal.service';
 import { SocketService } from './socket.service';
 import { SoundService } from './sound.service';
@@ -21,10 +21,6 @@ const text = (key: string, params?: Params): string =>
   params === undefined ? `<${key}>` : `<${key}:${([] as unknown[]).concat(params).join('|')}>`;
 
 describe('AppSocketEvents', () => {
-  beforeAll(async () => {
-    await FEATURE_WINDOWS.beTheWinner();
-  });
-
   let handlers: Map<string, (payload: unknown) => void>;
   let user: {
     username: string;
@@ -76,6 +72,7 @@ describe('AppSocketEvents', () => {
         { provide: UserService, useValue: user },
         { provide: I18nService, useValue: { get: text, getHtml: (k: string, p?: Params) => `html${text(k, p)}` } },
         { provide: ModalService, useValue: modal },
+        { provide: ModalServiceLoader, useValue: { loadComponent: async (selector: string) => ({ selector }) } },
         {
           provide: ElementsService,
           useValue: {
@@ -263,7 +260,7 @@ describe('AppSocketEvents', () => {
     register(true);
     push('campaignTournamentPriceWin');
     await vi.advanceTimersByTimeAsync(0);
-    expect(modal.open.mock.calls[0]![1]).toEqual({ blocking: true });
+    expect(modal.open.mock.calls[0]).toEqual([{ selector: 'app-modal-be-the-winner' }, { blocking: true }]);
   });
 
   it('a malformed push is logged and the next one still handled', () => {

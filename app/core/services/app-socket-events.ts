@@ -8,7 +8,7 @@ import { FormatChipsPipe } from '../pipes/format-chips.pipe';
 import { AuthenticationService } from './authentication.service';
 import { ElementsService } from './elements.service';
 import { I18nService } from './i18n.service';
-import { FEATURE_WINDOWS, openFeatureWindow } from './lazy-features';
+import { openFeatureWindow } from './feature-services';
 import { MessageService } from './message.service';
 import { ModalService } from './modal.service';
 import { SocketService } from './socket.service';
@@ -112,8 +112,8 @@ export class AppSocketEvents {
     };
     if (beTheWinnerRunning) {
       handlers.campaignTournamentPriceWin = () => {
-        void openFeatureWindow(this.modalService, FEATURE_WINDOWS.beTheWinner, { blocking: true }).catch(
-          (err: unknown) => console.warn('The be-the-winner window did not open', err),
+        void openFeatureWindow(this.injector, 'app-modal-be-the-winner', { blocking: true }).catch((err: unknown) =>
+          console.warn('The be-the-winner window did not open', err),
         );
       };
     }

@@ -16,6 +16,7 @@ import { DeltaDNAService } from './delta-dna.service';
 import { I18nService } from './i18n.service';
 import { InitService } from './init.service';
 import { MessageService } from './message.service';
+import { ModalServiceLoader } from './modal-service-loader.service';
 import { ModalService } from './modal.service';
 import { UserService } from './user.service';
 
@@ -50,6 +51,7 @@ function setup(options: { mobileApp?: boolean; setUp?: () => Observable<boolean>
         },
       },
       { provide: ModalService, useValue: modal },
+      { provide: ModalServiceLoader, useValue: { loadComponent: async (selector: string) => ({ selector }) } },
       { provide: AnalyticsService, useValue: analytics },
       { provide: DeltaDNAService, useValue: { clientDeviceEvent: vi.fn(), getClientDeviceData: () => DEVICE } },
       { provide: InitService, useValue: { onLoginInit } },

@@ -37,7 +37,7 @@ import { CacheService } from './cache.service';
 import { DeltaDNAService } from './delta-dna.service';
 import { I18nService } from './i18n.service';
 import { InitService } from './init.service';
-import { FEATURE_WINDOWS, openFeatureWindow } from './lazy-features';
+import { openFeatureWindow } from './feature-services';
 import { MessageService } from './message.service';
 import { ModalService } from './modal.service';
 import { UserApiService } from './user-api.service';
@@ -502,7 +502,7 @@ export class AuthenticationService {
           subscriber.complete();
         });
       this.termsSubscription = subscription;
-      void openFeatureWindow(this.modalService, FEATURE_WINDOWS.acceptTerms).catch((err: unknown) =>
+      void openFeatureWindow(this.injector, 'app-modal-accept-terms-and-conditions').catch((err: unknown) =>
         console.warn('The terms window did not open', describeFailure(err)),
       );
       return () => subscription.unsubscribe();

@@ -2,11 +2,7 @@ import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { NEVER, Observable, Subject, of, throwError } from 'rxjs';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdService } from '../../bonus/ad.service';
-import { BonusService } from '../../bonus/bonus.service';
-import { EventsService } from '../../bonus/events.service';
-import { ShopService } from '../../shop/shop.service';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePhoneShell } from '../platform/fake-phone-shell';
 import { FakeStoreRating } from '../platform/fake-platform';
 import { PHONE_SHELL } from '../platform/phone-shell';
@@ -19,9 +15,10 @@ import { DeltaDNAService } from './delta-dna.service';
 import { ElementsService } from './elements.service';
 import { GameApiService } from './game-api.service';
 import { I18nService } from './i18n.service';
-import { FEATURE_SERVICES, FEATURE_WINDOWS } from './lazy-features';
+import { FEATURE_SERVICES } from './feature-services';
 import { CHIPS_IN_TABLES_MS, InitService, SOCKET_HELLO_LIMIT_MS, USER_REFRESH_MS } from './init.service';
 import { MessageService } from './message.service';
+import { ModalServiceLoader } from './modal-service-loader.service';
 import { ModalService } from './modal.service';
 import { SettingsService } from './settings.service';
 import { SocketService } from './socket.service';
@@ -29,6 +26,12 @@ import { UserService } from './user.service';
 
 @Component({ template: '' })
 class PageComponent {}
+
+// The feature services the set-up runs, as the app would register them.
+class BonusService {}
+class EventsService {}
+class AdService {}
+class ShopService {}
 
 const ROUTES = [
   { path: 'lobby', component: PageComponent, data: { name: 'lobby', chipsShown: true } },
@@ -40,11 +43,7 @@ const ROUTES = [
 /** A window as the fake modal service hands it back: its outcome callbacks can be fired. */
 class FakeWindow {
   readonly callbacks: Record<string, (() => void)[]> = {};
-  readonly name: string;
-  constructor(component: { name: string }) {
-    // Compiled classes may carry a leading underscore.
-    this.name = component.name.replace(/^_+/, '');
-  }
+  constructor(readonly name: string) {}
   on(type: string, callback: () => void): this {
     (this.callbacks[type] ??= []).push(callback);
     return this;
@@ -55,11 +54,6 @@ class FakeWindow {
 }
 
 describe('InitService', () => {
-  // Loaded once, so each lazy window or service arrives within the turn that asks for it.
-  beforeAll(async () => {
-    await Promise.all([...Object.values(FEATURE_WINDOWS), ...Object.values(FEATURE_SERVICES)].map((load) => load()));
-  });
-
   let token: string;
   let user: Record<string, unknown>;
   let translations: Subject<boolean>;
@@ -168,10 +162,21 @@ describe('InitService', () => {
         { provide: AdService, useValue: { init: adInit } },
         { provide: ShopService, useValue: { checkPayment } },
         {
+          provide: FEATURE_SERVICES,
+          useValue: {
+            bonus: async () => BonusService,
+            events: async () => EventsService,
+            ad: async () => AdService,
+            shop: async () => ShopService,
+          },
+        },
+        // Each registered window stands for itself by its selector.
+        { provide: ModalServiceLoader, useValue: { loadComponent: async (selector: string) => ({ selector }) } },
+        {
           provide: ModalService,
           useValue: {
-            open: (component: { name: string }) => {
-              const window = new FakeWindow(component);
+            open: (component: { selector: string }) => {
+              const window = new FakeWindow(component.selector);
               windows.push(window);
               return window;
             },
@@ -328,16 +333,16 @@ describe('InitService', () => {
         '/lobby',
         { is_tutorial_viewed: false },
         1000,
-        ['ModalTutorialComponent'],
+        ['app-modal-tutorial'],
       ],
-      ['welcome not seen', '/lobby', { is_welcome_vip_seen: false }, 5000, ['ModalVipInvitationComponent']],
-      ['terms not accepted', '/lobby', { is_terms_accepted: false }, 0, ['ModalDataControlWarningComponent']],
+      ['welcome not seen', '/lobby', { is_welcome_vip_seen: false }, 5000, ['app-modal-vip-invitation']],
+      ['terms not accepted', '/lobby', { is_terms_accepted: false }, 0, ['app-modal-data-control-warning']],
       [
         'everything due',
         '/lobby',
         { is_welcome_vip_seen: false, is_terms_accepted: false, is_tutorial_viewed: false },
         0,
-        ['ModalVipInvitationComponent', 'ModalDataControlWarningComponent'],
+        ['app-modal-vip-invitation', 'app-modal-data-control-warning'],
       ],
       [
         'everything due on a free page',
@@ -358,9 +363,9 @@ describe('InitService', () => {
       await setUp();
       windows[0]!.fire('close');
       await vi.advanceTimersByTimeAsync(999);
-      expect(opened()).toEqual(['ModalVipInvitationComponent']);
+      expect(opened()).toEqual(['app-modal-vip-invitation']);
       await vi.advanceTimersByTimeAsync(1);
-      expect(opened()).toEqual(['ModalVipInvitationComponent', 'ModalTutorialComponent']);
+      expect(opened()).toEqual(['app-modal-vip-invitation', 'app-modal-tutorial']);
     });
 
     it('checks a payment return once per query that carries one, and not in the phone app', async () => {
@@ -412,11 +417,7 @@ describe('InitService', () => {
       init.onAppInit();
       expect(auth).toEqual([true]);
       await vi.advanceTimersByTimeAsync(0);
-      expect(opened()).toEqual([
-        'ModalVipInvitationComponent',
-        'ModalDataControlWarningComponent',
-        'ModalRateComponent',
-      ]);
+      expect(opened()).toEqual(['app-modal-vip-invitation', 'app-modal-data-control-warning', 'app-modal-rate']);
       expect([engage.mock.calls.length, analytics.setUserId.mock.calls.length]).toEqual([1, 1]);
     });
 
@@ -443,7 +444,7 @@ describe('InitService', () => {
         rating.options.available = available;
         Object.assign(user, { app_rated: rated, wallet: { chips } });
         init.openRateModal();
-        return vi.advanceTimersByTimeAsync(0).then(() => expect(opened()).toEqual(opens ? ['ModalRateComponent'] : []));
+        return vi.advanceTimersByTimeAsync(0).then(() => expect(opened()).toEqual(opens ? ['app-modal-rate'] : []));
       },
     );
 

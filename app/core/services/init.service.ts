@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, Injector, Type, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import { ActivatedRoute, ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
 import {
   Observable,
@@ -28,9 +28,8 @@ import { DeltaDNAService } from './delta-dna.service';
 import { ElementsService } from './elements.service';
 import { GameApiService } from './game-api.service';
 import { I18nService } from './i18n.service';
-import { FEATURE_SERVICES, FEATURE_WINDOWS, featureService, openFeatureWindow } from './lazy-features';
+import { featureService, openFeatureWindow } from './feature-services';
 import { MessageService } from './message.service';
-import { ModalService } from './modal.service';
 import { SettingsService } from './settings.service';
 import { SocketService } from './socket.service';
 import { UserService } from './user.service';
@@ -125,7 +124,7 @@ export class InitService {
       // Closes the socket of an earlier login at once.
       const hello = socket.init();
       injector.get(I18nService).changeLanguage(user.language);
-      const bonus = from(featureService(injector, FEATURE_SERVICES.bonus)).pipe(
+      const bonus = from(featureService(injector, 'bonus')).pipe(
         switchMap((service) =>
           service.load().pipe(
             map((loaded) => {
@@ -145,7 +144,7 @@ export class InitService {
         ),
         bonus,
         injector.get(GameApiService).getSNGTournamentRegisterStatusCount(),
-        from(featureService(injector, FEATURE_SERVICES.events)),
+        from(featureService(injector, 'events')),
       ]).pipe(
         switchMap(([, , bonusService, registered, events]) => {
           bonusService.updateBonusIfCollectedFromOtherWindow();
@@ -161,7 +160,7 @@ export class InitService {
           events.init();
           this.socketListeners(events.isEventRunning && events.eventRunning === 'beTheWinner');
           if (injector.get(BrowserService).isMobileApp) {
-            void featureService(injector, FEATURE_SERVICES.ad)
+            void featureService(injector, 'ad')
               .then((ad) => ad.init())
               .catch((err: unknown) => console.warn('Rewarded videos were not set up', describe(err)));
           }
@@ -260,7 +259,7 @@ export class InitService {
       filter((query) => ['paypalId', 'epayid', 'alltercoId'].some((key) => !!query[key])),
     );
     this.paymentsSubscription = params.subscribe(() => {
-      featureService(this.injector, FEATURE_SERVICES.shop)
+      featureService(this.injector, 'shop')
         .then((shop) => shop.checkPayment())
         .catch((err: unknown) => console.warn('The payment check did not run', describe(err)));
     });
@@ -272,7 +271,7 @@ export class InitService {
     if (!injector.get(BrowserService).isMobileApp || !injector.get(STORE_RATING).available()) return;
     const user = injector.get(UserService);
     if (user.app_rated || !(Number(user.wallet?.chips) >= RATE_MIN_CHIPS)) return;
-    void this.open(FEATURE_WINDOWS.rate);
+    void this.open('app-modal-rate');
   }
 
   // ---- helpers
@@ -307,17 +306,17 @@ export class InitService {
     }, CHIPS_IN_TABLES_MS);
     if (this.pageRoute()?.data['free']) return;
     if (user.is_welcome_vip_seen) {
-      if (!user.is_tutorial_viewed) setTimeout(() => void this.open(FEATURE_WINDOWS.tutorial), TUTORIAL_DELAY_MS);
+      if (!user.is_tutorial_viewed) setTimeout(() => void this.open('app-modal-tutorial'), TUTORIAL_DELAY_MS);
     } else {
-      const welcome = await this.open(FEATURE_WINDOWS.vipInvitation);
+      const welcome = await this.open('app-modal-vip-invitation');
       if (welcome && !user.is_tutorial_viewed) {
         const offerTutorial = (): void => {
-          setTimeout(() => void this.open(FEATURE_WINDOWS.tutorial), TUTORIAL_DELAY_MS);
+          setTimeout(() => void this.open('app-modal-tutorial'), TUTORIAL_DELAY_MS);
         };
         welcome.on('confirm', offerTutorial).on('close', offerTutorial);
       }
     }
-    if (!user.is_terms_accepted) await this.open(FEATURE_WINDOWS.dataControlWarning);
+    if (!user.is_terms_accepted) await this.open('app-modal-data-control-warning');
   }
 
   /** `onAppInit`'s windows, where unrequested windows may show. */
@@ -326,16 +325,16 @@ export class InitService {
     const injector = this.injector;
     if (!injector.get(ElementsService).canShowModals) return;
     const user = injector.get(UserService);
-    if (!user.is_welcome_vip_seen) await this.open(FEATURE_WINDOWS.vipInvitation);
-    if (!user.is_terms_accepted) await this.open(FEATURE_WINDOWS.dataControlWarning);
+    if (!user.is_welcome_vip_seen) await this.open('app-modal-vip-invitation');
+    if (!user.is_terms_accepted) await this.open('app-modal-data-control-warning');
     injector.get(DeltaDNAService).engageOnAppStarted();
     injector.get(AnalyticsService).setUserId();
     this.openRateModal();
   }
 
-  private async open<T extends BaseModalComponent>(load: () => Promise<Type<T>>): Promise<T | undefined> {
+  private async open(selector: string): Promise<BaseModalComponent | undefined> {
     try {
-      return await openFeatureWindow(this.injector.get(ModalService), load);
+      return await openFeatureWindow(this.injector, selector);
     } catch (err) {
       console.warn('A start-up window did not open', describe(err));
       return undefined;

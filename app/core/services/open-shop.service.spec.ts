@@ -42,7 +42,7 @@ describe('OpenShopService', () => {
     });
     toasts = [];
     TestBed.inject(MessageService)
-      .getMessage<ToastMessage>('showMessage')
+      .getMessage('showMessage')
       .subscribe((m) => toasts.push(m.data));
     TestBed.inject(OpenShopService).execute(options);
   }

@@ -1,0 +1,65 @@
+import { InjectionToken, type Injector, type Type } from '@angular/core';
+import type { Observable } from 'rxjs';
+import type { BaseModalComponent } from '../components/modals/base-modal.component';
+import { ModalServiceLoader } from './modal-service-loader.service';
+import { ModalOptions, ModalService } from './modal.service';
+
+/** What the after-login set-up asks of the bonus state. */
+export interface BonusState {
+  /** Gives true once the state is in, false when a load failed; always completes. */
+  load(): Observable<boolean>;
+  updateBonusIfCollectedFromOtherWindow(): void;
+}
+
+/** What the set-up and the app-wide pushes ask of the seasonal events. */
+export interface SeasonalEvents {
+  init(): void;
+  readonly isEventRunning: boolean;
+  readonly eventRunning?: string;
+}
+
+export interface RewardedVideos {
+  init(): void;
+}
+
+export interface PaymentReturn {
+  checkPayment(): void;
+}
+
+/** The feature services core code runs, each loaded with its feature's chunk when first asked for. */
+export interface FeatureServiceLoaders {
+  bonus: () => Promise<Type<BonusState>>;
+  events: () => Promise<Type<SeasonalEvents>>;
+  ad: () => Promise<Type<RewardedVideos>>;
+  shop: () => Promise<Type<PaymentReturn>>;
+}
+
+const notGiven = (): Promise<never> => Promise.reject(new Error('The app gave no feature services'));
+
+/** The app gives the loaders, so core code reaches these services without naming a feature folder. */
+export const FEATURE_SERVICES = new InjectionToken<FeatureServiceLoaders>('FeatureServices', {
+  providedIn: 'root',
+  factory: () => ({ bonus: notGiven, events: notGiven, ad: notGiven, shop: notGiven }),
+});
+
+type Service<K extends keyof FeatureServiceLoaders> =
+  Awaited<ReturnType<FeatureServiceLoaders[K]>> extends Type<infer T> ? T : never;
+
+/** The app's one instance of a feature service, once its chunk is loaded. */
+export async function featureService<K extends keyof FeatureServiceLoaders>(
+  injector: Injector,
+  key: K,
+): Promise<Service<K>> {
+  const type = (await injector.get(FEATURE_SERVICES)[key]()) as Type<Service<K>>;
+  return injector.get(type);
+}
+
+/** Opens a feature window of the window registry by its selector, once its chunk is loaded. */
+export async function openFeatureWindow(
+  injector: Injector,
+  selector: string,
+  options?: ModalOptions,
+): Promise<BaseModalComponent> {
+  const component = await injector.get(ModalServiceLoader).loadComponent(selector);
+  return injector.get(ModalService).open(component, options);
+}
