@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { callHook } from './support/page-hooks';
 import type { LogEntry, StandInServer } from './support/stand-in';
-import { expect, startSignedIn, test } from './support/fixtures';
+import { expect, startSignedIn, test, shotAtEachSize } from './support/fixtures';
 
 /** Signed in, and a moment more: the app-wide listeners are registered on the tick after the set-up. */
 async function signedIn(page: Page, server: StandInServer): Promise<void> {
@@ -26,14 +26,7 @@ test.describe('app-wide socket events', () => {
     await expect(toast).toHaveClass(/\bshown\b/);
     await expect(toast.locator('.toaster-message')).toHaveText('ann won a jackpot of 1.500M chips (level 2)!');
     await expect(toast.locator('img')).toHaveAttribute('src', './assets/toast_jackpot_2.png');
-    for (const [name, size] of [
-      ['desktop', { width: 1366, height: 768 }],
-      ['portrait', { width: 360, height: 640 }],
-      ['landscape', { width: 640, height: 360 }],
-    ] as const) {
-      await page.setViewportSize(size);
-      await shot(`app-events-jackpot-toast-${name}`);
-    }
+    await shotAtEachSize(page, shot, 'app-events-jackpot-toast');
     await page.clock.fastForward(9000);
     await expect(toast).toHaveClass(/\bshown\b/);
     await page.clock.fastForward(1500);

@@ -1,6 +1,6 @@
 import { callHook, hooksReady } from './support/page-hooks';
 import type { LogEntry, StandInServer } from './support/stand-in';
-import { expect, startSignedIn, storeLogin, test, PLAYER } from './support/fixtures';
+import { expect, startSignedIn, storeLogin, test, PLAYER, shotAtEachSize } from './support/fixtures';
 
 const isHttp = (e: LogEntry, method: string, path: string): boolean =>
   e.kind === 'http' && e.method === method && (e.path ?? '').split('?')[0] === path;
@@ -110,14 +110,7 @@ test.describe('online state', () => {
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await page.locator('.modal-overlay').last().click({ force: true });
     await expect(dialog).toBeVisible();
-    for (const [name, size] of [
-      ['desktop', { width: 1366, height: 768 }],
-      ['portrait', { width: 360, height: 640 }],
-      ['landscape', { width: 640, height: 360 }],
-    ] as const) {
-      await page.setViewportSize(size);
-      await shot(`online-offline-window-${name}`);
-    }
+    await shotAtEachSize(page, shot, 'online-offline-window');
     await page.waitForTimeout(Math.max(0, 6000 - (Date.now() - dropped)));
     await server.restore();
     await expect(dialog).toHaveCount(0, { timeout: 5000 });

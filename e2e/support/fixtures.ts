@@ -64,3 +64,22 @@ export async function startSignedIn(page: Page, server: StandInServer, hash = '#
   await expect(page.locator('app-root')).not.toHaveClass(/loading/);
   await page.waitForFunction(() => window.__brizoTest !== undefined);
 }
+
+/** The sizes a screen is looked at in: a desktop, a phone upright and a phone on its side. */
+export const SCREEN_SIZES = {
+  desktop: { width: 1366, height: 768 },
+  portrait: { width: 360, height: 640 },
+  landscape: { width: 640, height: 360 },
+} as const;
+
+/** Saves one screenshot per screen size, named `<name>-desktop` and so on. */
+export async function shotAtEachSize(
+  page: Page,
+  shot: (name: string, target?: Page) => Promise<void>,
+  name: string,
+): Promise<void> {
+  for (const [size, viewport] of Object.entries(SCREEN_SIZES)) {
+    await page.setViewportSize(viewport);
+    await shot(`${name}-${size}`);
+  }
+}
