@@ -36,6 +36,8 @@ test.describe('sign-in', () => {
     await loginPage(page);
     await callHook(page, 'signIn', 'guest');
     await expect.poll(() => callHook(page, 'openModals')).toEqual(['acceptTermsAndConditions']);
+    // A window shows as open 150 ms after it is drawn.
+    await expect(page.locator('app-modal-accept-terms-and-conditions .modal')).toHaveClass(/\bopen\b/);
     await shot('sign-in-terms-window');
     expect(posts(await server.log(), '/users/auth/guest')).toEqual([]);
     await callHook(page, 'sendMessage', 'termsConfirmed', true);
