@@ -68,9 +68,19 @@ export class TableSockets {
   register(): void {
     const hub = this.hub;
     hub.command(`${PREFIX}getTimeNow`, (ctx) => ctx.send('getTimeNow', { data: { time: this.seconds() } }));
-    hub.command(`${PREFIX}getNotifications`, (ctx) =>
-      ctx.send('getNotifications', { data: { data: { unseen_notifications: unseen(ctx.account) } } }),
-    );
+    // With an affiliate (the app's command after a Facebook login), that user's connections learn their count.
+    hub.command(`${PREFIX}getNotifications`, (ctx, payload) => {
+      const affiliateId = isRecord(payload) ? payload['affiliate_id'] : undefined;
+      if (affiliateId === undefined) {
+        ctx.send('getNotifications', { data: { data: { unseen_notifications: unseen(ctx.account) } } });
+        return;
+      }
+      const affiliate = this.state.accounts.find((a) => a.id === affiliateId);
+      if (!affiliate) return;
+      hub.push({ userId: affiliate.id }, 'getNotifications', {
+        data: { data: { unseen_notifications: unseen(affiliate) } },
+      });
+    });
     hub.command(`${PREFIX}getPlayerChips`, (ctx) =>
       ctx.send('getPlayerChips', { data: { chips: ctx.account.wallet.chips } }),
     );
