@@ -1,7 +1,6 @@
 import { Directive, InjectionToken, NgZone, OnDestroy, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { TableGameInitData } from '@table/models/TableGameInitData';
-import type { TableWireCommands } from '@table/models/TableMessages';
 import { ModalSettingsComponent } from '../account/modal-settings.component';
 import { BonusService } from '../bonus/bonus.service';
 import { EventsService } from '../bonus/events.service';
@@ -15,13 +14,15 @@ import { MessageService } from '../core/services/message.service';
 import { ModalService } from '../core/services/modal.service';
 import { OpenShopService } from '../core/services/open-shop.service';
 import { SettingsService } from '../core/services/settings.service';
-import { SocketHandler, SocketService } from '../core/services/socket.service';
+import type { SocketCommand, SocketCommands, SocketEvent, SocketEvents } from '../core/models/socket-events.model';
+import { SocketService } from '../core/services/socket.service';
 import { UserApiService } from '../core/services/user-api.service';
 import { UserService } from '../core/services/user.service';
 import { environment } from '../environments/environment';
 import { ModalBecomeVipComponent } from '../shop/modal-become-vip.component';
 import { ModalNotEnoughChipsComponent } from '../shop/modal-not-enough-chips.component';
 import { TableInitSources } from './table-init-data';
+import type {} from './table-socket-events';
 
 /** The page window events between the table game and its host. */
 export const TABLE_GAME_EVENTS = [
@@ -89,7 +90,8 @@ export abstract class TableHost implements OnDestroy {
   /** The window events this host answers. */
   protected abstract readonly gameEvents: readonly TableGameEvent[];
 
-  private readonly socketHandlers: [string, SocketHandler][] = [];
+  /** Removes one of this host's socket handlers each. */
+  private readonly socketHandlers: (() => void)[] = [];
   /** Moved on whenever a pending start must no longer happen. */
   private startTurn = 0;
   private left = false;
@@ -122,7 +124,7 @@ export abstract class TableHost implements OnDestroy {
       payToPlay: this.bonusService.isUserEligibleToPlayPaidMiniGames,
       payToPlayMinLevel: this.settings.minimal_level_for_games,
       api: environment.api,
-      eventRunning: this.events.eventRunning,
+      eventRunning: this.events.eventRunning ?? '',
       isEventRunning: this.events.isEventRunning,
     };
   }
@@ -161,17 +163,17 @@ export abstract class TableHost implements OnDestroy {
     }
   }
 
-  protected addSocketHandler(name: string, handler: SocketHandler): void {
+  protected addSocketHandler<K extends SocketEvent>(name: K, handler: (payload: SocketEvents[K]) => void): void {
     this.socket.on(name, handler);
-    this.socketHandlers.push([name, handler]);
+    this.socketHandlers.push(() => this.socket.off(name, handler));
   }
 
   /** Removes this host's handlers only; the app's own listeners of the same names stay. */
   protected removeSocketHandlers(): void {
-    for (const [name, handler] of this.socketHandlers.splice(0)) this.socket.off(name, handler);
+    for (const remove of this.socketHandlers.splice(0)) remove();
   }
 
-  protected emit<K extends keyof TableWireCommands>(name: K, payload: TableWireCommands[K]): void {
+  protected emit<K extends SocketCommand>(name: K, payload: SocketCommands[K]): void {
     this.socket.emit(name, payload);
   }
 

@@ -39,7 +39,7 @@ export class TableComponent extends TableHost implements OnInit, OnDestroy {
       this.onRoute(params.get('slug1') ?? '', params.get('slug2') ?? ''),
     );
     this.onlineSubscription = this.messageService
-      .getMessage<boolean>('onAppOnline')
+      .getMessage('onAppOnline')
       .subscribe((message) => this.onAppOnline(message.data));
   }
 

@@ -47,7 +47,7 @@ export class TournamentsSitNGoTableComponent extends TableHost implements OnInit
       return;
     }
     this.startGame(tableId);
-    this.onlineSubscription = this.messageService.getMessage<boolean>('onAppOnline').subscribe((message) => {
+    this.onlineSubscription = this.messageService.getMessage('onAppOnline').subscribe((message) => {
       if (message.data !== true || !this.gameStarted) return;
       this.emit('tournament:joinTable', { tableId });
       this.emit('tournament:getTimeNow', {});

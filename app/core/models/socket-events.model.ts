@@ -3,8 +3,9 @@
  * and the server's answers and pushes (name → payload). The client's `SocketService`, the stand-in
  * server and the browser tests all read these maps, type-only, so none of them can drift apart.
  *
- * The table game, the lobby and the tournament pages add their own names by declaration merging:
- * `declare module '…/socket-events.model' { interface SocketCommands { 'brizo:…': … } }`.
+ * `SocketCommands` and `SocketEvents` are the app-wide names; a feature adds its own by declaration
+ * merging, leaving out the app-wide ones (`app/table/table-socket-events.ts` adds the table's):
+ * `declare module '…/socket-events.model' { interface SocketCommands extends Omit<Mine, AppSocketCommand> {} }`.
  */
 
 /** A server error inside a socket message. */
@@ -25,12 +26,13 @@ export type ExitAllTablesLoginType = 'regular' | 'facebook' | 'google' | 'apple'
 /** An empty record, as some commands carry. */
 export type EmptyPayload = Record<string, never>;
 
-/** Commands the client sends, name → payload. */
-export interface SocketCommands {
+/** The app-wide commands, name → payload. */
+export interface AppSocketCommands {
   /** The user record changed on this connection; `sid` is this connection's id (absent from the table game). */
   'service:preserveUser': { sid?: string };
   'service:collectedBonus': EmptyPayload;
-  'brizo:getNotifications': { affiliate_id: number };
+  /** With an affiliate, that user learns its notification count; the table game asks for its own without one. */
+  'brizo:getNotifications': { affiliate_id?: number };
   'brizo:playerBuyVIP': EmptyPayload;
   'brizo:getPlayerChipsInTables': EmptyPayload;
   'brizo:exitAllTables': { loginType: ExitAllTablesLoginType };
@@ -49,8 +51,8 @@ export interface NewsPush {
   tableName: string;
 }
 
-/** The server's answers and pushes, name → the whole message. */
-export interface SocketEvents {
+/** The app-wide answers and pushes, name → the whole message. */
+export interface AppSocketEvents {
   /** The server's hello on a new connection. */
   clientConnected: SocketResponse<{ id: string }>;
   inviteUser: SocketResponse<InviteUserPush>;
@@ -69,6 +71,16 @@ export interface SocketEvents {
   collectedBonus: SocketResponse;
 }
 
+/** Every command the client sends, name → payload: the app-wide ones and those features add. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- features merge their names in
+export interface SocketCommands extends AppSocketCommands {}
+
+/** Every answer and push, name → the whole message: the app-wide ones and those features add. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- features merge their names in
+export interface SocketEvents extends AppSocketEvents {}
+
+export type AppSocketCommand = keyof AppSocketCommands;
+export type AppSocketEvent = keyof AppSocketEvents;
 export type SocketCommand = keyof SocketCommands;
 export type SocketEvent = keyof SocketEvents;
 
