@@ -9,6 +9,9 @@ export interface BonusState {
   /** Gives true once the state is in, false when a load failed; always completes. */
   load(): Observable<boolean>;
   updateBonusIfCollectedFromOtherWindow(): void;
+  /** Restart the periodic and the mini games' countdowns from the settings now held. */
+  startBonusTimer(): void;
+  startGamesTimers(): void;
 }
 
 /** What the set-up and the app-wide pushes ask of the seasonal events. */

@@ -68,6 +68,7 @@ describe('InitService', () => {
   };
   let settingsLoad: ReturnType<typeof vi.fn<() => Observable<unknown>>>;
   let bonusLoad: ReturnType<typeof vi.fn<() => Observable<boolean>>>;
+  let countdowns: ReturnType<typeof vi.fn>;
   let registrations: ReturnType<typeof vi.fn<() => Observable<number>>>;
   let events: { init: ReturnType<typeof vi.fn>; isEventRunning: boolean; eventRunning?: string };
   let refreshUserData: ReturnType<typeof vi.fn<() => Promise<true>>>;
@@ -105,6 +106,7 @@ describe('InitService', () => {
     };
     settingsLoad = vi.fn(() => of({}));
     bonusLoad = vi.fn(() => of(true));
+    countdowns = vi.fn();
     registrations = vi.fn(() => of(2));
     events = { init: vi.fn(), isEventRunning: false };
     refreshUserData = vi.fn<() => Promise<true>>(() => Promise.resolve(true));
@@ -157,7 +159,15 @@ describe('InitService', () => {
         { provide: SocketService, useValue: socket },
         { provide: SettingsService, useValue: { load: settingsLoad } },
         { provide: GameApiService, useValue: { getSNGTournamentRegisterStatusCount: registrations } },
-        { provide: BonusService, useValue: { load: bonusLoad, updateBonusIfCollectedFromOtherWindow: vi.fn() } },
+        {
+          provide: BonusService,
+          useValue: {
+            load: bonusLoad,
+            updateBonusIfCollectedFromOtherWindow: vi.fn(),
+            startBonusTimer: countdowns,
+            startGamesTimers: countdowns,
+          },
+        },
         { provide: EventsService, useValue: events },
         { provide: AdService, useValue: { init: adInit } },
         { provide: ShopService, useValue: { checkPayment } },
@@ -255,6 +265,8 @@ describe('InitService', () => {
       hello.complete();
       await expect(done).resolves.toBe(true);
       expect([user['tournaments_registered'], events.init.mock.calls.length]).toEqual([2, 1]);
+      // The countdowns start again once the settings, loaded beside the bonus state, are surely in.
+      expect(countdowns).toHaveBeenCalledTimes(2);
     });
 
     it.each([

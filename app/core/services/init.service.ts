@@ -147,6 +147,9 @@ export class InitService {
         from(featureService(injector, 'events')),
       ]).pipe(
         switchMap(([, , bonusService, registered, events]) => {
+          // The bonus state may have been in before the settings whose hours its countdowns use.
+          bonusService.startBonusTimer();
+          bonusService.startGamesTimers();
           bonusService.updateBonusIfCollectedFromOtherWindow();
           this.tieBus();
           clearInterval(this.userUpdateInterval);
