@@ -46,6 +46,7 @@ import { appIcons, digits, playerMarks, toastIcons } from './draw/icons';
 import { badges, bonusPictures, cities, tables, tournamentPictures } from './draw/pictures';
 import { C } from './lib/palette';
 import { SOUNDS } from './sounds';
+import { bellFrames, mainMenuIcons, playerMenuFrames, tabFrames } from './draw/menus';
 import { TABLE_DYNAMIC_SOUNDS } from './requests/table';
 
 const cardSparkle = (): FrameDef => sparkle('sparkle_1', 48, C.white, C.goldLight);
@@ -72,6 +73,10 @@ const tableFrames = (): FrameDef[] => [
   ...starParticles(),
   sparkleParticle(),
   ...tieRoundLogos(false),
+  ...tabFrames(),
+  ...bellFrames(),
+  ...mainMenuIcons(),
+  ...playerMenuFrames(),
 ];
 
 /** What every mini game's own atlas carries for the framework. */

@@ -136,6 +136,23 @@ const SEAT: AssetRequest[] = [
   ...frames('sheet1', ['star_particle_1', 'star_particle_2', 'star_particle_3', 'sparkle_particle']),
 ];
 
+/**
+ * Frames of sheet1 for the bottom tabs, the bell, the main menu and the player menu. The tab headers keep the
+ * size the Christmas ice is cut for; the badge's caps keep their height while its middle stretches.
+ */
+const MENUS: AssetRequest[] = [
+  ...frames('sheet1', ['log_tab', 'chat_tab', 'slot_tab'], [296, 86]),
+  ...frames('sheet1', ['notif_tab'], [178, 86]),
+  ...frames('sheet1', ['emoticon_tab_but', 'log_scrollbar_bg', 'log_scroll_thumb', 'notif_bell']),
+  ...frames('sheet1', ['notif_red_dot_left', 'notif_red_dot_right'], [22, 44]),
+  ...frames('sheet1', ['notif_red_dot_middle']),
+  ...frames(
+    'sheet1',
+    ['lobby', 'switch_table', 'spectate', 'sit_out'].map((n) => `main_menu_but_icon_${n}`),
+  ),
+  ...frames('sheet1', ['level_star', 'player_chips', 'close_but', 'h_line']),
+];
+
 /** The tie-round window's logo per language group; the Christmas one fades in over it, so both share a size. */
 const TIE_ROUND: AssetRequest[] = [
   ...frames('sheet1', ['gamelogo_en', 'gamelogo_bg'], [640, 400]),
@@ -153,6 +170,6 @@ const CHRISTMAS: AssetRequest[] = [
   ...frames('christmas_assets', ['snowflake_particle_1', 'snowflake_particle_2', 'snowflake_particle_3']),
 ];
 
-export const TABLE_ATLASES: AssetRequest[] = [...SCREEN, ...SEAT, ...TIE_ROUND, ...LOCALIZED, ...CHRISTMAS];
+export const TABLE_ATLASES: AssetRequest[] = [...SCREEN, ...SEAT, ...MENUS, ...TIE_ROUND, ...LOCALIZED, ...CHRISTMAS];
 
 export const TABLE_REQUESTS: AssetRequest[] = [...TABLE_BOOT, ...TABLE_MAIN, ...TABLE_ATLASES];
