@@ -47,6 +47,8 @@ import { badges, bonusPictures, cities, tables, tournamentPictures } from './dra
 import { C } from './lib/palette';
 import { SOUNDS } from './sounds';
 import { bellFrames, mainMenuIcons, playerMenuFrames, tabFrames } from './draw/menus';
+import { giftShopFrames } from './draw/giftshop';
+import { bigWinFrames } from './draw/bigwin';
 import { TABLE_DYNAMIC_SOUNDS } from './requests/table';
 
 const cardSparkle = (): FrameDef => sparkle('sparkle_1', 48, C.white, C.goldLight);
@@ -77,6 +79,8 @@ const tableFrames = (): FrameDef[] => [
   ...bellFrames(),
   ...mainMenuIcons(),
   ...playerMenuFrames(),
+  ...giftShopFrames(),
+  ...bigWinFrames(),
 ];
 
 /** What every mini game's own atlas carries for the framework. */

@@ -77,30 +77,33 @@ export function toastIcons(): PictureDef[] {
       );
     }),
     cup('tournaments/cups/gold_s.png', 64, 'gold'),
-    pic('big_win_whiskey.png', 96, 128, (d) => {
-      d.add(
-        path(
-          'M38 4 L58 4 L58 26 Q58 34 66 40 Q78 50 78 66 L78 112 Q78 124 66 124 L30 124 Q18 124 18 112 L18 66 Q18 50 30 40 Q38 34 38 26 Z',
-          {
-            fill: d.linear(['#c9782a', '#8a3f0c', '#4a1e04'], 0, 0, 1, 0),
-            stroke: C.ink,
-            'stroke-width': 4,
-            'stroke-linejoin': 'round',
-          },
-        ),
-        rect(36, 2, 24, 12, 3, { fill: d.linear(FILLS.gold), stroke: C.ink, 'stroke-width': 3 }),
-        rect(24, 70, 48, 34, 5, { fill: d.linear(FILLS.cream), stroke: C.ink, 'stroke-width': 3 }),
-        path(starPath(48, 87, 11, 5), { fill: C.wine }),
-        path('M28 52 Q30 46 36 44', {
-          fill: 'none',
-          stroke: '#ffffff',
-          'stroke-width': 4,
-          'stroke-linecap': 'round',
-          opacity: 0.5,
-        }),
-      );
-    }),
+    pic('big_win_whiskey.png', 96, 128, (d) => d.add(whiskeyBottle(d))),
   ];
+}
+
+/** The big-win prize bottle in a 96×128 box: amber glass, a gold cap and a cream label with a star. */
+export function whiskeyBottle(d: Svg): string {
+  return [
+    path(
+      'M38 4 L58 4 L58 26 Q58 34 66 40 Q78 50 78 66 L78 112 Q78 124 66 124 L30 124 Q18 124 18 112 L18 66 Q18 50 30 40 Q38 34 38 26 Z',
+      {
+        fill: d.linear(['#c9782a', '#8a3f0c', '#4a1e04'], 0, 0, 1, 0),
+        stroke: C.ink,
+        'stroke-width': 4,
+        'stroke-linejoin': 'round',
+      },
+    ),
+    rect(36, 2, 24, 12, 3, { fill: d.linear(FILLS.gold), stroke: C.ink, 'stroke-width': 3 }),
+    rect(24, 70, 48, 34, 5, { fill: d.linear(FILLS.cream), stroke: C.ink, 'stroke-width': 3 }),
+    path(starPath(48, 87, 11, 5), { fill: C.wine }),
+    path('M28 52 Q30 46 36 44', {
+      fill: 'none',
+      stroke: '#ffffff',
+      'stroke-width': 4,
+      'stroke-linecap': 'round',
+      opacity: 0.5,
+    }),
+  ].join('');
 }
 
 export function cup(p: string, s: number, metal: 'gold' | 'silver' | 'bronze'): PictureDef {

@@ -153,6 +153,39 @@ const MENUS: AssetRequest[] = [
   ...frames('sheet1', ['level_star', 'player_chips', 'close_but', 'h_line']),
 ];
 
+/** Frames of sheet1 for the gift shop window. */
+const GIFT_SHOP: AssetRequest[] = frames('sheet1', [
+  'gift_bg',
+  'gift_bg_selected',
+  'golden_chip',
+  'arrow_right',
+  'gift_menu_but',
+  'gift_menu_but_disabled',
+  'player_selected_true',
+  'player_selected_false',
+]);
+
+/**
+ * Frames of sheet1 for the big-win window and the tournament windows, which share its frame: the middle piece
+ * stretches between the caps, and the bottle's tier labels lie over the bottle, so they share its size.
+ */
+const BIG_WIN: AssetRequest[] = [
+  ...frames('sheet1', ['big_win_bg_left', 'big_win_bg_right'], [60, 600]),
+  ...frames('sheet1', ['big_win_bg_center']),
+  ...frames('sheet1', ['big_win_whiskey', 'whiskey_1', 'whiskey_2', 'whiskey_3'], [120, 160]),
+  ...frames('sheet1', [
+    'big_chip',
+    'rb_but_red',
+    'rb_but_black',
+    'rb_red_suits',
+    'rb_black_suits',
+    'but_chips_small_gold',
+    'big_win_glow',
+    'tournament_reward_highlight',
+    'big_win_coin',
+  ]),
+];
+
 /** The tie-round window's logo per language group; the Christmas one fades in over it, so both share a size. */
 const TIE_ROUND: AssetRequest[] = [
   ...frames('sheet1', ['gamelogo_en', 'gamelogo_bg'], [640, 400]),
@@ -170,6 +203,15 @@ const CHRISTMAS: AssetRequest[] = [
   ...frames('christmas_assets', ['snowflake_particle_1', 'snowflake_particle_2', 'snowflake_particle_3']),
 ];
 
-export const TABLE_ATLASES: AssetRequest[] = [...SCREEN, ...SEAT, ...MENUS, ...TIE_ROUND, ...LOCALIZED, ...CHRISTMAS];
+export const TABLE_ATLASES: AssetRequest[] = [
+  ...SCREEN,
+  ...SEAT,
+  ...MENUS,
+  ...GIFT_SHOP,
+  ...BIG_WIN,
+  ...TIE_ROUND,
+  ...LOCALIZED,
+  ...CHRISTMAS,
+];
 
 export const TABLE_REQUESTS: AssetRequest[] = [...TABLE_BOOT, ...TABLE_MAIN, ...TABLE_ATLASES];
