@@ -49,6 +49,7 @@ import { SOUNDS } from './sounds';
 import { bellFrames, mainMenuIcons, playerMenuFrames, tabFrames } from './draw/menus';
 import { giftShopFrames } from './draw/giftshop';
 import { bigWinFrames } from './draw/bigwin';
+import { slotFrames } from './draw/slot';
 import { TABLE_DYNAMIC_SOUNDS } from './requests/table';
 
 const cardSparkle = (): FrameDef => sparkle('sparkle_1', 48, C.white, C.goldLight);
@@ -81,6 +82,7 @@ const tableFrames = (): FrameDef[] => [
   ...playerMenuFrames(),
   ...giftShopFrames(),
   ...bigWinFrames(),
+  ...slotFrames(),
 ];
 
 /** What every mini game's own atlas carries for the framework. */

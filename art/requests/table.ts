@@ -186,6 +186,23 @@ const BIG_WIN: AssetRequest[] = [
   ]),
 ];
 
+/**
+ * Frames of sheet1 for the slot machine: every place on it is a share of the cabinet, the backdrop and the cover
+ * plate are laid on it at their own size, and each button's pressed state replaces its normal one.
+ */
+const SLOT: AssetRequest[] = [
+  ...frames('sheet1', ['slot', 'log_bg'], [800, 400]),
+  ...frames('sheet1', ['mask'], [576, 208]),
+  ...frames('sheet1', ['slot_button', 'slot_button_down'], [256, 100]),
+  ...frames('sheet1', ['plus_button', 'plus_button_down', 'minus_button', 'minus_button_down'], [88, 88]),
+  // A symbol and its blurred twin are laid on one another.
+  ...frames('sheet1', Array.from({ length: 10 }, (_, i) => [`sym_${i + 1}`, `sym_${i + 1}_blur`]).flat(), [90, 90]),
+  ...frames(
+    'sheet1',
+    Array.from({ length: 10 }, (_, i) => `paytable_${i + 1}`),
+  ),
+];
+
 /** The tie-round window's logo per language group; the Christmas one fades in over it, so both share a size. */
 const TIE_ROUND: AssetRequest[] = [
   ...frames('sheet1', ['gamelogo_en', 'gamelogo_bg'], [640, 400]),
@@ -209,6 +226,7 @@ export const TABLE_ATLASES: AssetRequest[] = [
   ...MENUS,
   ...GIFT_SHOP,
   ...BIG_WIN,
+  ...SLOT,
   ...TIE_ROUND,
   ...LOCALIZED,
   ...CHRISTMAS,
