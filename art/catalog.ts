@@ -50,6 +50,7 @@ import { bellFrames, mainMenuIcons, playerMenuFrames, tabFrames } from './draw/m
 import { giftShopFrames } from './draw/giftshop';
 import { bigWinFrames } from './draw/bigwin';
 import { slotFrames } from './draw/slot';
+import { tournamentFrames } from './draw/tournament';
 import { TABLE_DYNAMIC_SOUNDS } from './requests/table';
 
 const cardSparkle = (): FrameDef => sparkle('sparkle_1', 48, C.white, C.goldLight);
@@ -83,6 +84,7 @@ const tableFrames = (): FrameDef[] => [
   ...giftShopFrames(),
   ...bigWinFrames(),
   ...slotFrames(),
+  ...tournamentFrames(),
 ];
 
 /** What every mini game's own atlas carries for the framework. */

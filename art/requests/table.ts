@@ -203,6 +203,27 @@ const SLOT: AssetRequest[] = [
   ),
 ];
 
+/**
+ * Frames of sheet1 for the tournament windows. The cups stand on the podium at its scale, so their size and the
+ * podium's are one layout; the timeline's segments are tinted by the window, so they are drawn in greys.
+ */
+const TOURNAMENT: AssetRequest[] = [
+  ...frames(
+    'sheet1',
+    ['tournament_reward_1', 'tournament_reward_2', 'tournament_reward_3', 'tournament_reward_rest'],
+    [240, 240],
+  ),
+  ...frames('sheet1', ['tournament_rewards'], [620, 520]),
+  ...frames('sheet1', ['tournament_timebar_left', 'tournament_timebar_center', 'tournament_timebar_right'], [120, 60]),
+  ...frames('sheet1', [
+    'tournament_rewards_banner',
+    'tournament_medal_small',
+    'tournament_icon',
+    'timer_marker',
+    'stake_glow',
+  ]),
+];
+
 /** The tie-round window's logo per language group; the Christmas one fades in over it, so both share a size. */
 const TIE_ROUND: AssetRequest[] = [
   ...frames('sheet1', ['gamelogo_en', 'gamelogo_bg'], [640, 400]),
@@ -227,6 +248,7 @@ export const TABLE_ATLASES: AssetRequest[] = [
   ...GIFT_SHOP,
   ...BIG_WIN,
   ...SLOT,
+  ...TOURNAMENT,
   ...TIE_ROUND,
   ...LOCALIZED,
   ...CHRISTMAS,
