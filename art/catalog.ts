@@ -51,7 +51,9 @@ import { giftShopFrames } from './draw/giftshop';
 import { bigWinFrames } from './draw/bigwin';
 import { slotFrames } from './draw/slot';
 import { tournamentFrames } from './draw/tournament';
-import { TABLE_DYNAMIC_SOUNDS } from './requests/table';
+import { GIFT_SHEETS, TABLE_DYNAMIC_SOUNDS } from './requests/table';
+import { emoticons } from './draw/emoticons';
+import { giftSheet, giftStill } from './draw/gifts';
 
 const cardSparkle = (): FrameDef => sparkle('sparkle_1', 48, C.white, C.goldLight);
 const cardFaces = (): FrameDef[] => [...suitPictures(), ...valueMarks(), cardSparkle()];
@@ -117,6 +119,7 @@ export const ATLASES: AtlasDef[] = [
   },
   ...LANGS.map((lang) => ({ name: `localized_assets_${lang}`, frames: [cardBack(lang), bigWinTitle(lang)] })),
   { name: 'christmas_assets', frames: christmasFrames() },
+  { name: 'emo_gift', frames: [...emoticons(), ...GIFT_SHEETS.map(giftStill)] },
   {
     name: 'blackred_atlas1',
     frames: [
@@ -147,6 +150,7 @@ export const PICTURES: PictureDef[] = [
   ...appIcons(),
   ...tableBackgrounds(LANGS),
   ...sidePictures(),
+  ...GIFT_SHEETS.map(giftSheet),
 ];
 
 /** The table game's list of files to prefetch: a JSON document with one member `paths`. */

@@ -4,9 +4,10 @@ import { join } from 'node:path';
 import { compile } from 'sass';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { atlasFaults, missing, unrequested, type Folders } from './check';
+import { atlasFaults, missing, sheetCellFaults, unrequested, type Folders } from './check';
 import type { SheetData } from './lib/pack';
 import { REQUESTS } from './requests';
+import { GIFT_SHEETS } from './requests/table';
 import type { AssetRequest } from './requests/types';
 
 const ROOT = join(import.meta.dirname, '..');
@@ -44,6 +45,11 @@ describe('the built assets (run `npm run assets` first)', () => {
 
   it('pack atlases on power-of-two pages that hold their frames', async () => {
     expect(await atlasFaults(BUILT.built)).toEqual([]);
+  });
+
+  it('draw every cell of every gift sheet inside its cell', async () => {
+    const grids = GIFT_SHEETS.map((g) => ({ path: `gifts/${g.name}.png`, size: g.size, cells: g.cells, cols: g.cols }));
+    expect(await sheetCellFaults(BUILT.built, grids)).toEqual([]);
   });
 });
 
@@ -172,5 +178,23 @@ describe('the check itself', () => {
         .toFile(join(f.built, 'a.png'));
     }
     expect(await atlasFaults(f.built)).toEqual(problems);
+  });
+
+  it('reports gift sheet cells that are empty or reach their edge', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'art-cells-'));
+    const dot = (left: number, top: number, size = 4) => ({
+      input: { create: { width: size, height: size, channels: 4 as const, background: '#fff' } },
+      left,
+      top,
+    });
+    // Three 10 px cells in a row: a dot well inside, nothing, and a dot on the cell's right edge.
+    await sharp({ create: { width: 30, height: 10, channels: 4, background: { r: 0, g: 0, b: 0, alpha: 0 } } })
+      .composite([dot(3, 3), dot(26, 3)])
+      .png()
+      .toFile(join(dir, 's.png'));
+    expect(await sheetCellFaults(dir, [{ path: 's.png', size: 10, cells: 3, cols: 3 }])).toEqual([
+      's.png: cell 1 is empty',
+      "s.png: cell 2 reaches its cell's edge",
+    ]);
   });
 });

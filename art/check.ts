@@ -185,3 +185,39 @@ export async function atlasFaults(dir: string): Promise<string[]> {
   }
   return out;
 }
+
+/** A gift sheet as its reader cuts it: square cells of `size`, `cols` to a row, `cells` of them. */
+export interface SheetGrid {
+  path: string;
+  size: number;
+  cells: number;
+  cols: number;
+}
+
+/**
+ * Cells of gift sheets that would show nothing or lose part of their picture: the reader plays every cell and cuts
+ * each half a pixel inside its square, so a cell must hold a picture and keep its outermost pixels clear.
+ */
+export async function sheetCellFaults(dir: string, sheets: readonly SheetGrid[]): Promise<string[]> {
+  const out: string[] = [];
+  for (const s of sheets) {
+    const file = join(dir, s.path);
+    if (!existsSync(file)) continue;
+    const { data, info } = await sharp(file).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+    const alpha = (x: number, y: number): number => data[(y * info.width + x) * 4 + 3]!;
+    for (let i = 0; i < s.cells; i++) {
+      const [x0, y0] = [(i % s.cols) * s.size, Math.floor(i / s.cols) * s.size];
+      let filled = 0;
+      let edge = 0;
+      for (let y = 0; y < s.size; y++)
+        for (let x = 0; x < s.size; x++) {
+          if (alpha(x0 + x, y0 + y) === 0) continue;
+          filled++;
+          if (x === 0 || y === 0 || x === s.size - 1 || y === s.size - 1) edge++;
+        }
+      if (filled === 0) out.push(`${s.path}: cell ${i} is empty`);
+      else if (edge > 0) out.push(`${s.path}: cell ${i} reaches its cell's edge`);
+    }
+  }
+  return out;
+}

@@ -224,6 +224,106 @@ const TOURNAMENT: AssetRequest[] = [
   ]),
 ];
 
+/** One gift's animation sheet: a grid of square cells of `size` pixels, `cols` to a row, read row by row. */
+export interface GiftSheet {
+  name: string;
+  size: 80 | 100;
+  cells: number;
+  cols: number;
+}
+
+/**
+ * The gift catalogue's names by cell side. Every sheet has 16 cells: the gifts that hold cell 15 and the bear,
+ * whose play order reaches cell 15, need that many; the turtle's order reaches cell 13, so it has 14.
+ */
+const GIFTS_80 = [
+  'battery',
+  'bgflag',
+  'boss',
+  'boxofchocolate',
+  'champaign',
+  'clover',
+  'diamond',
+  'hookah',
+  'heart',
+  'burger',
+  'drink',
+  'ice',
+  'axe',
+  'bomb',
+  'cake',
+  'cigar',
+  'clock',
+  'ferrari',
+  'kitty',
+  'martenitsa',
+  'money',
+  'necklace',
+  'puppy',
+  'ring',
+  'shot',
+  'teddy',
+  'water',
+  'whiskey',
+  'eggs',
+  'easterbunny',
+  'faberje',
+  'goldenegg',
+  'batka',
+] as const;
+const GIFTS_100 = [
+  'cryingbaby',
+  'dumbbell',
+  'pacifier',
+  'swimgear',
+  'tissues',
+  'turtle',
+  'beer',
+  'coffee',
+  'kiss',
+  'flowers',
+  'banana',
+  'flower',
+  'christmas_ball',
+  'christmas_present',
+  'christmas_crappy_present',
+  'snow_ball',
+  'mouse',
+  'fish',
+  'pistol',
+  'hen_lays',
+  'egg_gold',
+  'eggs_fight',
+  'bear',
+  'vodka',
+  'big_win_whiskey_1',
+  'big_win_whiskey_2',
+  'big_win_whiskey_3',
+] as const;
+
+export const GIFT_SHEETS: readonly GiftSheet[] = [
+  ...GIFTS_80.map((name) => ({ name, size: 80 as const, cells: 16, cols: 4 })),
+  ...GIFTS_100.map((name) =>
+    name === 'turtle'
+      ? { name, size: 100 as const, cells: 14, cols: 7 }
+      : { name, size: 100 as const, cells: 16, cols: 4 },
+  ),
+];
+
+/**
+ * The gift and emoticon atlas: a gift's still picture has its sheet's cell size, so the seat's animation takes
+ * over from it at scale 1; the emoticons share one size. The big-win bottles live only here, once.
+ */
+const EMO_GIFT: AssetRequest[] = [
+  ...Array.from({ length: 28 }, (_, i) => frames('emo_gift', [`emoticon_${1000 + i}`], [125, 131])).flat(),
+  ...GIFT_SHEETS.flatMap((g) => frames('emo_gift', [g.name], [g.size, g.size])),
+];
+
+/** The gift sheets, loaded one by one when a gift first flies. */
+const GIFT_FILES: AssetRequest[] = GIFT_SHEETS.flatMap((g) =>
+  files('gifts/', [`${g.name}.png`], [g.cols * g.size, Math.ceil(g.cells / g.cols) * g.size]),
+);
+
 /** The tie-round window's logo per language group; the Christmas one fades in over it, so both share a size. */
 const TIE_ROUND: AssetRequest[] = [
   ...frames('sheet1', ['gamelogo_en', 'gamelogo_bg'], [640, 400]),
@@ -249,9 +349,10 @@ export const TABLE_ATLASES: AssetRequest[] = [
   ...BIG_WIN,
   ...SLOT,
   ...TOURNAMENT,
+  ...EMO_GIFT,
   ...TIE_ROUND,
   ...LOCALIZED,
   ...CHRISTMAS,
 ];
 
-export const TABLE_REQUESTS: AssetRequest[] = [...TABLE_BOOT, ...TABLE_MAIN, ...TABLE_ATLASES];
+export const TABLE_REQUESTS: AssetRequest[] = [...TABLE_BOOT, ...TABLE_MAIN, ...TABLE_ATLASES, ...GIFT_FILES];
