@@ -54,6 +54,7 @@ import { tournamentFrames } from './draw/tournament';
 import { GIFT_SHEETS, TABLE_DYNAMIC_SOUNDS } from './requests/table';
 import { emoticons } from './draw/emoticons';
 import { giftSheet, giftStill } from './draw/gifts';
+import { tutorialFrames } from './draw/tutorial';
 
 const cardSparkle = (): FrameDef => sparkle('sparkle_1', 48, C.white, C.goldLight);
 const cardFaces = (): FrameDef[] => [...suitPictures(), ...valueMarks(), cardSparkle()];
@@ -120,6 +121,7 @@ export const ATLASES: AtlasDef[] = [
   ...LANGS.map((lang) => ({ name: `localized_assets_${lang}`, frames: [cardBack(lang), bigWinTitle(lang)] })),
   { name: 'christmas_assets', frames: christmasFrames() },
   { name: 'emo_gift', frames: [...emoticons(), ...GIFT_SHEETS.map(giftStill)] },
+  { name: 'tutorial', frames: tutorialFrames() },
   {
     name: 'blackred_atlas1',
     frames: [

@@ -324,6 +324,21 @@ const GIFT_FILES: AssetRequest[] = GIFT_SHEETS.flatMap((g) =>
   files('gifts/', [`${g.name}.png`], [g.cols * g.size, Math.ceil(g.cells / g.cols) * g.size]),
 );
 
+/**
+ * The tutorial's atlas, loaded on tutorial tables only. Its messages' stop sign and dealer mark are the main
+ * atlas's own (a frame is taken from the first atlas that has it, and the main atlas is loaded first); a
+ * language without its own side-pot picture shows the English one.
+ */
+const TUTORIAL: AssetRequest[] = [
+  ...frames('tutorial', ['points', 'power_meter', 'card_combinations', 'rake']),
+  ...frames(
+    'tutorial',
+    ['en', 'bg', 'fr', 'ru'].map((l) => `side_pot_${l}`),
+    [420, 120],
+  ),
+  ...frames('tutorial', ['tut_arrow', 'tutorial_chick', 'tut_win_table']),
+];
+
 /** The tie-round window's logo per language group; the Christmas one fades in over it, so both share a size. */
 const TIE_ROUND: AssetRequest[] = [
   ...frames('sheet1', ['gamelogo_en', 'gamelogo_bg'], [640, 400]),
@@ -350,6 +365,7 @@ export const TABLE_ATLASES: AssetRequest[] = [
   ...SLOT,
   ...TOURNAMENT,
   ...EMO_GIFT,
+  ...TUTORIAL,
   ...TIE_ROUND,
   ...LOCALIZED,
   ...CHRISTMAS,
