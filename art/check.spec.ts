@@ -1,4 +1,4 @@
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { compile } from 'sass';
@@ -144,6 +144,17 @@ describe('the check itself', () => {
       'page file list.txt: requested by nothing',
       'shader spare.frag: requested by nothing',
     ]);
+  });
+
+  it('reports an atlas that spills onto a second page', async () => {
+    const f = fixture({ used: {} });
+    const head = JSON.parse(readFileSync(join(f.built, 'a.json'), 'utf8')) as SheetData;
+    head.meta.related_multi_packs = ['a-1.json'];
+    writeFileSync(join(f.built, 'a.json'), JSON.stringify(head));
+    await sharp({ create: { width: 128, height: 128, channels: 4, background: '#000' } })
+      .png()
+      .toFile(join(f.built, 'a.png'));
+    expect(await atlasFaults(f.built)).toEqual(['a.json: spills onto a-1.json, which the games never load']);
   });
 
   it.each<[string, Partial<SheetData['frames'][string]>, string]>([

@@ -167,6 +167,9 @@ export async function atlasFaults(dir: string): Promise<string[]> {
     const { w, h } = sheet.meta.size;
     if (!isPow2(w) || !isPow2(h) || w > MAX_PAGE || h > MAX_PAGE)
       out.push(`${file}: page ${w}×${h} is not a power-of-two page of at most ${MAX_PAGE}`);
+    // The games' loader reads the one page an atlas names, so frames on further pages would never be found.
+    if (sheet.meta.related_multi_packs?.length)
+      out.push(`${file}: spills onto ${sheet.meta.related_multi_packs.join(', ')}, which the games never load`);
     const image = join(dir, sheet.meta.image);
     if (!existsSync(image)) {
       out.push(`${file}: page image ${sheet.meta.image} missing`);

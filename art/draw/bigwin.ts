@@ -12,7 +12,8 @@ import { glow, rays } from './particles';
 /** Height of the frame's pieces; the caps are a tenth of it wide, so a window 17 caps wide is about 1.7:1. */
 export const FRAME_H = 600;
 const CAP_W = 60;
-const CENTRE_W = 64;
+/** The middle piece is the same in every column, so a narrow one stretches as well as a wide one. */
+const CENTRE_W = 8;
 
 /**
  * The frame as one long plate seen through a window of width w at offset x: the caps show its round ends, the
@@ -140,7 +141,7 @@ export function bigWinFrames(): FrameDef[] {
     suitPicture('rb_red_suits', 'red', C.red, ['heart', 'diamond']),
     suitPicture('rb_black_suits', 'silver', C.black, ['spade', 'club']),
     frame('but_chips_small_gold', 64, 64, (d) => d.add(chip(d, 25, 38, 22, 'gold'), chip(d, 39, 26, 22, 'gold'))),
-    rays('big_win_glow', 320, 18, C.goldLight),
+    rays('big_win_glow', 256, 18, C.goldLight),
     frame('big_win_whiskey', 120, 160, (d) => d.add(group(whiskeyBottle(d), { transform: `scale(${B})` })), {
       trim: true,
     }),
@@ -149,7 +150,8 @@ export function bigWinFrames(): FrameDef[] {
         trim: true,
       }),
     ),
-    glow('tournament_reward_highlight', 640, 200, C.gold),
+    // A soft glow: it is always shown much larger than this, which a blur does not mind.
+    glow('tournament_reward_highlight', 160, 50, C.gold),
     bigWinCoin(),
   ];
 }

@@ -2,7 +2,7 @@
 // stake buttons with their pressed states, the cover plate of the lock notice and paytable, and the ten symbols
 // (sharp, blurred for the spin, and small for the paytable).
 import { C, FILLS } from '../lib/palette';
-import { circle, ellipse, group, path, plate, rect, starPath, type Svg, svgFrame as frame } from '../lib/svg';
+import { circle, ellipse, embed, group, path, plate, rect, starPath, Svg, svgFrame as frame } from '../lib/svg';
 import type { FrameDef } from '../lib/types';
 
 /** The cabinet's size; every place on the machine is a share of it. */
@@ -281,15 +281,20 @@ export function slotFrames(): FrameDef[] {
     group(SYMBOLS[id]!(d), { transform: `scale(${size / 100})` });
   return [
     frame('slot', SLOT_W, SLOT_H, cabinet),
-    frame('mask', 576, 208, backdrop),
+    // The backdrop and the cover plate are stretched over their places, so they are drawn at half size.
+    frame('mask', 288, 104, (d) => {
+      const half = new Svg(576, 208);
+      backdrop(half);
+      d.add(group(embed(half.toString(), 'k'), { transform: 'scale(0.5)' }));
+    }),
     spinButton('slot_button', false),
     spinButton('slot_button_down', true),
     stakeButton('plus_button', 'M44 28 L44 60 M28 44 L60 44', false),
     stakeButton('plus_button_down', 'M44 28 L44 60 M28 44 L60 44', true),
     stakeButton('minus_button', 'M28 44 L60 44', false),
     stakeButton('minus_button_down', 'M28 44 L60 44', true),
-    frame('log_bg', SLOT_W, SLOT_H, (d) =>
-      d.add(plate(d, 0, 0, SLOT_W, SLOT_H, { fill: 'darkglass', r: 48, outlineW: 4, trim: 6 })),
+    frame('log_bg', SLOT_W / 2, SLOT_H / 2, (d) =>
+      d.add(plate(d, 0, 0, SLOT_W / 2, SLOT_H / 2, { fill: 'darkglass', r: 24, outlineW: 2, trim: 3 })),
     ),
     ...Object.keys(SYMBOLS).flatMap((k) => {
       const id = Number(k);

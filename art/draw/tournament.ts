@@ -1,7 +1,7 @@
 // The tournament windows' pictures: the cups of places 1 to 3 and the medal of the others, the podium with its
 // banner, the standings rows' medal and points mark, and the stake timeline's segments, marker and highlight.
 import { C, FILLS } from '../lib/palette';
-import { circle, ellipse, group, path, rect, starPath, type Svg, svgFrame as frame } from '../lib/svg';
+import { circle, embed, ellipse, group, path, rect, starPath, Svg, svgFrame as frame } from '../lib/svg';
 import type { FrameDef } from '../lib/types';
 import { glow } from './particles';
 
@@ -136,11 +136,8 @@ function podium(d: Svg): void {
     block(205, 300, 210, 'gold'),
   );
   for (const [x, y, s] of [
-    [40, 240, 14],
-    [584, 262, 12],
-    [200, 150, 9],
-    [440, 170, 10],
-    [310, 40, 8],
+    [40, 290, 14],
+    [584, 312, 12],
   ] as const)
     d.add(path(starPath(x, y, s, s * 0.2, 4), { fill: C.goldLight }), circle(x, y, s * 0.2, { fill: C.white }));
 }
@@ -187,12 +184,17 @@ function timebar(d: Svg, part: 'left' | 'center' | 'right'): void {
 export function tournamentFrames(): FrameDef[] {
   return [
     ...(['gold', 'silver', 'bronze'] as const).map((metal, i) =>
-      frame(`tournament_reward_${i + 1}`, 240, 240, (d) => d.add(trophy(d, metal))),
+      frame(`tournament_reward_${i + 1}`, 240, 240, (d) => d.add(trophy(d, metal)), { trim: true }),
     ),
-    frame('tournament_reward_rest', 240, 240, (d) => d.add(rosette(d, 0.509 * 240, 0.432 * 240, 78))),
+    frame('tournament_reward_rest', 240, 240, (d) => d.add(rosette(d, 0.509 * 240, 0.432 * 240, 78)), { trim: true }),
     frame('tournament_medal_small', 80, 80, (d) => d.add(rosette(d, 0.51 * 80, 0.41 * 80, 23))),
-    frame('tournament_rewards', 620, 520, podium),
-    frame('tournament_rewards_banner', 600, 150, banner),
+    // The podium's upper part is the cups' room, clear in the picture and trimmed away in the atlas.
+    frame('tournament_rewards', 620, 520, podium, { trim: true }),
+    frame('tournament_rewards_banner', 480, 120, (d) => {
+      const full = new Svg(600, 150);
+      banner(full);
+      d.add(group(embed(full.toString(), 'b'), { transform: 'scale(0.8)' }));
+    }),
     frame('tournament_icon', 64, 64, (d) => {
       d.add(
         circle(32, 32, 30, { fill: C.ink }),

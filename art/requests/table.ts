@@ -191,8 +191,8 @@ const BIG_WIN: AssetRequest[] = [
  * plate are laid on it at their own size, and each button's pressed state replaces its normal one.
  */
 const SLOT: AssetRequest[] = [
-  ...frames('sheet1', ['slot', 'log_bg'], [800, 400]),
-  ...frames('sheet1', ['mask'], [576, 208]),
+  ...frames('sheet1', ['slot'], [800, 400]),
+  ...frames('sheet1', ['mask', 'log_bg']),
   ...frames('sheet1', ['slot_button', 'slot_button_down'], [256, 100]),
   ...frames('sheet1', ['plus_button', 'plus_button_down', 'minus_button', 'minus_button_down'], [88, 88]),
   // A symbol and its blurred twin are laid on one another.
