@@ -5,6 +5,7 @@ import { join, relative } from 'node:path';
 import type { Page } from '@playwright/test';
 import { FRAMEWORK_REQUESTS } from '../art/requests/framework';
 import type { FrameRequest } from '../art/requests/types';
+import { GIFT_SHEETS, type GiftSheet } from '../art/requests/table';
 import { FANFARES } from '../art/sounds';
 import type { SheetData } from '../art/lib/pack';
 import { expect, test } from './support/fixtures';
@@ -57,6 +58,8 @@ async function showSheet(page: Page, title: string, body: string): Promise<void>
 
 /** Makes the viewport as tall as the sheet, so one screenshot holds all of it. */
 async function fitViewport(page: Page): Promise<void> {
+  // Measured from a short viewport, so a page that lost content shrinks again.
+  await page.setViewportSize({ width: 1400, height: 200 });
   const height = await page.evaluate(() => document.documentElement.scrollHeight);
   await page.setViewportSize({ width: 1400, height: Math.min(Math.max(height, 200), 12000) });
 }
@@ -71,6 +74,8 @@ async function composeExtras(args: {
   image: string;
   frames: SheetData['frames'];
   panels: FrameRequest[];
+  /** The gift sheets beside the gift stills of the gift atlas, with the address they are served under. */
+  gifts: { url: string; sheets: readonly GiftSheet[] };
 }): Promise<void> {
   const img = new Image();
   img.src = args.image;
@@ -108,6 +113,178 @@ async function composeExtras(args: {
     );
     return true;
   };
+  /** Draws a frame's whole source box into (x, y, w, h), its trimmed part where it belongs. */
+  const put = (ctx: CanvasRenderingContext2D, name: string, x: number, y: number, w?: number, h?: number): void => {
+    const f = args.frames[`${name}.png`];
+    if (!f) return;
+    const [sx, sy] = [(w ?? f.sourceSize.w) / f.sourceSize.w, (h ?? f.sourceSize.h) / f.sourceSize.h];
+    ctx.drawImage(
+      img,
+      f.frame.x,
+      f.frame.y,
+      f.frame.w,
+      f.frame.h,
+      x + f.spriteSourceSize.x * sx,
+      y + f.spriteSourceSize.y * sy,
+      f.frame.w * sx,
+      f.frame.h * sy,
+    );
+  };
+  /** A frame tinted the way the renderer tints a sprite: its colours multiplied, its alpha kept. */
+  const tinted = (name: string, colour: string): HTMLCanvasElement => {
+    const f = args.frames[`${name}.png`]!;
+    const c = Object.assign(document.createElement('canvas'), { width: f.sourceSize.w, height: f.sourceSize.h });
+    const ctx = c.getContext('2d')!;
+    put(ctx, name, 0, 0);
+    ctx.globalCompositeOperation = 'multiply';
+    ctx.fillStyle = colour;
+    ctx.fillRect(0, 0, c.width, c.height);
+    ctx.globalCompositeOperation = 'destination-in';
+    put(ctx, name, 0, 0);
+    return c;
+  };
+  const canvas = (w: number, h: number): [HTMLCanvasElement, CanvasRenderingContext2D] => {
+    const c = Object.assign(document.createElement('canvas'), { width: w, height: h });
+    return [c, c.getContext('2d')!];
+  };
+  if (args.frames['big_win_bg_center.png']) {
+    // The big-win window's 16:15 plate between its caps, the tournament windows' frame 17 caps wide, the prize.
+    const grid = section('big-win and tournament frames, the prize bottle with each tier');
+    const frameAt = (ctx: CanvasRenderingContext2D, x: number, middle: number, h: number): void => {
+      const k = h / 600;
+      put(ctx, 'big_win_bg_left', x, 0, 60 * k, h);
+      put(ctx, 'big_win_bg_center', x + 60 * k, 0, middle, h);
+      put(ctx, 'big_win_bg_right', x + 60 * k + middle, 0, 60 * k, h);
+    };
+    const [big, b] = canvas(420, 300);
+    frameAt(b, 0, 300 * (16 / 15), 300);
+    put(b, 'big_chip', 160, 40, 27, 27);
+    put(b, 'rb_but_red', 150, 110, 110, 33);
+    put(b, 'rb_but_black', 150, 160, 110, 33);
+    put(b, 'big_win_glow', 150, 214, 120, 120);
+    cell(grid, big, 'big-win frame, plate 16:15');
+    const [wide, w] = canvas(17 * 30, 300);
+    frameAt(w, 0, 15 * 30, 300);
+    put(w, 'tournament_rewards_banner', 135, -22, 240, 60);
+    put(w, 'tournament_reward_1', 195, 40, 120, 120);
+    cell(grid, wide, 'place window frame, 17 caps wide');
+    for (const tier of [1, 2, 3]) {
+      const [c, ctx] = canvas(120, 160);
+      put(ctx, 'big_win_whiskey', 0, 0);
+      put(ctx, `whiskey_${tier}`, 0, 0);
+      cell(grid, c, `big_win_whiskey + whiskey_${tier}`);
+    }
+  }
+  if (args.frames['slot.png']) {
+    // As the machine lays itself out: backdrop, reels (one blurred), cabinet, then its buttons.
+    const grid = section('slot machine assembled, its paytable rows');
+    const [c, ctx] = canvas(880, 520);
+    ctx.translate(0, 120);
+    put(ctx, 'mask', 112, 100, 576, 208);
+    [221.6, 400, 578.4].forEach((x, reel) =>
+      [-1, 0, 1].forEach((row) =>
+        put(
+          ctx,
+          `sym_${((reel * 3 + row + 10) % 10) + 1}${reel === 1 && row === 0 ? '_blur' : ''}`,
+          x - 36,
+          164 + row * 76,
+          72,
+          72,
+        ),
+      ),
+    );
+    put(ctx, 'slot', 0, 0);
+    put(ctx, 'slot_button', 272, 293, 254, 99);
+    put(ctx, 'minus_button', 80, 299, 87, 87);
+    put(ctx, 'plus_button_down', 633, 299, 87, 87);
+    put(ctx, 'but_info', 776, -100, 80, 80);
+    put(ctx, 'but_chips_small_gold', 330, -86, 56, 56);
+    cell(grid, c, 'slot with reels and buttons');
+    const [p, pc] = canvas(800, 400);
+    put(pc, 'log_bg', 0, 0, 800, 400);
+    for (let row = 1; row <= 10; row++) {
+      const [x, y] = [row <= 5 ? 0 : 400, (0.1 + 0.19 * ((row - 1) % 5)) * 400];
+      pc.fillStyle = '#ffcf50';
+      pc.font = '44px sans-serif';
+      pc.fillText('3X', x + 56, y + 16);
+      put(pc, `paytable_${row}`, x + 126, y - 38, 76, 76);
+      if (row <= 7) put(pc, 'but_chips_small_gold', x + 210, y - 26, 52, 52);
+    }
+    cell(grid, p, 'paytable over the cover plate');
+  }
+  if (args.frames['tournament_rewards.png']) {
+    // The podium with its cups at their places, faces before the plinths, the highlight behind.
+    const grid = section('tournament podium and stake timeline');
+    const [c, ctx] = canvas(1060, 620);
+    const [X, Y, P, H] = [220, 80, 620, 520];
+    put(ctx, 'tournament_reward_highlight', X + P / 2 - 527, Y + 0.55 * H - 165, 1054, 330);
+    put(ctx, 'tournament_rewards', X, Y);
+    put(ctx, 'tournament_reward_1', X + 0.308 * P, Y + 0.171 * H);
+    put(ctx, 'tournament_reward_2', X - 0.02 * P, Y + 0.216 * H);
+    put(ctx, 'tournament_reward_3', X + 0.6174 * P, Y + 0.2575 * H);
+    for (const [cx, cy, hh] of [
+      [0.5, 0.82, 0.28],
+      [0.174, 0.83, 0.25],
+      [0.815, 0.82, 0.25],
+    ] as const) {
+      const size = hh * H;
+      put(ctx, 'sit_button_inactive', X + cx * P - size / 2, Y + cy * H - size / 2, size, size);
+      put(ctx, 'avatar_frame', X + cx * P - size / 2, Y + cy * H - size / 2, size, size);
+    }
+    put(ctx, 'tournament_rewards_banner', X + P / 2 - 312, Y + 0.06 * H - 78, 624, 156);
+    cell(grid, c, 'podium, cups, faces, banner and highlight');
+    const colours = ['#00ff15', '#00ff15', '#baff00', '#baff00', '#ffd400', '#ffd400', '#ffa325', '#ffa325'];
+    const [t, tc] = canvas(8 * 120, 130);
+    colours.forEach((colour, i) => {
+      const part = i === 0 ? 'left' : i === colours.length - 1 ? 'right' : 'center';
+      tc.drawImage(tinted(`tournament_timebar_${part}`, colour), i * 120, 0);
+    });
+    tc.drawImage(tinted('stake_glow', colours[3]!), 3 * 120 - 15, -10, 150, 80);
+    put(tc, 'timer_marker', 3.3 * 120 - 55, 54);
+    cell(grid, t, 'eight stakes tinted, the fourth highlighted, the marker');
+  }
+  if (args.frames['notif_red_dot_left.png']) {
+    // The badge's caps keep their height while the middle stretches, as the bell fits it round its count.
+    const grid = section('bell with its badge stretched, tabs in a row');
+    const [c, ctx] = canvas(900, 120);
+    const badge = (x: number, w: number): void => {
+      put(ctx, 'notif_red_dot_left', x, 8);
+      put(ctx, 'notif_red_dot_middle', x + 22, 8, w - 44, 44);
+      put(ctx, 'notif_red_dot_right', x + w - 22, 8);
+    };
+    put(ctx, 'notif_tab', 0, 30);
+    put(ctx, 'notif_bell', 30, 36, 48, 53);
+    badge(78, 60);
+    put(ctx, 'log_tab', 190, 30);
+    put(ctx, 'chat_tab', 440, 30);
+    put(ctx, 'emoticon_tab_but', 440 + 296 * 1.1 - 96 / 2, 30);
+    cell(grid, c, 'bell, log and chat headers, emoticon button');
+  }
+  if (args.gifts.sheets.length && args.frames[`${args.gifts.sheets[0]!.name}.png`]) {
+    // Each gift's still, then its animation sheet's cells in play order of the sheet, at the still's size.
+    const grid = section('gift stills beside their animation cells');
+    for (const g of args.gifts.sheets) {
+      const sheet = new Image();
+      sheet.src = `${args.gifts.url}${g.name}.png`;
+      await sheet.decode();
+      const s = 48;
+      const [c, ctx] = canvas((g.cells + 1) * (s + 4), s);
+      put(ctx, g.name, 0, 0, s, s);
+      for (let i = 0; i < g.cells; i++)
+        ctx.drawImage(
+          sheet,
+          (i % g.cols) * g.size,
+          Math.floor(i / g.cols) * g.size,
+          g.size,
+          g.size,
+          (i + 1) * (s + 4),
+          0,
+          s,
+          s,
+        );
+      cell(grid, c, `${g.name} ${g.size}px × ${g.cells}`);
+    }
+  }
   if (args.frames['card_face_bg.png']) {
     const grid = section('composed cards');
     const bases = ['card_face_bg', 'card_face_bg_gold', 'card_face_bg_silver', 'card_face_bg_bronze'].filter(
@@ -254,9 +431,20 @@ test.describe('art contact sheets', () => {
       const panels = Object.values(FRAMEWORK_REQUESTS)
         .flat()
         .filter((r): r is FrameRequest => r.kind === 'frame' && r.atlas === atlas && !!r.insets);
-      await page.evaluate(composeExtras, { image, frames: sheet.frames, panels: uniqueBy(panels, (p) => p.name) });
       await fitViewport(page);
       await shot(`art-atlas-${file.replace(/\.json$/, '')}`);
+      // The composed pieces on a page of their own, so neither page outgrows a screenshot.
+      await page.evaluate(() => document.querySelector('.grid')!.replaceChildren());
+      await page.evaluate(composeExtras, {
+        image,
+        frames: sheet.frames,
+        panels: uniqueBy(panels, (p) => p.name),
+        gifts: { url: `${server.url}/assets/gifts/`, sheets: atlas === 'emo_gift' ? GIFT_SHEETS : [] },
+      });
+      if (await page.evaluate(() => document.querySelectorAll('h1').length > 1)) {
+        await fitViewport(page);
+        await shot(`art-atlas-${file.replace(/\.json$/, '')}-composed`);
+      }
     });
   }
 
