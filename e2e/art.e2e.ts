@@ -97,22 +97,6 @@ async function composeExtras(args: {
     c.append(canvas, span);
     grid.append(c);
   };
-  const layer = (ctx: CanvasRenderingContext2D, name: string): boolean => {
-    const f = args.frames[`${name}.png`];
-    if (!f) return false;
-    ctx.drawImage(
-      img,
-      f.frame.x,
-      f.frame.y,
-      f.frame.w,
-      f.frame.h,
-      f.spriteSourceSize.x,
-      f.spriteSourceSize.y,
-      f.frame.w,
-      f.frame.h,
-    );
-    return true;
-  };
   /** Draws a frame's whole source box into (x, y, w, h), its trimmed part where it belongs. */
   const put = (ctx: CanvasRenderingContext2D, name: string, x: number, y: number, w?: number, h?: number): void => {
     const f = args.frames[`${name}.png`];
@@ -129,6 +113,12 @@ async function composeExtras(args: {
       f.frame.w * sx,
       f.frame.h * sy,
     );
+  };
+  /** Draws a frame at its place in its source box: the layers of a picture laid on one another. */
+  const layer = (ctx: CanvasRenderingContext2D, name: string): boolean => {
+    if (!args.frames[`${name}.png`]) return false;
+    put(ctx, name, 0, 0);
+    return true;
   };
   /** A frame tinted the way the renderer tints a sprite: its colours multiplied, its alpha kept. */
   const tinted = (name: string, colour: string): HTMLCanvasElement => {

@@ -129,6 +129,15 @@ function stakeButton(name: string, mark: string, down: boolean): FrameDef {
   });
 }
 
+const arrowLine = {
+  fill: 'none',
+  stroke: C.white,
+  'stroke-width': 4.5,
+  'stroke-linecap': 'round',
+  'stroke-linejoin': 'round',
+  opacity: 0.85,
+} as const;
+
 /** The spin button: the stake is written in its upper half, the turning arrows sit below. */
 function spinButton(name: string, down: boolean): FrameDef {
   const [w, h] = [256, 100];
@@ -143,24 +152,8 @@ function spinButton(name: string, down: boolean): FrameDef {
         trim: 4,
         gloss: down ? 0 : 26,
       }),
-      path('M104 74 Q128 60 152 74 M146 66 L153 75 L143 79', {
-        fill: 'none',
-        stroke: C.white,
-        'stroke-width': 4.5,
-        'stroke-linecap': 'round',
-        'stroke-linejoin': 'round',
-        opacity: 0.85,
-        transform: `translate(0 ${dy})`,
-      }),
-      path('M152 82 Q128 96 104 82 M110 90 L103 81 L113 77', {
-        fill: 'none',
-        stroke: C.white,
-        'stroke-width': 4.5,
-        'stroke-linecap': 'round',
-        'stroke-linejoin': 'round',
-        opacity: 0.85,
-        transform: `translate(0 ${dy - 6})`,
-      }),
+      path('M104 74 Q128 60 152 74 M146 66 L153 75 L143 79', { ...arrowLine, transform: `translate(0 ${dy})` }),
+      path('M152 82 Q128 96 104 82 M110 90 L103 81 L113 77', { ...arrowLine, transform: `translate(0 ${dy - 6})` }),
     );
   });
 }
