@@ -224,7 +224,7 @@ async function composeExtras(args: {
     put(ctx, 'tournament_rewards_banner', X + P / 2 - 312, Y + 0.06 * H - 78, 624, 156);
     cell(grid, c, 'podium, cups, faces, banner and highlight');
     const colours = ['#00ff15', '#00ff15', '#baff00', '#baff00', '#ffd400', '#ffd400', '#ffa325', '#ffa325'];
-    const [t, tc] = canvas(8 * 120, 130);
+    const [t, tc] = canvas(8 * 120, 150);
     colours.forEach((colour, i) => {
       const part = i === 0 ? 'left' : i === colours.length - 1 ? 'right' : 'center';
       tc.drawImage(tinted(`tournament_timebar_${part}`, colour), i * 120, 0);
