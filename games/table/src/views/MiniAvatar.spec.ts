@@ -1,0 +1,84 @@
+import { Container, Graphics, Text } from 'pixi.js';
+
+import { blankTexture } from '@framework/views/test-fixture';
+
+import { MiniAvatar } from './MiniAvatar';
+import { playerSeat, seatsOf, startTable, type TableFixture } from './TableWindows.fixture';
+
+describe('MiniAvatar', () => {
+  let f: TableFixture;
+  beforeEach(() => {
+    f = startTable();
+    f.state({ seats: seatsOf(4, { 2: playerSeat(42) }) });
+  });
+  afterEach(() => f.dispose());
+
+  const FRAME_H = 171;
+
+  it.each([
+    ['the player menu: name and filter cut', true, true, true],
+    ['the dealer: a drawn cut, no name', true, false, false],
+    ['the standings: no player, no name, a drawn cut', false, false, false],
+    ['a name asked for without a player', false, true, true],
+  ])('%s', (_case, withPlayer, showName, filterMask) => {
+    const player = withPlayer ? f.model.getPlayer(2) : undefined;
+    const mini = new MiniAvatar(blankTexture(120, 120), player, showName, filterMask);
+    expect(mini.eventMode).toBe('static');
+    expect(mini.children.slice(0, 2)).toEqual([mini.avatar, mini.frame]);
+    expect([mini.nameBg !== undefined, mini.nameTF?.text]).toEqual([
+      showName,
+      showName ? (withPlayer ? 'P42' : '') : undefined,
+    ]);
+    expect(mini.avatar.filters ?? []).toHaveLength(filterMask ? 1 : 0);
+    expect(mini.avatar.mask instanceof Graphics).toBe(!filterMask);
+    expect(mini.children.filter((c) => !(c instanceof Text) && c !== mini.nameBg)).toHaveLength(filterMask ? 2 : 3);
+  });
+
+  it.each([
+    ['a square picture', 120, 120],
+    ['a wide picture', 300, 150],
+    ['a tall picture', 90, 300],
+  ])('fits %s at 85 %% of the frame height, centred', (_case, w, h) => {
+    const mini = new MiniAvatar(blankTexture(w, h), undefined, false, false);
+    expect(mini.avatar.height).toBeCloseTo(0.85 * FRAME_H);
+    expect(mini.avatar.width).toBeCloseTo((0.85 * FRAME_H * w) / h);
+    expect([mini.avatar.x, mini.avatar.y, mini.avatar.anchor.x, mini.avatar.anchor.y]).toEqual([0, 0, 0.5, 0.5]);
+  });
+
+  it('re-fits a larger picture put in later, its drawn cut inside the frame', () => {
+    const mini = new MiniAvatar(f.app.assets!.getTexture('sit_button_inactive')!, undefined, false, false);
+    mini.avatar.texture = blankTexture(400, 300);
+    mini.resize();
+    expect(mini.avatar.height).toBeCloseTo(0.85 * FRAME_H);
+    const cut = mini.maskCircle!.getLocalBounds();
+    expect(cut.height).toBeCloseTo(0.85 * FRAME_H);
+    expect(cut.width).toBeCloseTo(0.85 * FRAME_H);
+  });
+
+  it('puts the name plate a quarter of the frame high under the picture, and the name on it', () => {
+    const mini = new MiniAvatar(blankTexture(120, 120), f.model.getPlayer(2));
+    const plate = mini.nameBg!;
+    expect(plate.height).toBeCloseTo(0.25 * FRAME_H);
+    expect([plate.x, plate.y]).toEqual([0, 0.35 * FRAME_H]);
+    const name = mini.nameTF!;
+    expect(name.style.fontSize).toBe(Math.round(0.35 * 0.25 * FRAME_H));
+    expect(name.style.fontFamily).toContain('Obelix');
+    expect([name.x, name.y, name.anchor.x, name.anchor.y]).toEqual([0, plate.y, 0.5, 0.5]);
+  });
+
+  it('scales its name with it when its owner scales it', () => {
+    const mini = new MiniAvatar(blankTexture(120, 120), f.model.getPlayer(2));
+    const before = mini.nameTF!.getBounds().height;
+    mini.scale.set(2);
+    expect(mini.nameTF!.getBounds().height).toBeCloseTo(2 * before);
+  });
+
+  it('is released when removed from its owner, its name text freed', () => {
+    const owner = new Container();
+    const mini = new MiniAvatar(blankTexture(120, 120), f.model.getPlayer(2));
+    owner.addChild(mini);
+    const name = mini.nameTF!;
+    owner.removeChild(mini);
+    expect([mini.children.length, name.destroyed]).toEqual([0, true]);
+  });
+});
