@@ -143,3 +143,8 @@ export function centreOf(o: Container & { anchor?: { x: number; y: number } }): 
   const ay = o.anchor?.y ?? 0;
   return { x: o.x + (0.5 - ax) * o.width, y: o.y + (0.5 - ay) * o.height };
 }
+
+/** A press that reaches the window from one of its parts (the shade, the background), as the pointer bubbles it. */
+export function pressWithin(window: Container, target: Container): void {
+  window.emit('pointerdown', { currentTarget: window, target } as never);
+}
