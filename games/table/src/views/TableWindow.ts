@@ -1,4 +1,4 @@
-import { Text, type Container, type Sprite } from 'pixi.js';
+import { Text, type Container, type Sprite, type Texture } from 'pixi.js';
 
 import { C_PointerEvt } from '@framework/const/C_PointerEvt';
 import { BaseWindow } from '@framework/views/BaseWindow';
@@ -13,6 +13,11 @@ export interface ClosePlace {
   top: number;
   /** Right edge, in percent of the background's width in from its right. */
   right: number;
+}
+
+/** What a window reads of the table screen that opens it: the seat views by seat, each with its player's picture. */
+export interface SeatPictures {
+  readonly avatars: readonly ({ readonly avatar: { readonly texture: Texture } } | undefined)[];
 }
 
 /** The press shine of the tournament windows' close buttons. */

@@ -1,0 +1,191 @@
+import { Container } from 'pixi.js';
+
+import { TestClock } from '@testing/test-clock';
+import { blankTexture } from '@framework/views/test-fixture';
+
+import { BrizoWindow, portraitCentre } from './BrizoWindow';
+import { playerSeat, seatsOf, startTable, type TableFixture, type TableFixtureOptions } from './TableWindows.fixture';
+import type { SeatPictures } from './TableWindow';
+
+const CHRISTMAS = { isEventRunning: true, eventRunning: 'christmas' };
+
+describe('BrizoWindow', () => {
+  const clock = new TestClock();
+  let f: TableFixture;
+  let screen: SeatPictures;
+
+  function start(options: TableFixtureOptions = {}, tied = [1, 3]): void {
+    f = startTable(options);
+    const taken = Object.fromEntries([0, 1, 2, 3, 4, 5, 6, 7].map((s) => [s, playerSeat(40 + s)]));
+    f.state({ seats: seatsOf(8, taken), pot: 12_345 });
+    f.model.setShowdownData({ winnerPositions: tied, playersStayToEnd: tied });
+    screen = {
+      avatars: Array.from({ length: 8 }, (_, s) => ({ avatar: { texture: blankTexture(100 + s, 100 + s) } })),
+    };
+  }
+
+  function open(random?: () => number): BrizoWindow {
+    const w = new BrizoWindow(screen, random);
+    f.app.nav!.addWindow(w, true);
+    return w;
+  }
+
+  beforeEach(() => clock.install());
+  afterEach(() => {
+    f.dispose();
+    clock.uninstall();
+  });
+
+  it.each([
+    ['en', 'gamelogo_en'],
+    ['fr', 'gamelogo_en'],
+    ['bg', 'gamelogo_bg'],
+    ['ru', 'gamelogo_bg'],
+    ['tr', 'gamelogo_bg'],
+  ])('shows the logo of the language group: %s → %s', (language, frame) => {
+    start({ language });
+    const w = open();
+    expect(w.logo.texture).toBe(f.app.assets!.getTexture(frame));
+    expect(w.backLogo).toBeUndefined();
+  });
+
+  it('takes no taps and shows the shade at once, without a sound', () => {
+    start();
+    const w = open();
+    expect([w.modal, w.eventMode, w.shade.alpha, f.sounds]).toEqual([false, 'none', 1, []]);
+  });
+
+  it('writes the tied pot on the logo’s plate, within 32 × 10 % of the logo', () => {
+    start();
+    const w = open();
+    clock.advance(1);
+    const { logo, potTF: pot } = w;
+    expect(pot.text).toBe('12,345');
+    expect(pot.style.fill).toBe('#fffd70');
+    expect(pot.x - logo.x).toBeCloseTo(0.084 * logo.width);
+    expect(pot.y - logo.y).toBeCloseTo(0.261 * logo.height);
+    expect(pot.width).toBeLessThanOrEqual(0.32 * logo.width * (1 + 1e-6));
+    expect(pot.height).toBeLessThanOrEqual(0.1 * logo.height * (1 + 1e-6));
+  });
+
+  it.each([
+    ['landscape', 1920, 1080, 28, 10, 0.6],
+    ['portrait', 1080, 1920, 64, 20, 0.55],
+  ])('lays the logo and the row out in %s', (_case, width, height, logoPart, rowPart, below) => {
+    start();
+    f.resize(width, height);
+    const w = open();
+    clock.advance(1);
+    const r = f.app.layout.rect;
+    const { logo, miniAvatarContainer: row } = w;
+    expect(logo.height).toBeCloseTo((logoPart / 100) * r.height);
+    expect([logo.x, logo.y]).toEqual([r.x + r.width / 2, r.y + 0.375 * r.height]);
+    const b = row.getBounds();
+    expect(b.height).toBeCloseTo((rowPart / 100) * r.height);
+    expect(b.x + b.width / 2).toBeCloseTo(logo.x);
+    expect(b.y + b.height / 2).toBeCloseTo(logo.y + below * logo.height);
+  });
+
+  it('puts the tied players side by side in their order, overlapping by 2.5 %, each named', () => {
+    start({}, [3, 1]);
+    const w = open();
+    clock.advance(1);
+    const [a, b] = w.miniAvatars;
+    expect(w.miniAvatars.map((m) => m.nameTF?.text)).toEqual(['P43', 'P41']);
+    expect(a!.avatar.texture).toBe(screen.avatars[3]!.avatar.texture);
+    const width = a!.width;
+    expect([a!.x, b!.x]).toEqual([portraitCentre(0, width), portraitCentre(1, width)]);
+    expect(b!.x - a!.x).toBeCloseTo(0.975 * width);
+  });
+
+  it('never lets a long row in portrait grow wider than 90 % of the reference width', () => {
+    start({}, [0, 1, 2, 3, 4, 5, 6, 7]);
+    f.resize(1080, 1920);
+    const w = open();
+    clock.advance(1);
+    expect(w.miniAvatarContainer.getBounds().width).toBeCloseTo(0.9 * f.app.layout.rect.width);
+  });
+
+  it('grows the portraits 0.1 s apart, and at 4 s lets everything go; the window stays until closed', () => {
+    start({}, [1, 2, 3]);
+    const w = open();
+    const minis = [...w.miniAvatars];
+    clock.advance(0.05);
+    expect(minis.map((m) => m.scale.x > 0)).toEqual([true, false, false]);
+    clock.advance(0.1);
+    expect(minis.map((m) => m.scale.x > 0)).toEqual([true, true, false]);
+    clock.advance(0.5);
+    expect(minis.map((m) => m.scale.x)).toEqual([1, 1, 1]);
+    expect(w.logo.scale.x).toBeCloseTo(f.app.layout.relHeight(28) / 400);
+    clock.advance(3.4 + 0.25);
+    expect([w.miniAvatars.length, minis.every((m) => m.parent === null)]).toEqual([0, true]);
+    clock.advance(0.3);
+    expect([w.logo.alpha, w.potTF.alpha]).toEqual([0, 0]);
+    clock.advance(2);
+    expect(w.parent).not.toBeNull();
+  });
+
+  it('sweeps the light band across the logo and back in 4 s, fading it from 3.5 s', () => {
+    start();
+    const w = open();
+    const u = w.shine!.uniforms;
+    clock.advance(0.25);
+    expect(u.intensity).toBeCloseTo(1);
+    clock.advance(1.75);
+    expect(u.position).toBeCloseTo(1.3);
+    clock.advance(2);
+    expect([u.position, u.intensity]).toEqual([0, 0]);
+    expect(w.shine!.uniforms.aspect).toBeCloseTo(640 / 400);
+    expect(w.logo.filters).toEqual([w.shine]);
+  });
+
+  it('at Christmas turns the plain logo snowy from 1.5 s to 3 s, with half the shine and snow until 3.5 s', () => {
+    start({ init: CHRISTMAS });
+    const w = open(() => 0.5);
+    expect(w.backLogo!.texture).toBe(f.app.assets!.getTexture('gamelogo_en'));
+    expect(w.logo.texture).toBe(f.app.assets!.getTexture('gamelogo_en_snow'));
+    const snow = w.emitter!;
+    clock.advance(1.5);
+    expect(snow.y).toBeCloseTo(w.logo.y - 0.65 * w.logo.height);
+    expect(w.logo.alpha).toBe(0);
+    expect(w.shine!.uniforms.intensity).toBeCloseTo(0.5);
+    expect(snow.count).toBeGreaterThan(0);
+    clock.advance(1.5);
+    expect(w.logo.alpha).toBe(1);
+    clock.advance(0.6);
+    const afterEmission = snow.count;
+    expect(snow.emitting).toBe(false);
+    clock.advance(1.5);
+    expect([snow.count, afterEmission > 0]).toEqual([0, true]);
+    f.resize(1920, 1000);
+    expect(snow.y).toBeCloseTo(w.logo.y - 0.6 * w.logo.height);
+  });
+
+  it('closes in 0.15 s with the shine taken off, and its snow dies with it', () => {
+    start({ init: CHRISTMAS });
+    const w = open();
+    clock.advance(1);
+    const snow = w.emitter!;
+    const destroy = vi.spyOn(snow, 'destroy');
+    const logo = w.logo;
+    w.close();
+    clock.advance(0.2);
+    expect([w.parent, logo.filters, destroy.mock.calls.length, snow.container.destroyed]).toEqual([
+      null,
+      null,
+      1,
+      true,
+    ]);
+  });
+
+  it('is closed by its owner before anything showed, leaving nothing running', () => {
+    start({ init: CHRISTMAS });
+    const owner = new Container();
+    const w = new BrizoWindow(screen);
+    owner.addChild(w);
+    w.create();
+    w.close();
+    clock.advance(6);
+    expect([w.parent, w.emitter, w.tweens.length]).toEqual([null, undefined, 0]);
+  });
+});

@@ -1,0 +1,232 @@
+import { Container, Sprite, type Text, type Texture } from 'pixi.js';
+
+import { Tween } from '@framework/utils/Tween';
+import { Util } from '@framework/utils/Util';
+import type { UniformFilter } from '@framework/views/UniformFilter';
+
+import { addFilter, bandFilter, removeFilter, type BandUniforms } from './LightFilters';
+import { MiniAvatar } from './MiniAvatar';
+import { SnowEmitter } from './SnowEmitter';
+import { shrinkToFit, TableWindow, type SeatPictures } from './TableWindow';
+
+const POT_COLOUR = '#fffd70';
+/** Neighbouring portraits overlap by 2.5 % of one. */
+const PORTRAIT_STEP = 0.975;
+const LEAVE_AT = 4;
+
+/** The centre of the i-th portrait of a row, for portraits `width` wide. */
+export function portraitCentre(i: number, width: number): number {
+  return (0.5 + PORTRAIT_STEP * i) * width;
+}
+
+/**
+ * The Brizka announcement after a tie: the game's logo springs up with the tied pot on it and the
+ * tied players' portraits below, and everything leaves again at 4 s. It takes no taps, so the table
+ * under it stays usable; the table screen closes it.
+ */
+export class BrizoWindow extends TableWindow {
+  /** The seat views of the table screen, by seat: each tied seat's picture comes from its `avatar`. */
+  readonly avatars: SeatPictures['avatars'];
+  logo!: Sprite;
+  /** The plain logo under the snowy one while the Christmas theme runs. */
+  backLogo: Sprite | undefined;
+  potTF!: Text;
+  miniAvatarContainer!: Container;
+  /** The portraits, in the order of the tied seats. */
+  miniAvatars: MiniAvatar[] = [];
+  isChristmasActive = false;
+  /** The Christmas snow; created by the first layout. */
+  emitter: SnowEmitter | undefined;
+  shine: UniformFilter<BandUniforms> | undefined;
+
+  private rowSize!: Sprite;
+  private growing: gsap.core.Tween[] = [];
+
+  constructor(
+    mainView: SeatPictures,
+    private readonly random: () => number = Math.random,
+  ) {
+    super();
+    this.avatars = mainView.avatars;
+    this.modal = false;
+  }
+
+  override init(): void {
+    super.init();
+    // The announcement takes no taps, its portraits included: presses go to the table below.
+    this.eventMode = 'none';
+  }
+
+  override drawContent(): void {
+    const model = this.model;
+    this.isChristmasActive = model.isChristmasActive();
+    const name = 'gamelogo_' + model.getLanguageGroup();
+
+    if (this.isChristmasActive) {
+      this.backLogo = this.centred(name);
+      this.logo = this.centred(name + '_snow');
+      this.logo.alpha = 0;
+      this.keep(Tween.to(this.logo, { alpha: 1, duration: 1.5, delay: 1.5 }));
+    } else {
+      this.logo = this.centred(name);
+    }
+
+    const logoHeight = this.logo.texture.height;
+    this.potTF = this.assets.getTF(
+      Util.formatChipsNumber(model.getBrizoPot()),
+      0.1 * logoHeight,
+      undefined,
+      POT_COLOUR,
+    );
+    this.potTF.anchor.set(0.5);
+    this.container.addChild(this.potTF);
+    this.addShine();
+    this.drawPortraits();
+
+    const logos = [this.logo, this.backLogo, this.potTF].filter((o) => o !== undefined);
+    for (const o of logos) this.keep(Tween.to(o, { alpha: 0, duration: 0.5, delay: LEAVE_AT, overwrite: false }));
+    this.miniAvatars.forEach((mini) => {
+      this.keep(
+        Tween.to(mini.scale, {
+          x: 0,
+          y: 0,
+          duration: 0.2,
+          delay: LEAVE_AT,
+          onComplete: () => this.dispose(mini),
+        }),
+      );
+    });
+  }
+
+  /** The logo (and the back logo and the pot on it) spring up; no shade fade and no sound. */
+  override fadein(): void {
+    for (const o of [this.logo, this.backLogo, this.potTF]) {
+      if (!o) continue;
+      this.growing.push(this.keep(Tween.from(o.scale, { x: 0, y: 0, duration: 0.8, ease: 'elastic.out' })));
+    }
+  }
+
+  override positionAndSizeElements(): void {
+    super.positionAndSizeElements();
+    const layout = this.layout;
+    const r = layout.rect;
+    const landscape = layout.isLandscape();
+    // A relayout during the spring ends it, so the new sizes hold.
+    for (const tween of this.growing.splice(0)) tween.progress(1).kill();
+
+    const logo = this.logo;
+    const logoScale = layout.relHeight(landscape ? 28 : 64) / (logo.texture.height || 1);
+    logo.scale.set(logoScale);
+    logo.position.set(layout.relX(50), layout.relY(37.5));
+    if (this.backLogo) {
+      this.backLogo.scale.set(logoScale);
+      this.backLogo.position.copyFrom(logo.position);
+    }
+
+    const pot = this.potTF;
+    pot.scale.set(logoScale);
+    shrinkToFit(pot, 0.32 * logo.width, 0.1 * logo.height);
+    pot.position.set(logo.x + 0.084 * logo.width, logo.y + 0.261 * logo.height);
+
+    const row = this.miniAvatarContainer;
+    const size = this.rowSize;
+    let rowScale = size.height > 0 ? layout.relHeight(landscape ? 10 : 20) / size.height : 1;
+    if (!landscape && size.width * rowScale > 0.9 * r.width) rowScale = (0.9 * r.width) / size.width;
+    row.scale.set(rowScale);
+    row.x = logo.x - (size.width * rowScale) / 2;
+    row.y = logo.y + (landscape ? 0.6 : 0.55) * logo.height - (size.height * rowScale) / 2;
+
+    this.placeSnow();
+  }
+
+  /** After the framework's closing: the shine comes off and the window leaves the screen. */
+  override onCloseComplete(): void {
+    if (this.shine) removeFilter(this.logo, this.shine);
+    super.onCloseComplete();
+  }
+
+  override destroy(options?: Parameters<TableWindow['destroy']>[0]): void {
+    this.emitter?.destroy();
+    this.emitter = undefined;
+    const shine = this.shine;
+    this.shine = undefined;
+    super.destroy(options);
+    shine?.destroy();
+  }
+
+  private centred(name: string): Sprite {
+    const sprite = this.assets.getSprite(name);
+    sprite.anchor.set(0.5);
+    this.container.addChild(sprite);
+    return sprite;
+  }
+
+  /** A diagonal band of light over the logo, there and back in 4 s, that fades at 3.5 s. */
+  private addShine(): void {
+    const logo = this.logo;
+    const texture = logo.texture;
+    const shine = bandFilter(texture.height > 0 ? texture.width / texture.height : 1);
+    this.shine = shine;
+    addFilter(logo, shine);
+    const u = shine.uniforms;
+    this.keep(Tween.to(u, { position: 1.3, duration: 2, yoyo: true, repeat: 1, ease: 'none' }));
+    this.keep(Tween.to(u, { intensity: this.isChristmasActive ? 0.5 : 1, duration: 0.2 }));
+    this.keep(Tween.to(u, { intensity: 0, duration: 0.5, delay: 3.5, overwrite: false }));
+  }
+
+  private drawPortraits(): void {
+    const row = new Container();
+    this.miniAvatarContainer = row;
+    const model = this.model;
+    model.getWinnerIndices().forEach((seat) => {
+      const mini = new MiniAvatar(this.pictureOf(seat), model.getPlayer(seat));
+      this.miniAvatars.push(mini);
+    });
+    const width = this.miniAvatars[0]?.width ?? 0;
+    const height = this.miniAvatars[0]?.height ?? 0;
+    this.miniAvatars.forEach((mini, i) => {
+      // A portrait's origin is its picture's centre; the row starts at its top edge.
+      mini.x = portraitCentre(i, width);
+      mini.y = -mini.getLocalBounds().y;
+      row.addChild(mini);
+      this.keep(Tween.from(mini.scale, { x: 0, y: 0, duration: 0.3, delay: 0.1 * i, ease: 'back.out' }));
+    });
+    const size = this.assets.getSprite('empty_texture');
+    size.alpha = 0;
+    size.width = this.miniAvatars.length > 0 ? portraitCentre(this.miniAvatars.length - 1, width) + width / 2 : 0;
+    size.height = height;
+    this.rowSize = size;
+    row.addChildAt(size, 0);
+    this.container.addChild(row);
+  }
+
+  private pictureOf(seat: number): Texture {
+    const seatView = this.avatars[seat];
+    return seatView?.avatar.texture ?? this.assets.getSingleTexture('default_avatar');
+  }
+
+  private dispose(mini: MiniAvatar): void {
+    const index = this.miniAvatars.indexOf(mini);
+    if (index >= 0) this.miniAvatars.splice(index, 1);
+    mini.removeFromParent();
+  }
+
+  /** The snow starts with the first layout, 65 % of the logo's height above its centre; later layouts only move it. */
+  private placeSnow(): void {
+    if (!this.isChristmasActive) return;
+    const logo = this.logo;
+    if (!this.emitter) {
+      const textures = [1, 2, 3]
+        .map((k) => this.assets.getTexture('snowflake_particle_' + k))
+        .filter((t): t is Texture => t !== undefined);
+      if (textures.length === 0) return;
+      this.emitter = new SnowEmitter(textures, logo, this.random);
+      this.container.addChild(this.emitter.container);
+      this.emitter.x = logo.x;
+      this.emitter.y = logo.y - 0.65 * logo.height;
+      return;
+    }
+    this.emitter.x = logo.x;
+    this.emitter.y = logo.y - 0.6 * logo.height;
+  }
+}
