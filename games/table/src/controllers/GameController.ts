@@ -147,6 +147,22 @@ export class GameController {
     }
   }
 
+  // ---- The big-win window's choices. Until the table's commands are built each one is only recorded,
+  // so a press is never lost without a trace.
+
+  /** Big-win choices taken but not yet sent, oldest first. */
+  readonly bigWinRequests: { name: string; args: unknown[] }[] = [];
+
+  /** The winner's gamble: red or black. */
+  bigWinDoubleOrNothing(red: boolean): void {
+    this.bigWinRequests.push({ name: 'bigWinDoubleOrNothing', args: [red] });
+  }
+
+  /** The winner sends the big-win gift to the table. */
+  sendBigWinGifts(): void {
+    this.bigWinRequests.push({ name: 'sendBigWinGifts', args: [] });
+  }
+
   /** The teardown, once: the game is marked gone first, so nothing that answers late builds on it. */
   destroyGame(): void {
     if (this.appDestroyed) return;

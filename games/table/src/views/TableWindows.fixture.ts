@@ -31,6 +31,20 @@ export const WINDOW_FRAMES: Record<string, [number, number]> = {
   sparkle_particle: [40, 40],
   card_back: [130, 180],
   card_face_bg: [130, 180],
+  ...Object.fromEntries(
+    ['heart', 'diamond', 'club', 'spade'].map((suit): [string, [number, number]] => [
+      'card_face_img_' + suit,
+      [90, 90],
+    ]),
+  ),
+  ...Object.fromEntries(
+    ['red', 'black'].flatMap((colour) =>
+      ['7', '8', '9', '10', 'J', 'Q', 'K'].map((v): [string, [number, number]] => [
+        `card_val_${colour}_${v}`,
+        [30, 40],
+      ]),
+    ),
+  ),
   big_win: [600, 200],
   big_win_bg_left: [60, 600],
   big_win_bg_center: [40, 600],
@@ -147,4 +161,9 @@ export function centreOf(o: Container & { anchor?: { x: number; y: number } }): 
 /** A press that reaches the window from one of its parts (the shade, the background), as the pointer bubbles it. */
 export function pressWithin(window: Container, target: Container): void {
   window.emit('pointerdown', { currentTarget: window, target } as never);
+}
+
+/** The game's tweens and delayed calls still running (the model's clock among them). */
+export function liveTweens(f: Fixture): number {
+  return f.app.tweens.getAnimations().length;
 }
