@@ -8,6 +8,7 @@ import { ENDLESS_TURN, ShineWave } from './ShineWave';
 import { SPARKLES, SparkleStream, type SparkleSettings } from './SparkleStream';
 import { GOLD_SHINE, scaleToHeight, shrinkToFit, TableWindow } from './TableWindow';
 import type { RayFilter } from './LightFilters';
+import { bannerTitle } from './TournamentPodium';
 
 /** What the place window shows for a place, its prizes and the winner's VIP days. */
 export interface PlaceView {
@@ -64,7 +65,8 @@ export function placeView(place: number, prices: unknown, vipDaysReward: number)
 
 const NUMBER_COLOUR = '#4e201f';
 const TEXT_COLOUR = '#ffcf50';
-const BANNER_COLOUR = '#9a4306';
+/** The banner's title: at 49 % across, within 68 × 70 % of the banner. */
+export const BANNER_FIT = { across: 49, width: 68, height: 70 } as const;
 
 /**
  * The user's final place at a tournament table: the cup and prize (and the winner's VIP days) on
@@ -249,17 +251,7 @@ export class TournamentPositionWindow extends TableWindow {
     scaleToHeight(banner, 0.21 * bg.height);
     banner.position.set(bg.width / 2, -0.01 * bg.height);
     this.banner = banner;
-    this.bannerTF = this.bannerTitle(banner, 'T_Standings');
+    this.bannerTF = bannerTitle(this.assets, this.translated('T_Standings'), banner, 0.3 * banner.height, BANNER_FIT);
     this.container.addChild(banner, this.bannerTF);
-  }
-
-  private bannerTitle(banner: Sprite, key: string): Text {
-    const size = 0.3 * banner.height;
-    const title = this.assets.getTF(this.translated(key), size, undefined, BANNER_COLOUR);
-    this.assets.addTFStroke(title, { strokeColor: 0xfef7bb, strokeSize: 0.075 * size });
-    title.anchor.set(0.5);
-    shrinkToFit(title, 0.68 * banner.width, 0.7 * banner.height);
-    title.position.set(banner.x + (0.49 - 0.5) * banner.width, banner.y);
-    return title;
   }
 }
