@@ -16,10 +16,16 @@ const TITLE_COLOUR = '#9a4306';
 
 /**
  * The podium of the standings and the tournament settings: the picture "tournament_rewards" with
- * the three cups at its scale, added to `parent` at the podium's top-left corner (0, 0).
+ * the three cups at its scale, added to `parent`; `place` sizes and places the picture first (it
+ * stays at (0, 0) and scale 1 without).
  */
-export function drawPodium(assets: Assets, parent: Container): { podium: Sprite; cups: Sprite[] } {
+export function drawPodium(
+  assets: Assets,
+  parent: Container,
+  place?: (podium: Sprite) => void,
+): { podium: Sprite; cups: Sprite[] } {
   const podium = assets.getSprite('tournament_rewards');
+  place?.(podium);
   parent.addChild(podium);
   const cups = CUP_CORNERS.map(([x, y], i) => {
     const cup = assets.getSprite('tournament_reward_' + (i + 1));
