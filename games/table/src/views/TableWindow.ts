@@ -78,7 +78,8 @@ export function shrinkToFit(o: Container, width: number, height: number): void {
   o.scale.set(Math.min(o.scale.x, width / w, height / h));
 }
 
-function textsBelow(root: Container): Text[] {
+/** Every text under the root, the root included. */
+export function textsBelow(root: Container): Text[] {
   const found: Text[] = [];
   const visit = (node: Container): void => {
     if (node instanceof Text) found.push(node);
