@@ -104,7 +104,7 @@ export class GameController {
     this.send('joinTable', { tableId: Number(this.model.getTableId()) });
   }
 
-  // ---- The player's requests from the seats and the chips window. Until their flows to the server are
+  // ---- The player's requests from the seats, the chips window and the big-win window. Until their flows to the server are
   // built each one is only recorded, so a press is never lost without a trace.
 
   /** Requests taken but not yet carried out, oldest first. */
@@ -135,6 +135,16 @@ export class GameController {
     this.pendingRequests.push({ name: 'openShop', args: [notEnough] });
   }
 
+  /** The big-win winner's gamble: red or black. */
+  bigWinDoubleOrNothing(red: boolean): void {
+    this.pendingRequests.push({ name: 'bigWinDoubleOrNothing', args: [red] });
+  }
+
+  /** The big-win winner sends the big-win gift to the table. */
+  sendBigWinGifts(): void {
+    this.pendingRequests.push({ name: 'sendBigWinGifts', args: [] });
+  }
+
   /** Logs an analytics event: to the phone shell's plugin in the app, to the browser's SDK on a desktop, else nowhere. */
   sendAnalytics(name: string, params: Record<string, unknown> = {}): void {
     try {
@@ -145,22 +155,6 @@ export class GameController {
     } catch (error) {
       console.warn('Analytics failed', name, error);
     }
-  }
-
-  // ---- The big-win window's choices. Until the table's commands are built each one is only recorded,
-  // so a press is never lost without a trace.
-
-  /** Big-win choices taken but not yet sent, oldest first. */
-  readonly bigWinRequests: { name: string; args: unknown[] }[] = [];
-
-  /** The winner's gamble: red or black. */
-  bigWinDoubleOrNothing(red: boolean): void {
-    this.bigWinRequests.push({ name: 'bigWinDoubleOrNothing', args: [red] });
-  }
-
-  /** The winner sends the big-win gift to the table. */
-  sendBigWinGifts(): void {
-    this.bigWinRequests.push({ name: 'sendBigWinGifts', args: [] });
   }
 
   /** The teardown, once: the game is marked gone first, so nothing that answers late builds on it. */

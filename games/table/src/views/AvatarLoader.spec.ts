@@ -1,6 +1,7 @@
 import { blankTexture } from '@framework/views/test-fixture';
 
-import { AvatarLoader, pictureAddress, type ImageMaker } from './AvatarLoader';
+import { AvatarLoader, pictureAddress } from './AvatarLoader';
+import { fakeImages } from './TableWindows.fixture';
 
 const BASE = 'http://127.0.0.1:8080/#/room/a/1';
 const STAND_IN = { environment: 'stand-in', allowedApiHosts: ['127.0.0.1', 'localhost'] };
@@ -28,20 +29,6 @@ describe('picture addresses', () => {
     expect(pictureAddress(address, origins, BASE)).toBe(expected);
   });
 });
-
-/** Images that load only when the test says so. */
-function fakeImages(): ImageMaker & { images: HTMLImageElement[] } {
-  const images: HTMLImageElement[] = [];
-  return {
-    images,
-    createImage: () => {
-      const image = { crossOrigin: null, onload: null, onerror: null, src: '' } as unknown as HTMLImageElement;
-      images.push(image);
-      return image;
-    },
-    toTexture: () => blankTexture(64, 64),
-  };
-}
 
 describe('AvatarLoader', () => {
   it('loads each allowed picture as an anonymous image and calls back once all have ended', () => {
@@ -82,7 +69,7 @@ describe('AvatarLoader', () => {
   });
 
   it('frees the pictures it made when destroyed', () => {
-    const maker = fakeImages();
+    const maker = fakeImages([64, 64]);
     const texture = blankTexture(64, 64);
     const loader = new AvatarLoader({ ...maker, toTexture: () => texture });
     loader.add('a', 'https://cdn.example.com/a.png');

@@ -72,16 +72,7 @@ export class SettingsWindow extends TableWindow {
 
   override positionAndSizeElements(): void {
     super.positionAndSizeElements();
-    const layout = this.layout;
-    const bg = this.winBg;
-    const scale = layout.isLandscape()
-      ? (0.5 * layout.rect.height) / bg.height
-      : (0.9 * layout.portRect.width) / bg.width;
-    if (!Number.isFinite(scale) || scale <= 0) return;
-    const r = layout.rect;
-    this.container.scale.set(scale);
-    this.container.x = r.x + (r.width - bg.width * scale) / 2;
-    this.container.y = r.y + (r.height - bg.height * scale) / 2;
+    this.fitBackground(this.winBg, 0.5, 0.9);
   }
 
   private drawRows(): void {

@@ -50,6 +50,25 @@ export class TableWindow extends BaseWindow {
     return but;
   }
 
+  /**
+   * Scales the content so that the background is `heightPart` of the reference box's height in
+   * landscape, or `widthPart` of the portrait box's width in portrait, and centres it on the reference box.
+   */
+  protected fitBackground(bg: Container, heightPart: number, widthPart: number): void {
+    const layout = this.layout;
+    // The background's size in the content's own space.
+    const w = bg.width;
+    const h = bg.height;
+    const scale = layout.isLandscape()
+      ? (heightPart * layout.rect.height) / h
+      : (widthPart * layout.portRect.width) / w;
+    if (!Number.isFinite(scale) || scale <= 0) return;
+    const r = layout.rect;
+    this.container.scale.set(scale);
+    this.container.x = r.x + (r.width - w * scale) / 2 - bg.x * scale;
+    this.container.y = r.y + (r.height - h * scale) / 2 - bg.y * scale;
+  }
+
   /** Frees the window's texts too: the renderer's text-measurement cache keeps an undestroyed text alive. */
   override destroy(options?: Parameters<BaseWindow['destroy']>[0]): void {
     const texts = textsBelow(this);

@@ -1,19 +1,21 @@
-// Test-only: a running table game without a renderer for the table's windows: the table model, the
-// windows' frames at their atlas sizes, the light shaders and a controller that records what the
-// windows ask of it.
+// Test-only: the running table game of the seat specs with what the windows add: their frames at their
+// atlas sizes, the light shaders and the controller requests the windows make.
 import type { Container } from 'pixi.js';
 import { vi, type Mock } from 'vitest';
 
-import { startFixture, type Fixture, type FixtureOptions } from '@framework/views/test-fixture';
+import { blankTexture, type Fixture } from '@framework/views/test-fixture';
 
-import { Model } from '../models/Model';
-import type { TableGameInitData } from '../models/TableGameInitData';
-import { tableState, takenSeat } from '../models/TableProtocol.fixture';
-import type { SeatRecord, TableStateRecord } from '../models/TableProtocol';
+import { takenSeat } from '../models/TableProtocol.fixture';
+import type { SeatRecord } from '../models/TableProtocol';
+import type { ImageMaker } from './AvatarLoader';
+import {
+  startTable as startTableView,
+  type FakeController,
+  type TableFixture as TableViewFixture,
+  type TableFixtureOptions,
+} from './TableView.fixture';
 
-export const USER_ID = 7;
-/** The server's second when the table starts. */
-export const NOW = 1_000;
+export { NOW, seatsOf, USER_ID, type TableFixtureOptions } from './TableView.fixture';
 
 /** The frames the windows take, at the sizes the art draws them. */
 export const WINDOW_FRAMES: Record<string, [number, number]> = {
@@ -96,49 +98,32 @@ export const WINDOW_FRAMES: Record<string, [number, number]> = {
 /** Shader texts as the entry loads them; the filters only keep them. */
 const SHADERS = ['circmask', 'shinewave', 'shinewave2', 'shine', 'shine2'];
 
-/** What the windows call on the controller, each a recording mock. */
-export interface FakeController {
+/** What the windows call on the controller beside the seats' requests, each a recording mock. */
+export interface WindowController extends FakeController {
   bigWinDoubleOrNothing: Mock;
   sendBigWinGifts: Mock;
 }
 
-export interface TableFixture extends Fixture {
-  model: Model;
-  controller: FakeController;
-  /** Applies a table state built from the given fields. */
-  state(fields?: Partial<TableStateRecord>): void;
+export interface TableFixture extends TableViewFixture {
+  controller: WindowController;
 }
 
-export interface TableFixtureOptions extends Omit<FixtureOptions, 'layout'> {
-  init?: Partial<TableGameInitData>;
-}
-
-/** Builds the running table game as the entry does, with the server clock at `NOW`. */
+/** The running table game of the seat specs, with the windows' frames and the light shaders. */
 export function startTable(options: TableFixtureOptions = {}): TableFixture {
-  const { init, ...rest } = options;
-  const f = startFixture({ ...rest, frames: { ...WINDOW_FRAMES, ...rest.frames } });
-  const app = f.app;
-  app.model.destroy();
-  const model = new Model(
-    { userId: USER_ID, tableId: 11, language: options.language ?? 'en', ...init },
-    { environment: 'test' },
-  );
-  model.app = app as never;
-  app.model = model;
-  const loader = app.loader!;
+  const language = options.language ? { language: options.language } : {};
+  const f = startTableView({
+    ...options,
+    init: { ...language, ...options.init },
+    frames: { ...WINDOW_FRAMES, ...options.frames },
+  });
+  const loader = f.app.loader!;
   for (const key of SHADERS) {
     loader.add(key, key + '.frag');
     Object.assign(loader.resources[key]!, { complete: true, data: 'void main(void) {}' });
   }
-  const controller: FakeController = { bigWinDoubleOrNothing: vi.fn(), sendBigWinGifts: vi.fn() };
-  app.controller = controller;
-  model.setTime({ time: NOW });
-  return { ...f, model, controller, state: (fields = {}) => model.setTableData(tableState(fields)) };
-}
-
-/** The seats of a table of `count`, the given ones taken. */
-export function seatsOf(count: number, taken: Record<number, SeatRecord> = {}): SeatRecord[] {
-  return Array.from({ length: count }, (_, i) => taken[i] ?? tableState().seats[0]!);
+  const controller = Object.assign(f.controller, { bigWinDoubleOrNothing: vi.fn(), sendBigWinGifts: vi.fn() });
+  f.app.controller = controller;
+  return { ...f, controller };
 }
 
 /** A seat taken by player `id`, named "P" + id. */
@@ -166,4 +151,18 @@ export function pressWithin(window: Container, target: Container): void {
 /** The game's tweens and delayed calls still running (the model's clock among them). */
 export function liveTweens(f: Fixture): number {
   return f.app.tweens.getAnimations().length;
+}
+
+/** Picture downloads that end only when the test says so; each image made is kept in `images`. */
+export function fakeImages(picture: [number, number] = [300, 200]): ImageMaker & { images: HTMLImageElement[] } {
+  const images: HTMLImageElement[] = [];
+  return {
+    images,
+    createImage: () => {
+      const image = { crossOrigin: null, onload: null, onerror: null, src: '' } as unknown as HTMLImageElement;
+      images.push(image);
+      return image;
+    },
+    toTexture: () => blankTexture(...picture),
+  };
 }

@@ -1,9 +1,8 @@
-import type { Container, Sprite, Text } from 'pixi.js';
+import { Container, type Sprite, type Text } from 'pixi.js';
 
 import type { Assets } from '@framework/controllers/Assets';
 
-import { ENDLESS_TURN, ShineWave } from './ShineWave';
-import { shrinkToFit } from './TableWindow';
+import { scaleToHeight, shrinkToFit } from './TableWindow';
 
 /** The cups' top-left corners on the podium picture, in percent of its width and height, places 1 to 3. */
 const CUP_CORNERS: readonly (readonly [number, number])[] = [
@@ -39,21 +38,16 @@ export function drawPodium(
 
 /**
  * The light behind the podium: "tournament_reward_highlight" 170 % of the podium's width, directly
- * under the podium picture, centred on it across and at 55 % of its height, with the shine-wave
- * highlight turning for ever.
+ * under the podium picture, centred on it across and at 55 % of its height.
  */
-export function addPodiumHighlight(
-  assets: Assets,
-  parent: Container,
-  podium: Sprite,
-): { light: Sprite; wave: ShineWave } {
+export function addPodiumHighlight(assets: Assets, parent: Container, podium: Sprite): Sprite {
   const light = assets.getSprite('tournament_reward_highlight');
   light.anchor.set(0.5);
   const own = light.texture.width;
   if (own > 0) light.scale.set((1.7 * podium.width) / own);
   light.position.set(podium.x + podium.width / 2, podium.y + 0.55 * podium.height);
   parent.addChildAt(light, parent.getChildIndex(podium));
-  return { light, wave: new ShineWave(light, ENDLESS_TURN) };
+  return light;
 }
 
 /** The banner's title: brown on a light outline of 7.5 % of its size, centred on the banner (at 49 % across when asked). */
@@ -74,4 +68,17 @@ export function bannerTitle(
   );
   if (fit) shrinkToFit(title, (fit.width / 100) * banner.width, (fit.height / 100) * banner.height);
   return title;
+}
+
+/** A prize or VIP line: the icon and a white text, both `size` high and `gap` apart; its origin is the icon's left edge at mid-height. */
+export function iconLine(assets: Assets, iconName: string, value: string, size: number, gap: number): Container {
+  const line = new Container();
+  const icon = assets.getSprite(iconName);
+  icon.anchor.set(0, 0.5);
+  scaleToHeight(icon, size);
+  const text = assets.getTF(value, size);
+  text.anchor.set(0, 0.5);
+  text.x = icon.width + gap;
+  line.addChild(icon, text);
+  return line;
 }

@@ -4,11 +4,10 @@ import { Scale3Image } from '@framework/views/Scale3Image';
 import { Util } from '@framework/utils/Util';
 import { Tween } from '@framework/utils/Tween';
 
-import { ENDLESS_TURN, ShineWave } from './ShineWave';
-import { SPARKLES, SparkleStream, type SparkleSettings } from './SparkleStream';
-import { GOLD_SHINE, scaleToHeight, shrinkToFit, TableWindow } from './TableWindow';
-import type { RayFilter } from './LightFilters';
-import { bannerTitle } from './TournamentPodium';
+import { SPARKLES, type SparkleSettings } from './SparkleStream';
+import { GOLD_SHINE, scaleToHeight, shrinkToFit } from './TableWindow';
+import { TournamentWindow } from './TournamentWindow';
+import { bannerTitle, iconLine } from './TournamentPodium';
 
 /** What the place window shows for a place, its prizes and the winner's VIP days. */
 export interface PlaceView {
@@ -73,7 +72,7 @@ export const BANNER_FIT = { across: 49, width: 68, height: 70 } as const;
  * the podium, a numbered medal below it, the place's text, a turning halo and, on the podium, a
  * stream of sparkles. The table screen asks for the standings when it has gone.
  */
-export class TournamentPositionWindow extends TableWindow {
+export class TournamentPositionWindow extends TournamentWindow {
   readonly tournamentPosition: number;
   winBg!: Scale3Image;
   closeBut!: Sprite;
@@ -83,23 +82,11 @@ export class TournamentPositionWindow extends TableWindow {
   prizeLine: Container | undefined;
   vipLine: Container | undefined;
   glow!: Sprite;
-  glowFilter: RayFilter | undefined;
-  filterTween: gsap.core.Tween | undefined;
   banner!: Sprite;
   bannerTF!: Text;
-  /** The sparkle stream's timing and its pending call; podium places only. */
-  minDelay = 0;
-  delayDelta = 0;
-  sparkleTween: gsap.core.Tween | undefined;
 
-  private wave: ShineWave | undefined;
-  private stream: SparkleStream | undefined;
-
-  constructor(
-    place: number,
-    private readonly random: () => number = Math.random,
-  ) {
-    super();
+  constructor(place: number, random: () => number = Math.random) {
+    super(random);
     this.tournamentPosition = place;
   }
 
@@ -126,9 +113,7 @@ export class TournamentPositionWindow extends TableWindow {
     this.glow = glow;
     this.container.addChild(glow, image);
     this.keep(Tween.from(glow.scale, { x: 0, y: 0, duration: 0.4, ease: 'back.out' }));
-    this.wave = new ShineWave(glow, ENDLESS_TURN);
-    this.glowFilter = this.wave.filter;
-    this.filterTween = this.wave.tween;
+    this.startHighlight(glow);
 
     if (view.number !== undefined) this.drawNumber(view.number);
 
@@ -156,52 +141,13 @@ export class TournamentPositionWindow extends TableWindow {
     this.drawBanner();
     this.container.setChildIndex(this.closeBut, this.container.children.length - 1);
 
-    if (view.sparkles) {
-      this.stream = new SparkleStream(this.container, image, view.sparkles, this.random);
-      this.minDelay = this.stream.minDelay;
-      this.delayDelta = this.stream.delayDelta;
-      this.createSparkleParticle();
-    }
+    if (view.sparkles) this.startSparkles(this.container, image, view.sparkles);
     this.activateShadeClose();
-  }
-
-  /** One sparkle over the cup, and the next one scheduled. */
-  createSparkleParticle(): void {
-    this.stream?.createSparkleParticle();
-    this.sparkleTween = this.stream?.sparkleTween;
   }
 
   override positionAndSizeElements(): void {
     super.positionAndSizeElements();
-    const layout = this.layout;
-    const bg = this.winBg;
-    const scale = layout.isLandscape()
-      ? (0.65 * layout.rect.height) / bg.height
-      : (0.8 * layout.portRect.width) / bg.width;
-    if (!Number.isFinite(scale) || scale <= 0) return;
-    const r = layout.rect;
-    this.container.scale.set(scale);
-    this.container.x = r.x + r.width / 2 - (bg.width * scale) / 2;
-    this.container.y = r.y + r.height / 2 - (bg.height * scale) / 2;
-  }
-
-  /** The sparkles and the halo's turn stop at once, then the framework's closing. */
-  override close(): void {
-    this.stopEffects();
-    super.close();
-  }
-
-  override destroy(options?: Parameters<TableWindow['destroy']>[0]): void {
-    this.stopEffects();
-    this.stream?.destroy();
-    super.destroy(options);
-  }
-
-  private stopEffects(): void {
-    this.stream?.stop();
-    this.sparkleTween = undefined;
-    this.wave?.stop();
-    this.filterTween = undefined;
+    this.fitBackground(this.winBg, 0.65, 0.8);
   }
 
   /** Left cap, a middle 15 caps wide and right cap, scaled by 1.4; presses on it stay on the window. */
@@ -227,19 +173,11 @@ export class TournamentPositionWindow extends TableWindow {
     this.container.addChild(number);
   }
 
-  /** An icon, a gap of 1.5 % of the background's width and a text, centred across as one, at `y` % of its height. */
+  /** An icon and a text 7 % of the background high, 1.5 % of its width apart, centred across as one, at `y` % of its height. */
   private iconLine(iconName: string, value: string, y: number): Container {
     const bg = this.winBg;
-    const size = 0.07 * bg.height;
-    const line = new Container();
-    const icon = this.assets.getSprite(iconName);
-    icon.anchor.set(0, 0.5);
-    scaleToHeight(icon, size);
-    const text = this.assets.getTF(value, size);
-    text.anchor.set(0, 0.5);
-    text.x = icon.width + 0.015 * bg.width;
-    line.addChild(icon, text);
-    line.position.set((bg.width - (text.x + text.width)) / 2, (y / 100) * bg.height);
+    const line = iconLine(this.assets, iconName, value, 0.07 * bg.height, 0.015 * bg.width);
+    line.position.set((bg.width - line.width) / 2, (y / 100) * bg.height);
     this.container.addChild(line);
     return line;
   }

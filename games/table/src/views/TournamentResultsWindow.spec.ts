@@ -1,13 +1,13 @@
 import type { Text } from 'pixi.js';
 
 import { TestClock } from '@testing/test-clock';
-import { blankTexture, press } from '@framework/views/test-fixture';
+import { press } from '@framework/views/test-fixture';
 
 import type { TableSettingsRecord } from '../models/TableProtocol';
-import { AvatarLoader, type ImageMaker } from './AvatarLoader';
+import { AvatarLoader } from './AvatarLoader';
 import { RayFilter } from './LightFilters';
 import { standingsView, TournamentResultsWindow } from './TournamentResultsWindow';
-import { liveTweens, pressWithin, startTable, type TableFixture } from './TableWindows.fixture';
+import { fakeImages, liveTweens, pressWithin, startTable, type TableFixture } from './TableWindows.fixture';
 
 const player = (id: number): { id: number; username: string; avatar: string } => ({
   id,
@@ -49,20 +49,6 @@ describe('what the standings show', () => {
     );
   });
 });
-
-/** Images that load only when the test says so. */
-function fakeImages(): ImageMaker & { images: HTMLImageElement[] } {
-  const images: HTMLImageElement[] = [];
-  return {
-    images,
-    createImage: () => {
-      const image = { crossOrigin: null, onload: null, onerror: null, src: '' } as unknown as HTMLImageElement;
-      images.push(image);
-      return image;
-    },
-    toTexture: () => blankTexture(300, 200),
-  };
-}
 
 describe('TournamentResultsWindow', () => {
   const clock = new TestClock();

@@ -6,10 +6,10 @@ import { Scale3Image } from '@framework/views/Scale3Image';
 
 import { AvatarLoader } from './AvatarLoader';
 import { MiniAvatar } from './MiniAvatar';
-import type { ShineWave } from './ShineWave';
-import { SPARKLES, SparkleStream } from './SparkleStream';
-import { GOLD_SHINE, scaleToHeight, shrinkToFit, TableWindow } from './TableWindow';
-import { addPodiumHighlight, bannerTitle, drawPodium } from './TournamentPodium';
+import { SPARKLES } from './SparkleStream';
+import { GOLD_SHINE, scaleToHeight, shrinkToFit } from './TableWindow';
+import { TournamentWindow } from './TournamentWindow';
+import { addPodiumHighlight, bannerTitle, drawPodium, iconLine } from './TournamentPodium';
 import { TournamentPositionInfo } from './TournamentPositionInfo';
 import { BANNER_FIT, prizeOf, vipDays } from './TournamentPositionWindow';
 
@@ -85,7 +85,7 @@ interface PodiumLines {
  * prizes, points and the winner's VIP days, and a row for each of the places 4 to 8. Pictures load
  * by address into placeholders; closing drops the downloads still running.
  */
-export class TournamentResultsWindow extends TableWindow {
+export class TournamentResultsWindow extends TournamentWindow {
   readonly places: unknown;
   readonly points: unknown;
   winBg!: Scale3Image;
@@ -100,20 +100,13 @@ export class TournamentResultsWindow extends TableWindow {
   /** The eight pictures in place order: the podium's three, then the rows'. */
   avatars: MiniAvatar[] = [];
   readonly avatarLoader: AvatarLoader;
-  filterTween: gsap.core.Tween | undefined;
-  sparkleTween: gsap.core.Tween | undefined;
   podiumLines: PodiumLines[] = [];
 
-  private wave: ShineWave | undefined;
-  private stream: SparkleStream | undefined;
   /** The podium group's size before any sparkle joined it. */
   private podiumBox = { x: 0, y: 0, width: 0, height: 0 };
 
-  constructor(
-    loader: AvatarLoader = new AvatarLoader(),
-    private readonly random: () => number = Math.random,
-  ) {
-    super();
+  constructor(loader: AvatarLoader = new AvatarLoader(), random: () => number = Math.random) {
+    super(random);
     this.places = this.model.getTableSettingProp('places');
     this.points = this.model.getTableSettingProp('points');
     this.avatarLoader = loader;
@@ -156,22 +149,13 @@ export class TournamentResultsWindow extends TableWindow {
     this.banner.anchor.set(0.5);
     this.container.addChild(this.banner);
 
-    const { light, wave } = addPodiumHighlight(this.assets, this.prizesContainer, this.rewardsBg);
-    this.rewardHighlight = light;
-    this.wave = wave;
-    this.filterTween = wave.tween;
+    this.rewardHighlight = addPodiumHighlight(this.assets, this.prizesContainer, this.rewardsBg);
+    this.startHighlight(this.rewardHighlight);
     const box = this.prizesContainer.getLocalBounds();
     this.podiumBox = { x: box.x, y: box.y, width: box.width, height: box.height };
 
-    this.stream = new SparkleStream(this.prizesContainer, this.rewardsBg, SPARKLES.STANDINGS, this.random);
-    this.createSparkleParticle();
+    this.startSparkles(this.prizesContainer, this.rewardsBg, SPARKLES.STANDINGS);
     this.activateShadeClose();
-  }
-
-  /** One sparkle over the podium, and the next one scheduled. */
-  createSparkleParticle(): void {
-    this.stream?.createSparkleParticle();
-    this.sparkleTween = this.stream?.sparkleTween;
   }
 
   /** Puts every downloaded picture into its placeholder and fits it to the frame. */
@@ -216,7 +200,6 @@ export class TournamentResultsWindow extends TableWindow {
   /** Stops the sparkles, the highlight and the downloads, shrinks the pictures away, then the framework's closing. */
   override close(): void {
     if (!this.closingStarted) {
-      this.stopEffects();
       this.avatarLoader.reset();
       const time = this.closeDuration - 0.05;
       for (const mini of this.avatars) this.keep(Tween.to(mini.scale, { x: 0, y: 0, duration: time }));
@@ -224,20 +207,11 @@ export class TournamentResultsWindow extends TableWindow {
     super.close();
   }
 
-  override destroy(options?: Parameters<TableWindow['destroy']>[0]): void {
-    this.stopEffects();
-    this.stream?.destroy();
+  override destroy(options?: Parameters<TournamentWindow['destroy']>[0]): void {
     this.avatarLoader.destroy();
     const avatars = this.avatars;
     super.destroy(options);
     for (const mini of avatars) mini.destroy();
-  }
-
-  private stopEffects(): void {
-    this.stream?.stop();
-    this.sparkleTween = undefined;
-    this.wave?.stop();
-    this.filterTween = undefined;
   }
 
   // ---- the podium
@@ -267,10 +241,9 @@ export class TournamentResultsWindow extends TableWindow {
     const size = (spec.prize / 100) * h;
     const cx = (spec.x / 100) * w;
 
-    const chipsIcon = this.assets.getSprite('but_chips_small_gold');
-    chipsIcon.anchor.set(0, 0.5);
-    scaleToHeight(chipsIcon, size);
-    const prize = this.iconLine(chipsIcon, entry.prize ?? '', size);
+    const gap = 0.01 * w;
+    const prize = iconLine(this.assets, 'but_chips_small_gold', entry.prize ?? '', size, gap);
+    const chipsIcon = prize.children[0] as Sprite;
     prize.visible = entry.prize !== undefined;
     prize.position.set(cx - prize.width / 2, ((spec.y + spec.picture / 1.45) / 100) * h);
     group.addChild(prize);
@@ -292,10 +265,8 @@ export class TournamentResultsWindow extends TableWindow {
 
     let vip: Container | undefined;
     if (entry.vip) {
-      const icon = this.assets.getSprite('vip_icon');
-      icon.anchor.set(0, 0.5);
-      scaleToHeight(icon, chipsIcon.height);
-      vip = this.iconLine(icon, entry.vip.days + ' ' + this.translated(entry.vip.unitKey), size);
+      const days = entry.vip.days + ' ' + this.translated(entry.vip.unitKey);
+      vip = iconLine(this.assets, 'vip_icon', days, size, gap);
       const below = pointsIcon ? pointsIcon.height : chipsIcon.height;
       vip.position.set(prize.x, (points?.y ?? prize.y) + 1.1 * below);
       group.addChild(vip);
@@ -319,16 +290,6 @@ export class TournamentResultsWindow extends TableWindow {
       }
     }
     return { prize, chipsIcon, points, pointsIcon, vip, name };
-  }
-
-  /** An icon, a gap of 1 % of the podium's width and a text of the size, as one line centred on its height. */
-  private iconLine(icon: Sprite, value: string, size: number): Container {
-    const line = new Container();
-    const text = this.assets.getTF(value, size);
-    text.anchor.set(0, 0.5);
-    text.x = icon.width + 0.01 * this.rewardsBg.width;
-    line.addChild(icon, text);
-    return line;
   }
 
   private placeholder(): Texture {

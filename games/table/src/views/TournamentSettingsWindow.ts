@@ -3,10 +3,10 @@ import { Container, type NineSliceSprite, type Sprite, type Text } from 'pixi.js
 import { Util } from '@framework/utils/Util';
 
 import { C_Evt } from '../const/C_Evt';
-import type { ShineWave } from './ShineWave';
-import { SPARKLES, SparkleStream } from './SparkleStream';
-import { GOLD_SHINE, scaleToHeight, scaleToWidth, shrinkToFit, TableWindow } from './TableWindow';
-import { addPodiumHighlight, bannerTitle, drawPodium } from './TournamentPodium';
+import { SPARKLES } from './SparkleStream';
+import { GOLD_SHINE, scaleToHeight, scaleToWidth, shrinkToFit } from './TableWindow';
+import { TournamentWindow } from './TournamentWindow';
+import { addPodiumHighlight, bannerTitle, drawPodium, iconLine } from './TournamentPodium';
 import { prizeOf, vipDays } from './TournamentPositionWindow';
 
 /** The segment tints by stake index; stake 12 and later take the last. */
@@ -64,7 +64,7 @@ const PRIZE_LINES = [
  * tournament clock, the elapsed time and the current stake highlighted, and the podium with the
  * prizes of places 1 to 3 and the winner's VIP days.
  */
-export class TournamentSettingsWindow extends TableWindow {
+export class TournamentSettingsWindow extends TournamentWindow {
   tournamentDuration = 0;
   winBg!: NineSliceSprite;
   closeBut!: Sprite;
@@ -88,20 +88,12 @@ export class TournamentSettingsWindow extends TableWindow {
   vipLine: Container | undefined;
   banner!: Sprite;
   bannerTF!: Text;
-  filterTween: gsap.core.Tween | undefined;
-  sparkleTween: gsap.core.Tween | undefined;
   tournamentStartTimestamp = 0;
   tournamentTimeElapsed = 0;
   /** Seconds the clock has run since the window opened. */
   windowOpenTime = 0;
 
-  private wave: ShineWave | undefined;
-  private stream: SparkleStream | undefined;
   private subscribed = false;
-
-  constructor(private readonly random: () => number = Math.random) {
-    super();
-  }
 
   override drawContent(): void {
     const model = this.model;
@@ -127,20 +119,13 @@ export class TournamentSettingsWindow extends TableWindow {
     this.drawRewards(read('prices'), model.getVipDaysReward());
     this.container.setChildIndex(this.closeBut, this.container.children.length - 1);
 
-    this.stream = new SparkleStream(this.container, this.rewardsBg, SPARKLES.SETTINGS, this.random);
-    this.createSparkleParticle();
+    this.startSparkles(this.container, this.rewardsBg, SPARKLES.SETTINGS);
     this.windowOpenTime = 0;
     this.tournamentTimeElapsed = Number(read('time_interval')) || 0;
     this.onTimerTick();
     this.addListener(this.dispatcher, C_Evt.TIMER_TICK, this.onTimerTick, this);
     this.subscribed = true;
     this.activateShadeClose();
-  }
-
-  /** One sparkle over the podium, and the next one scheduled. */
-  createSparkleParticle(): void {
-    this.stream?.createSparkleParticle();
-    this.sparkleTween = this.stream?.sparkleTween;
   }
 
   /** The clock: at opening and then every second; it moves the marker, writes the time and marks the stake. */
@@ -175,35 +160,12 @@ export class TournamentSettingsWindow extends TableWindow {
 
   override positionAndSizeElements(): void {
     super.positionAndSizeElements();
-    const layout = this.layout;
-    const bg = this.winBg;
-    const scale = layout.isLandscape()
-      ? (0.8 * layout.rect.height) / bg.height
-      : (0.96 * layout.portRect.width) / bg.width;
-    if (!Number.isFinite(scale) || scale <= 0) return;
-    const r = layout.rect;
-    this.container.scale.set(scale);
-    this.container.x = r.x + (r.width - bg.width * scale) / 2;
-    this.container.y = r.y + (r.height - bg.height * scale) / 2;
+    this.fitBackground(this.winBg, 0.8, 0.96);
   }
 
-  /** The sparkles, the highlight's turn and the clock stop at once, then the framework's closing. */
-  override close(): void {
-    this.stopEffects();
-    super.close();
-  }
-
-  override destroy(options?: Parameters<TableWindow['destroy']>[0]): void {
-    this.stopEffects();
-    this.stream?.destroy();
-    super.destroy(options);
-  }
-
-  private stopEffects(): void {
-    this.stream?.stop();
-    this.sparkleTween = undefined;
-    this.wave?.stop();
-    this.filterTween = undefined;
+  /** The clock stops with the sparkles and the light. */
+  protected override stopEffects(): void {
+    super.stopEffects();
     if (this.subscribed) {
       this.subscribed = false;
       this.dispatcher.removeListener(C_Evt.TIMER_TICK, this.onTimerTick, this);
@@ -297,10 +259,8 @@ export class TournamentSettingsWindow extends TableWindow {
       p.position.set((bg.width - p.width) / 2, 0.4 * bg.height);
     });
     this.rewardsBg = podium;
-    const { light, wave } = addPodiumHighlight(this.assets, this.container, podium);
-    this.rewardHighlight = light;
-    this.wave = wave;
-    this.filterTween = wave.tween;
+    this.rewardHighlight = addPodiumHighlight(this.assets, this.container, podium);
+    this.startHighlight(this.rewardHighlight);
 
     const vip = vipDaysReward > 0 ? vipDays(vipDaysReward) : undefined;
     PRIZE_LINES.forEach((spec, i) => {
@@ -334,18 +294,10 @@ export class TournamentSettingsWindow extends TableWindow {
     this.container.addChild(banner, this.bannerTF);
   }
 
-  /** An icon and a text of `size` % of the podium's height, a gap of 1 % of its width apart, centred on their height. */
+  /** An icon and a text of `size` % of the podium's height, 1 % of its width apart. */
   private iconLine(iconName: string, value: string, size: number): Container {
     const podium = this.rewardsBg;
-    const height = (size / 100) * podium.height;
-    const line = new Container();
-    const icon = this.assets.getSprite(iconName);
-    icon.anchor.set(0, 0.5);
-    scaleToHeight(icon, height);
-    const text = this.assets.getTF(value, height);
-    text.anchor.set(0, 0.5);
-    text.x = icon.width + 0.01 * podium.width;
-    line.addChild(icon, text);
+    const line = iconLine(this.assets, iconName, value, (size / 100) * podium.height, 0.01 * podium.width);
     this.container.addChild(line);
     return line;
   }

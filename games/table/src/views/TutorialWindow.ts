@@ -1,7 +1,5 @@
 import { Container, type NineSliceSprite, type Sprite, type Text } from 'pixi.js';
 
-import { C_PointerEvt } from '@framework/const/C_PointerEvt';
-
 import { C_Evt } from '../const/C_Evt';
 import { scaleToHeight, scaleToWidth, TableWindow, textsBelow } from './TableWindow';
 
@@ -143,13 +141,11 @@ export class TutorialWindow extends TableWindow {
 
   private drawOkButton(): void {
     const bg = this.winBg;
-    const but = this.assets.getS9Sprite('green_but2');
-    but.width = 0.18 * bg.width;
-    but.height = 0.1 * bg.height;
-    but.position.set((bg.width - but.width) / 2, 0.95 * bg.height - but.height);
-    but.eventMode = 'static';
-    this.assets.addButtonEvents(but);
-    but.on(C_PointerEvt.DOWN, () => this.onOkPressed());
+    const width = 0.18 * bg.width;
+    const height = 0.1 * bg.height;
+    const but = this.addButton('green_but2', width, height, (bg.width - width) / 2, 0.95 * bg.height - height, () =>
+      this.onOkPressed(),
+    );
     this.okBut = but;
 
     const label = this.assets.getTF(this.translated('T_OK'), 0.1 * bg.height);
@@ -158,7 +154,7 @@ export class TutorialWindow extends TableWindow {
     scaleToHeight(label, 0.6 * but.height);
     label.position.set(but.x + but.width / 2, but.y + but.height / 2);
     this.okText = label;
-    this.container.addChild(but, label);
+    this.container.addChild(label);
   }
 
   /** A picture's frame; a localised picture of a language without its own is the English one. */
