@@ -24,6 +24,8 @@ function openPage(): Page {
   const sent: string[] = [];
   const events: string[] = [];
   const analytics: string[] = [];
+  // The slot's first requests stay unanswered: the entry's tests are about the start, not the slot.
+  vi.stubGlobal('fetch', () => new Promise(() => undefined));
   Object.assign(window, {
     socket: { on: () => undefined, once: () => undefined, off: () => undefined, emit: (n: string) => sent.push(n) },
     firebase: { analytics: () => ({ logEvent: (name: string) => analytics.push(name) }) },
@@ -91,6 +93,7 @@ describe('the table game’s entry', () => {
     page.close();
     testClock.uninstall();
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
   });
 
   it.each([

@@ -35,6 +35,20 @@ export interface TableModelController {
   addCoins(): void;
 }
 
+/** What the table controller writes into the in-table slot's model and reads of it. */
+export interface TableSlot {
+  setPaytableData(data: unknown): void;
+  setInitData(data: unknown): void;
+  setSpinResult(data: unknown): void;
+  /**
+   * A request failed: 1 no usable answer, 2 refused with a code. Only a failure `ofSpin` ends the
+   * running spin; another request's failure is shown without touching it.
+   */
+  onError(code: 1 | 2, ofSpin: boolean): void;
+  /** The stake a spin plays. */
+  getStake(): number;
+}
+
 /** What the table model uses of the running game. */
 export interface TableModelApp extends ModelApp {
   locale?: {
@@ -161,6 +175,8 @@ export class Model extends FrameworkModel {
   tournamentPositionShown = false;
 
   unseenNotifications = 0;
+  /** The in-table slot's state, once the slot's model is part of the game. */
+  slot: TableSlot | undefined;
   profileData: Record<string, unknown> | undefined;
 
   private potsByKey = new Map<string, PotInfo>();
