@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
-/** The credential of an `Authorization: Bearer …` header. */
+/** The credential of an `Authorization: Bearer …` header; the scheme's name is not case-sensitive (the games send "bearer"). */
 export function bearerOf(request: FastifyRequest): string | undefined {
   const header = request.headers.authorization ?? '';
-  return header.startsWith('Bearer ') ? header.slice('Bearer '.length) : undefined;
+  return /^bearer /i.test(header) ? header.slice('bearer '.length) : undefined;
 }

@@ -2,9 +2,10 @@ import type { StandIn } from '../app.js';
 import { seed } from '../data.js';
 import { registerTableControl } from './control.js';
 import { type TableSeed, TableRegistry } from './registry.js';
+import { registerSlotApi } from './slot.js';
 import { TableSockets } from './sockets.js';
 
-/** The stand-in's tables: the engines seeded from `data/tables.json`, their socket commands and their control calls. */
+/** The stand-in's tables: the engines seeded from `data/tables.json`, their socket commands, the in-table slot's requests and their control calls. */
 export function registerTables(s: StandIn): TableRegistry {
   const account = (id: number) => s.state.accounts.find((a) => a.id === id);
   // The engines report to the socket layer, which needs the registry: tied up once both exist.
@@ -34,6 +35,7 @@ export function registerTables(s: StandIn): TableRegistry {
     tables.load([]);
     await close();
   };
+  registerSlotApi(s);
   if (s.testMode) registerTableControl(s, tables, sockets);
   return tables;
 }
