@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { PageSocket } from '../games/table/src/controllers/GameController';
+import type { TableGameProbe } from '../games/table/src/controllers/TableProbe';
 import type { TableGameInitData } from '../games/table/src/models/TableGameInitData';
 import { expect, storeLogin, test } from './support/fixtures';
 import { countListeners, listeners } from './framework-page';
@@ -16,7 +17,7 @@ declare global {
     __gameEvents: GameEvent[];
     startGame?: (initData: TableGameInitData) => void;
     destroyGame?: () => void;
-    __tableGameProbe?: { liveTweens(): number };
+    __tableGameProbe?: TableGameProbe;
   }
 }
 

@@ -1,7 +1,7 @@
 // The table game's chunk: the host loads it lazily and drives the game through two page globals.
 import { C_Build } from '@framework/const/C_Build';
-import { liveAnimationCount } from '@framework/utils/TweenProbe';
 
+import { TABLE_GAME_PROBE, type TableGameProbe } from './controllers/TableProbe';
 import { createTableEntry } from './controllers/TableEntry';
 import type { TableGameInitData } from './models/TableGameInitData';
 
@@ -10,7 +10,7 @@ declare global {
     startGame?: (initData: TableGameInitData) => void;
     destroyGame?: () => void;
     /** What the browser tests read of the game half, outside production. */
-    __tableGameProbe?: { liveTweens(): number };
+    __tableGameProbe?: TableGameProbe;
   }
 }
 
@@ -23,4 +23,4 @@ window.startGame = (initData: TableGameInitData): void => {
   });
 };
 
-if (C_Build.environment !== 'production') window.__tableGameProbe = { liveTweens: liveAnimationCount };
+if (C_Build.environment !== 'production') window.__tableGameProbe = TABLE_GAME_PROBE;

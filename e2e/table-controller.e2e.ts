@@ -1,0 +1,146 @@
+import type { Page } from '@playwright/test';
+import type { ProbeWindow } from '../games/table/src/controllers/TableProbe';
+import { expect, PLAYER, storeLogin, test } from './support/fixtures';
+import type { LogEntry, StandInServer } from './support/stand-in';
+
+const TABLE = 70;
+
+/** Screenshots of the page as it stands now at a desktop size, then on a phone upright and turned. */
+async function shotsAtEverySize(page: Page, shot: (name: string) => Promise<void>, name: string): Promise<void> {
+  for (const [suffix, size] of [
+    ['desktop', { width: 1366, height: 768 }],
+    ['portrait', { width: 360, height: 640 }],
+    ['landscape', { width: 640, height: 360 }],
+  ] as const) {
+    await page.setViewportSize(size);
+    // The window lays itself out on the resize that follows.
+    await page.waitForTimeout(300);
+    await shot(`${name}-${suffix}`);
+  }
+}
+
+/** The game's top window, once one shows. */
+async function topWindow(page: Page): Promise<ProbeWindow> {
+  await expect.poll(() => page.evaluate(() => window.__tableGameProbe?.topWindow()?.text ?? '')).not.toBe('');
+  // Windows grow in for 0.15 s; their buttons are where they stay only after that.
+  await page.waitForTimeout(300);
+  return (await page.evaluate(() => window.__tableGameProbe!.topWindow()))!;
+}
+
+const fromGame = (socketId: string) => (e: LogEntry) => e.socketId === socketId && e.kind === 'socket-in';
+
+/** Opens the held test table and waits until its first state has reached the game. */
+async function atTable(page: Page, server: StandInServer): Promise<LogEntry> {
+  await page.goto(`/#/room/sofia/${TABLE}`);
+  const join = await server.waitForLog((e) => e.event === 'brizo:joinTable');
+  await server.waitForLog((e) => e.kind === 'socket-out' && e.event === 'getTable' && e.socketId === join.socketId);
+  return join;
+}
+
+test.describe('table controller', () => {
+  test.beforeEach(async ({ page, server }) => {
+    await storeLogin(page);
+    await server.createTable({ id: TABLE, number_of_seats: 5, held: true });
+    await page.setViewportSize({ width: 1366, height: 768 });
+  });
+
+  test('joins the table, asks for the clock and the notifications a second later, then for the table', async ({
+    page,
+    server,
+  }) => {
+    const join = await atTable(page, server);
+    const log = await server.log();
+    const commands = log.filter(fromGame(join.socketId!)).filter((e) => /^(brizo|service):/.test(e.event ?? ''));
+    expect(commands.slice(0, 4).map((e) => [e.event, e.payload])).toEqual([
+      ['brizo:joinTable', { tableId: TABLE }],
+      ['brizo:getTimeNow', {}],
+      ['brizo:getNotifications', {}],
+      ['brizo:getTable', { tableId: TABLE }],
+    ]);
+    const clock = log.find((e) => e.kind === 'socket-out' && e.event === 'getTimeNow' && e.socketId === join.socketId)!;
+    expect(clock.seq).toBeLessThan(commands[3]!.seq);
+    // The clock is asked for a second after the join (game time runs with the wall clock here).
+    expect(commands[1]!.at - commands[0]!.at).toBeGreaterThanOrEqual(900);
+
+    // The slot's first requests go with the bearer and the no-cache headers.
+    const slot = log.filter((e) => e.kind === 'http' && /\/api\/game\/games\/slot\//.test(e.path ?? ''));
+    expect(slot.slice(0, 2).map((e) => [e.method, e.path, e.status])).toEqual([
+      ['GET', '/api/game/games/slot/pay_table', 200],
+      ['GET', '/api/game/games/slot/multiple', 200],
+    ]);
+    expect(slot[0]!.headers).toMatchObject({
+      authorization: 'bearer [redacted]',
+      'cache-control': 'no-cache',
+      pragma: 'no-cache',
+      expires: 'Sat, 01 Jan 2000 00:00:00 GMT',
+      'if-modified-since': '0',
+    });
+    expect(slot[0]!.userId).toBe(PLAYER.id);
+  });
+
+  test('a table that no longer exists: goodbye, the room page, the blocking message, OK to the lobby', async ({
+    page,
+    server,
+    shot,
+  }) => {
+    await atTable(page, server);
+    const since = (await server.log()).at(-1)!.seq;
+    await server.pushToTable(TABLE, 'error', { error: { code: 31 } });
+    await server.waitForLog((e) => e.event === 'brizo:destroyTable' && e.seq > since);
+    await expect(page).toHaveURL(/#\/room\/sofia$/);
+    const dialog = page.locator('app-modal-dynamic .modal');
+    await expect(dialog).toContainText('This table does not exist.');
+    await expect(page.locator('#content canvas')).toHaveCount(0);
+    await page.waitForTimeout(600);
+    await shotsAtEverySize(page, shot, 'table-gone');
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(1);
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/#\/lobby\/?$/);
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('not enough balance: the message, and after its OK the user is stored before the wallet is read', async ({
+    page,
+    server,
+    shot,
+  }) => {
+    const join = await atTable(page, server);
+    const since = (await server.log()).at(-1)!.seq;
+    await server.pushToTable(TABLE, 'error', { error: { code: 14 } });
+    const shown = await topWindow(page);
+    expect(shown.text).toBe('Player does not have enough balance.');
+    await shotsAtEverySize(page, shot, 'table-error-14');
+    await page.setViewportSize({ width: 1366, height: 768 });
+    await page.waitForTimeout(300);
+    expect((await server.log(since)).filter(fromGame(join.socketId!)).map((e) => e.event)).toEqual([]);
+
+    const ok = (await topWindow(page)).buttons['ok']!;
+    await page.mouse.click(ok.x, ok.y);
+    const stored = await server.waitForLog(
+      (e) => fromGame(join.socketId!)(e) && e.event === 'service:preserveUser' && e.seq > since,
+    );
+    expect(stored.payload).toEqual({});
+    const wallet = await server.waitForLog((e) => fromGame(join.socketId!)(e) && e.event === 'brizo:getPlayerChips');
+    expect(wallet.payload).toEqual({});
+    const acknowledged = (await server.log(since)).find(
+      (e) => e.kind === 'socket-out' && e.event === 'preserveUser' && e.socketId === join.socketId,
+    );
+    expect(acknowledged!.seq).toBeLessThan(wallet.seq);
+  });
+
+  test('another table’s refusal changes nothing; this table’s shows', async ({ page, server, shot }) => {
+    const join = await atTable(page, server);
+    const since = (await server.log()).at(-1)!.seq;
+    await server.push('error', { data: { id: TABLE + 1, error: { code: 31 } } }, { socketId: join.socketId });
+    await server.push('getTable', { data: { id: TABLE + 1, error: { code: 5 } } }, { socketId: join.socketId });
+    await page.waitForTimeout(1000);
+    expect(await page.evaluate(() => window.__tableGameProbe?.topWindow())).toBeUndefined();
+    await expect(page).toHaveURL(new RegExp(`#/room/sofia/${TABLE}$`));
+    expect((await server.log(since)).filter(fromGame(join.socketId!)).map((e) => e.event)).toEqual([]);
+
+    await server.pushToTable(TABLE, 'error', { error: { code: 5 } });
+    expect((await topWindow(page)).text).toBe('Round is not started or cards are seen/not seen');
+    await shot('table-error-5-desktop');
+  });
+});
