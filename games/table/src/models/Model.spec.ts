@@ -230,6 +230,12 @@ describe('table Model', () => {
           'Missing model property : chips',
           { numSeats: 2 },
         ],
+        [
+          'of fewer seats without the seat on turn',
+          without(tableState({ seats: [takenSeat(3, 900), takenSeat(4, 900)] }), 'player_on_turn_position'),
+          'Missing model property : player_on_turn_position',
+          { numSeats: 8, playerOnTurnPos: 5 },
+        ],
         ['with a pot as text', tableState({ pot: '100' as never }), 'Property pot is of wrong type', { pot: 60 }],
         [
           'with a pot without members',
@@ -245,7 +251,7 @@ describe('table Model', () => {
         ],
       ])('%s stops there and keeps the rest', (_case, record, message, state) => {
         const { model, events } = game();
-        model.setTableData(tableState({ name: 'Before', pot: 60 }));
+        model.setTableData(tableState({ name: 'Before', pot: 60, is_round_started: true, player_on_turn_position: 5 }));
         model.setTableData(record);
         expect(model).toMatchObject(state);
         expect(alert).toHaveBeenCalledWith('Set table error\n' + message);

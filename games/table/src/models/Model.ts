@@ -673,14 +673,13 @@ export class Model extends FrameworkModel {
     if (room !== undefined) this.room_id = room;
     this.stake = Util.extractProp(record, 'stake', 'number');
     const seats = Util.extractProp(record, 'seats', 'list');
+    // Read before the seat count changes, so a state without it cannot leave a turn on a seat the table lacks.
+    const onTurn = seats.length > 0 ? Util.extractProp(record, 'player_on_turn_position', 'number') : -1;
     this.numSeats = seats.length;
     this.numSeatedPlayers = 0;
     this.localPlayerIndex = -1;
     this.dealerIndex = this.seatOrNone('dealer_position', dealer);
-    this.playerOnTurnPos =
-      seats.length > 0
-        ? this.seatOrNone('player_on_turn_position', Util.extractProp(record, 'player_on_turn_position', 'number'))
-        : -1;
+    this.playerOnTurnPos = this.seatOrNone('player_on_turn_position', onTurn);
 
     seats.forEach((seat, i) => {
       const player = (this.players[i] ??= new PlayerModel(i, this));
