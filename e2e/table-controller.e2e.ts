@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+// The table's pushes join the socket maps the stand-in's client is typed by.
+import type {} from '../app/table/table-socket-events';
 import type { ProbeWindow } from '../games/table/src/controllers/TableProbe';
 import { expect, PLAYER, storeLogin, test } from './support/fixtures';
 import type { LogEntry, StandInServer } from './support/stand-in';
@@ -133,7 +135,9 @@ test.describe('table controller', () => {
     const join = await atTable(page, server);
     const since = (await server.log()).at(-1)!.seq;
     await server.push('error', { data: { id: TABLE + 1, error: { code: 31 } } }, { socketId: join.socketId });
-    await server.push('getTable', { data: { id: TABLE + 1, error: { code: 5 } } }, { socketId: join.socketId });
+    // A refusal in place of a state, as the server sends one.
+    const refusedState = { data: { id: TABLE + 1, error: { code: 5 } } } as never;
+    await server.push('getTable', refusedState, { socketId: join.socketId });
     await page.waitForTimeout(1000);
     expect(await page.evaluate(() => window.__tableGameProbe?.topWindow())).toBeUndefined();
     await expect(page).toHaveURL(new RegExp(`#/room/sofia/${TABLE}$`));

@@ -93,6 +93,7 @@ export interface ControllerDeps {
   random?: () => number;
   /** The table screen, set as the current view 1 s after the first table state. */
   tableScreen?: ViewClass;
+  /** Without one, the seat and chips flows end at the wallet answer. */
   chipsWindow?: ChipsWindowFactory;
 }
 
@@ -118,7 +119,7 @@ const PAGE: TablePage = {
   openTab: (address) => void window.open(address, '_blank', 'noopener'),
 };
 
-/** Until the table screen is part of the game, an empty view stands in for it. */
+/** The screen of a controller given none (the controller's own tests). */
 class EmptyTableScreen extends BaseView {}
 
 /**

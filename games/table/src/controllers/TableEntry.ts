@@ -10,6 +10,8 @@ import { C_SeatLayout } from '../const/C_SeatLayout';
 import { TABLE_ASSETS, type TableAssetContext } from '../const/TableAssets';
 import { Model } from '../models/Model';
 import type { TableGameInitData } from '../models/TableGameInitData';
+import { ChipsWindow } from '../views/ChipsWindow';
+import { MainView } from '../views/MainView';
 import { GameController } from './GameController';
 import { TutorialController } from './TutorialController';
 
@@ -53,7 +55,11 @@ export function createTableEntry(): TableEntry {
       model.setIsTutorial(true);
       app.tutorialController = new TutorialController(app);
     },
-    createController: (app, model) => new GameController(app, model),
+    createController: (app, model) =>
+      new GameController(app, model, {
+        tableScreen: MainView,
+        chipsWindow: (min, max, wallet, textKey, timer) => new ChipsWindow(min, max, wallet, textKey, timer),
+      }),
     onBootLoaded: (entry) => {
       const model = entry.model!;
       window.dispatchEvent(new Event('startLoading'));
