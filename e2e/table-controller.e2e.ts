@@ -2,23 +2,17 @@ import type { Page } from '@playwright/test';
 // The table's pushes join the socket maps the stand-in's client is typed by.
 import type {} from '../app/table/table-socket-events';
 import type { ProbeWindow } from '../games/table/src/controllers/TableProbe';
-import { expect, PLAYER, storeLogin, test } from './support/fixtures';
+import { expect, PLAYER, shotAtEachSize, storeLogin, test } from './support/fixtures';
 import type { LogEntry, StandInServer } from './support/stand-in';
 
 const TABLE = 70;
 
-/** Screenshots of the page as it stands now at a desktop size, then on a phone upright and turned. */
-async function shotsAtEverySize(page: Page, shot: (name: string) => Promise<void>, name: string): Promise<void> {
-  for (const [suffix, size] of [
-    ['desktop', { width: 1366, height: 768 }],
-    ['portrait', { width: 360, height: 640 }],
-    ['landscape', { width: 640, height: 360 }],
-  ] as const) {
-    await page.setViewportSize(size);
-    // The window lays itself out on the resize that follows.
+/** A screenshot once the game's windows have laid themselves out again after a resize. */
+function settledShot(page: Page, shot: (name: string) => Promise<void>): (name: string) => Promise<void> {
+  return async (name) => {
     await page.waitForTimeout(300);
-    await shot(`${name}-${suffix}`);
-  }
+    await shot(name);
+  };
 }
 
 /** The game's top window, once one shows. */
@@ -94,7 +88,7 @@ test.describe('table controller', () => {
     await expect(dialog).toContainText('This table does not exist.');
     await expect(page.locator('#content canvas')).toHaveCount(0);
     await page.waitForTimeout(600);
-    await shotsAtEverySize(page, shot, 'table-gone');
+    await shotAtEachSize(page, settledShot(page, shot), 'table-gone');
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(1);
     await page.getByRole('button', { name: 'OK' }).click();
@@ -112,7 +106,7 @@ test.describe('table controller', () => {
     await server.pushToTable(TABLE, 'error', { error: { code: 14 } });
     const shown = await topWindow(page);
     expect(shown.text).toBe('Player does not have enough balance.');
-    await shotsAtEverySize(page, shot, 'table-error-14');
+    await shotAtEachSize(page, settledShot(page, shot), 'table-error-14');
     await page.setViewportSize({ width: 1366, height: 768 });
     await page.waitForTimeout(300);
     expect((await server.log(since)).filter(fromGame(join.socketId!)).map((e) => e.event)).toEqual([]);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { PageSocket } from '../games/table/src/controllers/GameController';
 import type { TableGameProbe } from '../games/table/src/controllers/TableProbe';
 import type { TableGameInitData } from '../games/table/src/models/TableGameInitData';
-import { expect, storeLogin, test } from './support/fixtures';
+import { expect, shotAtEachSize, storeLogin, test } from './support/fixtures';
 import { countListeners, listeners } from './framework-page';
 import type { LogEntry } from './support/stand-in';
 
@@ -56,18 +56,6 @@ async function holdBack(page: Page, pattern: string): Promise<() => void> {
     await route.continue();
   });
   return release;
-}
-
-/** Screenshots of the page as it stands now at a desktop size, then on a phone upright and turned. */
-async function shotsAtEverySize(page: Page, shot: (name: string) => Promise<void>, name: string): Promise<void> {
-  for (const [suffix, size] of [
-    ['desktop', { width: 1366, height: 768 }],
-    ['portrait', { width: 360, height: 640 }],
-    ['landscape', { width: 640, height: 360 }],
-  ] as const) {
-    await page.setViewportSize(size);
-    await shot(`${name}-${suffix}`);
-  }
 }
 
 const isTableCommand = (e: LogEntry): boolean => e.kind === 'socket-in' && /^(brizo|tournament):/.test(e.event ?? '');
@@ -140,7 +128,7 @@ test.describe('table game host', () => {
     await expect(dialog).toContainText('This table does not exist.');
     expect((await gameEvents(page)).map((e) => e.type)).toContain('endLoading');
     await page.waitForTimeout(600);
-    await shotsAtEverySize(page, shot, 'table-missing');
+    await shotAtEachSize(page, shot, 'table-missing');
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(1);
     await page.getByRole('button', { name: 'OK' }).click();
@@ -188,7 +176,7 @@ test.describe('table game host', () => {
     await page.evaluate(() => dispatchEvent(new Event('showBlackscreenAlert')));
     const alert = page.locator('#bsod');
     await expect(alert).toContainText('drawing buffer');
-    await shotsAtEverySize(page, shot, 'table-bsod');
+    await shotAtEachSize(page, shot, 'table-bsod');
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(page.locator('app-modal-settings')).toHaveCount(1);
     await expect(page).toHaveURL(/#\/lobby$/);
