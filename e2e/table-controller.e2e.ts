@@ -141,4 +141,44 @@ test.describe('table controller', () => {
     expect((await topWindow(page)).text).toBe('Round is not started or cards are seen/not seen');
     await shot('table-error-5-desktop');
   });
+
+  test('a spectator takes a seat through the chips window; a cancelled window sends nothing', async ({
+    page,
+    server,
+    shot,
+  }) => {
+    const join = await atTable(page, server);
+    const seat = async (n: number) => {
+      await expect.poll(() => page.evaluate((i) => window.__tableGameProbe?.seatButton(i), n)).toBeDefined();
+      return (await page.evaluate((i) => window.__tableGameProbe!.seatButton(i), n))!;
+    };
+    await page.waitForTimeout(500);
+    await shot('table-spectator-desktop');
+    const mine = (e: LogEntry) => fromGame(join.socketId!)(e);
+
+    const first = await seat(1);
+    await page.mouse.click(first.x, first.y);
+    await server.waitForLog((e) => mine(e) && e.event === 'brizo:getPlayerChips');
+    expect((await topWindow(page)).text).toContain('125,000');
+    const since = (await server.log()).at(-1)!.seq;
+    const cancel = (await topWindow(page)).buttons['cancel']!;
+    await page.mouse.click(cancel.x, cancel.y);
+    await expect.poll(() => page.evaluate(() => window.__tableGameProbe?.topWindow())).toBeUndefined();
+
+    const second = await seat(2);
+    await page.mouse.click(second.x, second.y);
+    await topWindow(page);
+    await shotAtEachSize(page, settledShot(page, shot), 'table-take-seat');
+    await page.setViewportSize({ width: 1366, height: 768 });
+    const ok = (await topWindow(page)).buttons['ok']!;
+    await page.mouse.click(ok.x, ok.y);
+    const taken = await server.waitForLog((e) => mine(e) && e.event === 'brizo:playerTakeSit');
+    expect(taken.payload).toEqual({ tableId: TABLE, seatId: 2, chips: 2000, gameVersion: '4' });
+    expect((await server.log(since)).filter((e) => mine(e) && e.event === 'brizo:playerTakeSit')).toHaveLength(1);
+    await server.waitForLog((e) => e.kind === 'socket-out' && e.event === 'takeSeat' && e.socketId === join.socketId);
+    const table = (await server.table(TABLE)) as { players: { id: number; chips: number }[] };
+    expect(table.players[2]).toMatchObject({ id: PLAYER.id, chips: 2000 });
+    await page.waitForTimeout(1000);
+    await shot('table-seated-desktop');
+  });
 });

@@ -15,13 +15,22 @@ export interface TableGameProbe {
   liveTweens(): number;
   /** The top window, or none. */
   topWindow(): ProbeWindow | undefined;
+  /** The page centre of a seat's sit button, once the table screen shows it. */
+  seatButton(seat: number): { x: number; y: number } | undefined;
 }
 
 interface WindowParts {
   alertText?: string;
   descTF?: { text: string };
+  infoTF?: { text: string };
   okBut?: Container;
   cancelBut?: Container;
+}
+
+/** Visible itself and in every parent. */
+function shown(node: Container): boolean {
+  for (let n: Container | null = node; n; n = n.parent) if (!n.visible || n.alpha === 0) return false;
+  return true;
 }
 
 /** The page position of a display object's centre. */
@@ -43,6 +52,13 @@ export const TABLE_GAME_PROBE: TableGameProbe = {
     const buttons: ProbeWindow['buttons'] = {};
     if (parts.okBut) buttons['ok'] = pageCentre(app, parts.okBut);
     if (parts.cancelBut) buttons['cancel'] = pageCentre(app, parts.cancelBut);
-    return { text: parts.alertText ?? parts.descTF?.text ?? '', buttons };
+    return { text: parts.alertText ?? parts.descTF?.text ?? parts.infoTF?.text ?? '', buttons };
+  },
+  seatButton(seat) {
+    const app = GameApp.current;
+    const screen = app?.nav?.currentView as { avatars?: { sitButton?: Container; visible: boolean }[] } | undefined;
+    const button = screen?.avatars?.[seat]?.sitButton;
+    if (!app || !button || !shown(button)) return undefined;
+    return pageCentre(app, button);
   },
 };
