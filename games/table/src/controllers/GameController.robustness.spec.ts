@@ -409,5 +409,6 @@ describe('the table protocol under generated messages', () => {
       { seed: SEED, numRuns: RUNS },
     );
     expect(figures.messages).toBe(RUNS * MESSAGES_PER_RUN);
-  });
+    // Some seconds on a quiet machine; the whole suite running beside it may take several times that.
+  }, 120_000);
 });
