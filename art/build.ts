@@ -6,6 +6,7 @@ import { dirname, join, relative } from 'node:path';
 import { ATLASES, PAGE_FILES, PICTURES, SOUNDS } from './catalog';
 import { copyServedFonts } from './fonts';
 import { pack } from './lib/pack';
+import { encodeApng } from './lib/apng';
 import { composePng, rasterise, svgToJpg, svgToPng, type Raw } from './lib/raster';
 import { encodeMp3, normalise, render } from './lib/synth';
 
@@ -61,7 +62,7 @@ function write(rel: string, data: Buffer | string): string {
 
 function units(): Unit[] {
   const limit = limiter(Math.max(2, cpus().length));
-  const rasterTools = toolHash(['lib/raster.ts', 'lib/pack.ts']);
+  const rasterTools = toolHash(['lib/raster.ts', 'lib/pack.ts', 'lib/apng.ts']);
   const soundTools = toolHash(['lib/synth.ts']);
   const rendered = new Map<string, Promise<Raw>>();
   const raster = (svg: string): Promise<Raw> => {
@@ -100,11 +101,13 @@ function units(): Unit[] {
 
   const pictureUnits = PICTURES.map((p): Unit => {
     const svg = p.draw();
+    const overlays = p.animation?.overlays() ?? [];
     return {
       id: `picture:${p.path}`,
-      hash: sha(rasterTools, p.path, svg),
+      hash: sha(rasterTools, p.path, svg, JSON.stringify(p.animation ? [p.animation.stillMs, overlays] : null)),
       run: async () => {
         if (p.path.endsWith('.svg')) return [write(p.path, svg)];
+        if (p.animation) return [write(p.path, await limit(() => encodeApng(svg, p.animation!.stillMs, overlays)))];
         const data = await limit(() => (p.path.endsWith('.jpg') ? svgToJpg(svg) : svgToPng(svg)));
         return [write(p.path, data)];
       },

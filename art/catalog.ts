@@ -44,6 +44,9 @@ import { sparkle } from './draw/particles';
 import { allGamesPlates, miniGamePlates, tablePlates } from './draw/plates';
 import { appIcons, digits, playerMarks, toastIcons } from './draw/icons';
 import { badges, bonusPictures, cities, tables, tournamentPictures } from './draw/pictures';
+import { footerIcons, headerIcons } from './draw/bars';
+import { lobbyPictures } from './draw/lobby';
+import { signInPictures } from './draw/sign-in';
 import { C } from './lib/palette';
 import { SOUNDS } from './sounds';
 import { bellFrames, mainMenuIcons, playerMenuFrames, tabFrames } from './draw/menus';
@@ -153,6 +156,10 @@ export const PICTURES: PictureDef[] = [
   ...tableBackgrounds(LANGS),
   ...sidePictures(),
   ...GIFT_SHEETS.map(giftSheet),
+  ...headerIcons(),
+  ...footerIcons(),
+  ...signInPictures(),
+  ...lobbyPictures(),
 ];
 
 /** The table game's list of files to prefetch: a JSON document with one member `paths`. */

@@ -99,7 +99,12 @@ function scene(o: Orientation, lang: Lang): Svg {
   return d;
 }
 
-function logo(d: Svg, L: (typeof LOGO)[Orientation], lang: Lang): string {
+/** The game's logo plate with its title and tagline in one language, filling the box L. */
+export function logo(
+  d: Svg,
+  L: { x: number; y: number; w: number; h: number; title: number; tag: number },
+  lang: Lang,
+): string {
   const title = TITLE[lang];
   const ts = fitSize(title, L.title, L.w * 0.84);
   const gs = fitSize(TAGLINE[lang], L.tag, L.w * 0.86, 0.08);

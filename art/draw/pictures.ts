@@ -92,6 +92,46 @@ export function cities(): PictureDef[] {
         path('M160 330 L160 260 Q200 210 240 260 L240 330 Z M400 330 L400 260 Q440 210 480 260 L480 330 Z'),
     ),
     city(
+      'vip',
+      (d) =>
+        path('M170 330 L170 190 L210 150 L250 190 L250 330 Z M390 330 L390 190 L430 150 L470 190 L470 330 Z') +
+        path('M262 200 L252 130 L290 160 L320 104 L350 160 L388 130 L378 200 Z', {
+          fill: d.linear(FILLS.gold),
+          stroke: C.ink,
+        }) +
+        path('M262 330 L262 210 L378 210 L378 330 Z'),
+    ),
+    city(
+      'macao',
+      () =>
+        path('M314 330 L314 120 L326 120 L326 330 Z M300 130 Q320 100 340 130 Z M318 120 L320 40 L322 120 Z') +
+        path('M140 330 L140 250 Q190 200 240 250 L240 330 Z') +
+        path('M420 330 L420 230 Q450 160 480 230 Q510 160 540 230 L540 330 Z'),
+    ),
+    city(
+      'vegas',
+      (d) =>
+        path('M300 330 L300 110 L290 110 L310 60 L330 110 L320 110 L320 330 Z') +
+        rect(120, 190, 120, 140, 6) +
+        rect(132, 150, 96, 44, 8, { fill: d.linear(FILLS.red), stroke: C.ink }) +
+        path(starPath(180, 172, 16, 7), { fill: C.goldLight, stroke: 'none' }) +
+        path(
+          'M420 330 L426 230 Q380 220 370 200 Q410 210 428 226 Q420 190 440 176 Q436 210 434 228 Q470 200 500 206 Q460 214 436 232 L432 330 Z',
+        ),
+    ),
+    city('play', (d) =>
+      group(
+        sceneCard(d, 250, 200, 1.1, -16, 'A', 'spade') +
+          sceneCard(d, 320, 190, 1.1, 0, 'A', 'heart') +
+          sceneCard(d, 390, 200, 1.1, 16, 'A', 'diamond') +
+          chip(d, 150, 290, 42, 'red') +
+          chip(d, 490, 290, 42, 'green') +
+          circle(320, 290, 40, { fill: d.linear(FILLS.green), stroke: C.ink, 'stroke-width': 5 }) +
+          path('M308 268 L340 290 L308 312 Z', { fill: C.white, stroke: C.ink, 'stroke-width': 3 }),
+        { stroke: 'none' },
+      ),
+    ),
+    city(
       'special',
       (d) =>
         path(starPath(320, 170, 90, 38), { fill: d.linear(FILLS.gold), stroke: C.ink }) +
@@ -108,6 +148,7 @@ const TABLE_FELT: Record<string, FillName | readonly string[]> = {
   purple: 'purple',
   red: 'red',
   vip: ['#ffe7a0', '#c8952f', '#7a4f0e'],
+  vegas: ['#ffb36b', '#e0542a', '#7a1a3a'],
 };
 
 /** An oval table seen from above: wooden rail, gold rim, coloured felt. */

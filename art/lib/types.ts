@@ -22,6 +22,8 @@ export interface PictureDef {
   w: number;
   h: number;
   draw: () => string;
+  /** A .png that plays: the drawing is the still, shown `stillMs`, then each overlay frame in turn. */
+  animation?: { stillMs: number; overlays: () => { x: number; y: number; svg: string; delayMs: number }[] };
 }
 
 /** One text file served beside the page (build/page), written as it stands. */

@@ -1,6 +1,8 @@
-// What the app half asks for: its preloaded images, toasts, dialog and page pictures, and its sounds.
+// What the app half asks for: its preloaded images, toasts, dialog and page pictures, the frame's icons,
+// the sign-in, lobby and room pictures, and its sounds.
 import { PRELOADED_IMAGES } from '../../app/core/const/preloaded-images';
 import { SOUND_NAMES } from '../../app/core/const/sounds';
+import { LANGS } from '../lib/palette';
 import { files, sounds, type AssetRequest } from './types';
 
 // The same lists the app preloads and plays, so the two cannot drift apart.
@@ -32,4 +34,74 @@ const PAGE: AssetRequest[] = files('', [
   'avatar_man.png',
 ]);
 
-export const APP_REQUESTS: AssetRequest[] = [...PRELOADED, ...TOASTS, ...PAGE, ...sounds(SOUND_NAMES)];
+/** The header's and the footer's buttons. */
+const BARS: AssetRequest[] = [
+  ...files(
+    'header/',
+    [
+      'home.svg',
+      'shop.svg',
+      'sound_on.svg',
+      'sound_off.svg',
+      'messages.svg',
+      'back.svg',
+      'edit.svg',
+      'table.svg',
+      'vip.svg',
+      'level_star.svg',
+      'gift.svg',
+      'video.svg',
+    ],
+    [48, 48],
+  ),
+  ...files('footer/', ['ranking.svg', 'search.svg', 'new_table.svg', 'active_tables.svg', 'tournaments.svg'], [64, 64]),
+];
+
+/** The sign-in pages: backgrounds, the logo of each language, flags, field icons, the column divider. */
+const SIGN_IN: AssetRequest[] = [
+  ...files('', ['bg_login@2x.jpg'], [1920, 1080]),
+  ...files('', ['bg_login_portrait@2x.jpg'], [1080, 1920]),
+  ...files(
+    '',
+    LANGS.map((lang) => (lang === 'bg' ? 'logo_animated.png' : `logo_animated_${lang}.png`)),
+    [560, 240],
+  ),
+  ...files(
+    '',
+    LANGS.map((lang) => `flag_${lang}.png`),
+    [72, 48],
+  ),
+  ...files('', ['user_s.svg', 'lock.svg'], [48, 48]),
+  ...files('', ['login_divider.svg'], [8, 400]),
+];
+
+/** The lobby and room carousels: cities of the seven rooms and play now, tables by colour, icons, padlocks. */
+const LOBBY: AssetRequest[] = [
+  ...files(
+    'cities/',
+    ['vip.png', 'sofia.png', 'london.png', 'paris.png', 'monaco.png', 'macao.png', 'vegas.png', 'play.png'],
+    [640, 360],
+  ),
+  ...files('cities/', ['vip_title.png'], [360, 120]),
+  ...files(
+    'tables/',
+    ['green.png', 'blue.png', 'red.png', 'black.png', 'vip.png', 'purple.png', 'vegas.png'],
+    [420, 260],
+  ),
+  ...files('', ['chip.svg'], [48, 48]),
+  ...files('', ['plus.svg'], [128, 128]),
+  ...files('', ['hr_gold.png'], [600, 12]),
+  ...files('lobby/', ['arrow.svg'], [64, 64]),
+  ...files('lobby/', ['padlock.svg', 'padlock_open.svg'], [160, 200]),
+  ...files('tables/', ['padlock_silver.svg', 'padlock_gold_open.svg', 'padlock_gold_closed.svg'], [64, 80]),
+];
+
+export const APP_REQUESTS: AssetRequest[] = [
+  ...PRELOADED,
+  ...TOASTS,
+  ...PAGE,
+  ...BARS,
+  ...SIGN_IN,
+  ...LOBBY,
+  ...sounds(SOUND_NAMES),
+];
