@@ -7,7 +7,7 @@ import { BaseModalComponent } from '../core/components/modals/base-modal.compone
   selector: 'app-modal-not-enough-chips',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ModalFrameComponent],
-  template: `<app-modal-frame [modal]="this" kind="modal-not-enough-chips" />`,
+  template: `<app-modal-frame [modal]="this" kind="gold modal-not-enough-chips" />`,
 })
 export class ModalNotEnoughChipsComponent extends BaseModalComponent {
   modalId = 'notEnoughChips';

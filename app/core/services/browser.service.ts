@@ -109,6 +109,11 @@ export class BrowserService {
     return (this.detection.mobile || this.detection.tablet) && !this.isMobileApp;
   }
 
+  /** The device is a phone, not a tablet, in the app or a browser. */
+  get isPhone(): boolean {
+    return this.detection.mobile;
+  }
+
   get isMobile(): boolean {
     return this.isMobileApp || this.isMobileBrowser;
   }

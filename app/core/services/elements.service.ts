@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
 import { BrowserService } from './browser.service';
@@ -84,18 +84,26 @@ export class ElementsService {
   private readonly router = inject(Router);
   private readonly browser = inject(BrowserService);
 
-  // Before the first navigation both bars are hidden and the home button is off.
-  header: HeaderState = {
-    show: false,
-    small: false,
-    buttons: { lobby: false, editProfile: false, notifications: true },
-  };
-  footer: FooterState = {
-    show: false,
-    buttons: { createRoom: false, tournament: true, ranking: true, search: false },
-  };
+  // Before the first navigation both bars are hidden and the home button is off. Signals underneath,
+  // so the root view, header and footer redraw when a navigation replaces the records.
+  private readonly page = signal<PageState>({
+    header: { show: false, small: false, buttons: { lobby: false, editProfile: false, notifications: true } },
+    footer: { show: false, buttons: { createRoom: false, tournament: true, ranking: true, search: false } },
+    canShowModals: true,
+  });
+
+  get header(): HeaderState {
+    return this.page().header;
+  }
+
+  get footer(): FooterState {
+    return this.page().footer;
+  }
+
   /** Windows the user did not ask for may open on this page. */
-  canShowModals = true;
+  get canShowModals(): boolean {
+    return this.page().canShowModals;
+  }
 
   /** Follows every navigation end for the app's lifetime. */
   init(): void {
@@ -109,8 +117,6 @@ export class ElementsService {
     const page = defaultPage();
     const rule = route?.routeConfig?.path !== undefined ? PAGE_RULES[route.routeConfig.path] : undefined;
     if (route && rule) rule(page, route);
-    this.header = page.header;
-    this.footer = page.footer;
-    this.canShowModals = page.canShowModals;
+    this.page.set(page);
   }
 }

@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { WINDOW } from '../platform/window.token';
 
@@ -12,8 +12,13 @@ export class MenuService {
   private readonly window = inject(WINDOW);
   private readonly document = inject(DOCUMENT);
 
+  // A signal underneath, so views that read `displayMenu` redraw when a timer closes the menu.
+  private readonly menuOpen = signal(false);
+
   /** The side menu is open; the body carries "open-menu" exactly while this is true. */
-  displayMenu = false;
+  get displayMenu(): boolean {
+    return this.menuOpen();
+  }
   /** Address of the page before the current one. */
   previousUrl?: string;
   /** Address of the current page, from the last navigation end. */
@@ -33,12 +38,12 @@ export class MenuService {
   }
 
   open(): void {
-    this.displayMenu = true;
+    this.menuOpen.set(true);
     this.document.body.classList.add('open-menu');
   }
 
   close(): void {
-    this.displayMenu = false;
+    this.menuOpen.set(false);
     this.document.body.classList.remove('open-menu');
   }
 

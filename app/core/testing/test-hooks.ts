@@ -7,6 +7,7 @@ import { WINDOW } from '../platform/window.token';
 import { AnalyticsService, TrackParams } from '../services/analytics.service';
 import { BrowserService } from '../services/browser.service';
 import { DeltaDNAService } from '../services/delta-dna.service';
+import { MessageService, type ToastMessage } from '../services/message.service';
 import { ModalOptions, ModalService } from '../services/modal.service';
 import { OpenShopService } from '../services/open-shop.service';
 import { SoundName, SoundService } from '../services/sound.service';
@@ -28,6 +29,7 @@ export interface BrizoTestHooks extends SignInHooks {
   openShop(options?: ModalOptions): void;
   /** The guest fingerprint the guest login would send. */
   fingerprint(): Promise<string>;
+  showToast(toast: ToastMessage): void;
 }
 
 /** The collect events and engage decision points a test may start. */
@@ -69,6 +71,7 @@ export function provideTestHooks(): EnvironmentProviders {
       },
       openShop: (options) => injector.get(OpenShopService).execute(options),
       fingerprint: () => firstValueFrom(injector.get(BrowserService).getUserFingerprint()),
+      showToast: (toast) => injector.get(MessageService).sendMessage('showMessage', toast),
     };
   });
 }

@@ -1,10 +1,8 @@
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   DOCUMENT,
-  DestroyRef,
   ElementRef,
   OnDestroy,
   OnInit,
@@ -13,22 +11,28 @@ import {
   ViewContainerRef,
   inject,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
-import { filter } from 'rxjs';
+import { RouterOutlet } from '@angular/router';
 import { BrowserService } from '../../services/browser.service';
 import { ElementsService } from '../../services/elements.service';
 import { InitService } from '../../services/init.service';
 import { ModalServiceLoader } from '../../services/modal-service-loader.service';
+import { FooterComponent } from '../footer/footer.component';
+import { HeaderComponent } from '../header/header.component';
 import { ToasterComponent } from '../toaster/toaster.component';
 
-/** The root view: page outlet, toaster and the anchor every modal window is created under. */
+/** The root view: header, page outlet, footer, toaster and the anchor every modal window is created under. */
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet, ToasterComponent],
+  imports: [RouterOutlet, HeaderComponent, FooterComponent, ToasterComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
+    @if (elements.header.show) {
+      <app-header />
+    }
     <div id="app" tabindex="-1"><router-outlet (deactivate)="onDeactivate()" /></div>
+    @if (elements.footer.show) {
+      <app-footer />
+    }
     <app-toaster />
     <ng-template #modal />
   `,
@@ -44,17 +48,6 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
 
   /** Windows are created here, after the toaster. */
   @ViewChild('modal', { read: ViewContainerRef, static: true }) modal!: ViewContainerRef;
-
-  constructor() {
-    // Header and footer flags change at navigation ends; the OnPush view reads them anew then.
-    const changes = inject(ChangeDetectorRef);
-    inject(Router)
-      .events.pipe(
-        filter((e) => e instanceof NavigationEnd),
-        takeUntilDestroyed(inject(DestroyRef)),
-      )
-      .subscribe(() => changes.markForCheck());
-  }
 
   ngOnInit(): void {
     console.log('AppComponent init');
