@@ -114,6 +114,21 @@ test.describe('header and footer', () => {
     await expect(page.locator('body > #stats')).toBeVisible();
   });
 
+  test('in a desktop browser the level bar shows the experience below it after the pointer rests', async ({
+    page,
+    shot,
+  }) => {
+    await openSignedIn(page, '/lobby');
+    await page.locator('app-header .level-bar').hover();
+    const tip = page.locator('.app-tooltip');
+    await expect(tip).toHaveText('1450 / 2000');
+    const [bar, box] = [await page.locator('app-header .level-bar').boundingBox(), await tip.boundingBox()];
+    expect(box!.y).toBeGreaterThan(bar!.y + bar!.height);
+    await shot('header-level-tooltip');
+    await page.mouse.move(600, 400);
+    await expect(tip).toHaveCount(0);
+  });
+
   test('a side-menu entry closes the menu and opens its window', async ({ page }) => {
     await openSignedIn(page, '/lobby');
     await page.locator('app-header .menu-toggle').click();
