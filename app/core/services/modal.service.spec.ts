@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseModalComponent } from '../components/modals/base-modal.component';
 import { ModalTestHostComponent, setUpModalHost } from '../components/modals/testing/modal-test-host';
 import { MenuService } from './menu.service';
-import { MessageService } from './message.service';
+import { MessageService, type ToastMessage } from './message.service';
+import { ModalServiceLoader } from './modal-service-loader.service';
 import { ModalMessage, ModalService, deepMerge } from './modal.service';
 
 const view = `
@@ -260,6 +261,37 @@ describe('ModalService and BaseModalComponent', () => {
     service.open(BetaModal);
     expect(menu.displayMenu).toBe(false);
     expect(document.body.classList.contains('open-menu')).toBe(false);
+  });
+
+  describe('a window of the registry', () => {
+    it('closes the menu at once and opens once its code has loaded, with the options', async () => {
+      let loaded!: (type: Type<BaseModalComponent>) => void;
+      const load = vi
+        .spyOn(TestBed.inject(ModalServiceLoader), 'loadComponent')
+        .mockReturnValue(new Promise((resolve) => (loaded = resolve)));
+      const menu = TestBed.inject(MenuService);
+      menu.open();
+      const opening = service.openRegistered('app-modal-beta', { data: { slug: 'vip' } });
+      expect(menu.displayMenu).toBe(false);
+      expect(kinds()).toEqual([]);
+      loaded(BetaModal);
+      const modal = await opening;
+      expect(load).toHaveBeenCalledWith('app-modal-beta');
+      expect(kinds()).toEqual(['beta']);
+      expect(modal!.data.data).toEqual({ slug: 'vip' });
+    });
+
+    it('whose code does not load opens nothing and shows the time-out warning', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      vi.spyOn(TestBed.inject(ModalServiceLoader), 'loadComponent').mockRejectedValue(new Error('offline'));
+      const toasts: ToastMessage[] = [];
+      TestBed.inject(MessageService)
+        .getMessage<ToastMessage>('showMessage')
+        .subscribe((m) => toasts.push(m.data));
+      expect(await service.openRegistered('app-modal-beta')).toBeUndefined();
+      expect(kinds()).toEqual([]);
+      expect(toasts).toEqual([{ type: 'warning', message: 'T_SITE_MAIN_TIME_OUT' }]);
+    });
   });
 
   it('does not let a record from outside reach a prototype when merged', () => {

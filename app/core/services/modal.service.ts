@@ -77,6 +77,23 @@ export class ModalService {
     return modal;
   }
 
+  /**
+   * Opens a window of a feature area by its selector once its code has loaded (the window registry);
+   * the side menu closes at once. A window whose code cannot load shows the time-out warning instead.
+   */
+  async openRegistered(selector: string, options?: ModalOptions): Promise<BaseModalComponent | undefined> {
+    this.menu.close();
+    let component: Type<BaseModalComponent>;
+    try {
+      component = await this.modalServiceLoader.loadComponent(selector);
+    } catch (err) {
+      console.warn('The window did not load', selector, err);
+      this.messageService.showWarningMessage('T_SITE_MAIN_TIME_OUT');
+      return undefined;
+    }
+    return this.open(component, options);
+  }
+
   close(kind: string, respectBlocking = false): void {
     this.closeModal(this.findModal(kind), respectBlocking);
   }

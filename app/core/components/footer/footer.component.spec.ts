@@ -8,6 +8,7 @@ import { ElementsService } from '../../services/elements.service';
 import { I18nService } from '../../services/i18n.service';
 import { ModalService } from '../../services/modal.service';
 import { UserService } from '../../services/user.service';
+import { provideWindows } from '../../../app.windows';
 import { setUpModalHost } from '../modals/testing/modal-test-host';
 import { FooterComponent } from './footer.component';
 
@@ -33,6 +34,7 @@ describe('FooterComponent', () => {
 
   beforeEach(() => {
     setUpModalHost([
+      provideWindows(),
       provideRouter([
         { path: 'lobby', component: PageComponent, data: { name: 'lobby' } },
         { path: 'room/:slug', component: PageComponent, data: { name: 'room' } },

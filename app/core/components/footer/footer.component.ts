@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Type, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { interval, merge } from 'rxjs';
@@ -7,15 +7,13 @@ import { ElementsService } from '../../services/elements.service';
 import { MessageService } from '../../services/message.service';
 import { ModalOptions, ModalService } from '../../services/modal.service';
 import { UserService } from '../../services/user.service';
-import type { BaseModalComponent } from '../modals/base-modal.component';
 
-// The lobby's windows load with their own code when first opened, so the first page carries none of it.
+// The lobby's windows the footer opens, by their selectors in the window registry.
 const WINDOWS = {
-  newRoom: () => import('../../../lobby/modal-new-room.component').then((m) => m.ModalNewRoomComponent),
-  search: () => import('../../../lobby/modal-search-room.component').then((m) => m.ModalSearchRoomComponent),
-  activeTables: () =>
-    import('../../../lobby/modal-my-active-tables.component').then((m) => m.ModalMyActiveTablesComponent),
-} satisfies Record<string, () => Promise<Type<BaseModalComponent>>>;
+  newRoom: 'app-modal-new-room',
+  search: 'app-modal-search-room',
+  activeTables: 'app-modal-my-active-tables',
+} as const;
 
 /** The row of buttons at the bottom of the lobby and the room pages. */
 @Component({
@@ -55,10 +53,6 @@ export class FooterComponent {
   }
 
   private async openWindow(name: keyof typeof WINDOWS, options?: ModalOptions): Promise<void> {
-    try {
-      this.modalService.open(await WINDOWS[name](), options);
-    } catch (err) {
-      console.warn('Opening the window failed', name, err);
-    }
+    await this.modalService.openRegistered(WINDOWS[name], options);
   }
 }

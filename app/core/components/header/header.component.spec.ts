@@ -16,6 +16,7 @@ import { OpenShopService } from '../../services/open-shop.service';
 import { SoundService } from '../../services/sound.service';
 import { UserApiService } from '../../services/user-api.service';
 import { UserService } from '../../services/user.service';
+import { provideWindows } from '../../../app.windows';
 import { setUpModalHost } from '../modals/testing/modal-test-host';
 import { HeaderComponent, notificationBadge } from './header.component';
 
@@ -79,6 +80,7 @@ describe('HeaderComponent', () => {
     };
     for (const spy of [track, play, logout, execute, updateSoundEffects]) spy.mockReset();
     setUpModalHost([
+      provideWindows(),
       provideRouter([]),
       provideHttpClient(),
       provideHttpClientTesting(),

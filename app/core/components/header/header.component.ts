@@ -4,7 +4,6 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
-  Type,
   inject,
   signal,
 } from '@angular/core';
@@ -29,7 +28,6 @@ import { SoundService } from '../../services/sound.service';
 import { UserApiService } from '../../services/user-api.service';
 import { UserService } from '../../services/user.service';
 import { isAllowedAddress } from '../../utils/allowed-address';
-import type { BaseModalComponent } from '../modals/base-modal.component';
 import { ModalDeveloperComponent } from '../modals/modal-developer.component';
 
 /** The picture under every avatar, shown while the user's own cannot load. */
@@ -45,20 +43,18 @@ export function notificationBadge(count: unknown): string {
   return n > 9 ? '9+' : String(Math.floor(n));
 }
 
-// Windows of other areas load with their own code when first opened, so the first page carries none of it.
+// The windows of other areas the header opens, by their selectors in the window registry.
 const WINDOWS = {
-  bonus: () => import('../../../bonus/modal-bonus.component').then((m) => m.ModalBonusComponent),
-  notifications: () =>
-    import('../../../bonus/modal-notifications.component').then((m) => m.ModalNotificationsComponent),
-  rules: () => import('../../../bonus/modal-rules.component').then((m) => m.ModalRulesComponent),
-  fbInvite: () =>
-    import('../../../bonus/modal-invite-fb-friends.component').then((m) => m.ModalInviteFbFriendsComponent),
-  register: () => import('../../../account/modal-guest-register.component').then((m) => m.ModalGuestRegisterComponent),
-  settings: () => import('../../../account/modal-settings.component').then((m) => m.ModalSettingsComponent),
-  dataControl: () => import('../../../account/modal-data-control.component').then((m) => m.ModalDataControlComponent),
-  help: () => import('../../../account/modal-help.component').then((m) => m.ModalHelpComponent),
-  profile: () => import('../../../account/modal-profile.component').then((m) => m.ModalProfileComponent),
-} satisfies Record<string, () => Promise<Type<BaseModalComponent>>>;
+  bonus: 'app-modal-bonus',
+  notifications: 'app-modal-notifications',
+  rules: 'app-modal-rules',
+  fbInvite: 'app-modal-invite-fb-friends',
+  register: 'app-modal-guest-register',
+  settings: 'app-modal-settings',
+  dataControl: 'app-modal-data-control',
+  help: 'app-modal-help',
+  profile: 'app-modal-profile',
+} as const;
 
 export type HeaderWindow = keyof typeof WINDOWS;
 
@@ -252,13 +248,7 @@ export class HeaderComponent implements AfterViewInit {
   }
 
   private async openWindow(name: HeaderWindow): Promise<void> {
-    // The menu leaves at the tap, before the window's code has arrived.
-    this.menu.close();
-    try {
-      this.modalService.open(await WINDOWS[name]());
-    } catch (err) {
-      console.warn('Opening the window failed', name, err);
-    }
+    await this.modalService.openRegistered(WINDOWS[name]);
   }
 
   private trackMenu(name: string): void {
