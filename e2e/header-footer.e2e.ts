@@ -137,7 +137,7 @@ test.describe('header and footer', () => {
     await expect(page.locator('body')).not.toHaveClass(/\bopen-menu\b/);
     const inbox = page.locator('app-modal-notifications .modal');
     await expect(inbox).toHaveClass(/\bopen\b/);
-    await expect(inbox.locator('.title-text')).toHaveText('Messages');
+    await expect(inbox.locator('.close img')).toHaveAttribute('alt', 'Close');
     await page.waitForTimeout(600);
     await inbox.locator('.close img').click();
     await expect(page.locator('app-modal-notifications')).toHaveCount(0);

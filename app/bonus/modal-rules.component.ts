@@ -1,20 +1,14 @@
-import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ModalFrameComponent } from '../core/components/modals/modal-frame.component';
 import { BaseModalComponent } from '../core/components/modals/base-modal.component';
-import { I18nService } from '../core/services/i18n.service';
 
-/** The game rules window. A titled frame until its own screen is built. */
+/** The game rules window. A bare frame until its own screen is built. */
 @Component({
   selector: 'app-modal-rules',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ModalFrameComponent],
-  template: `<app-modal-frame [modal]="this" kind="modal-rules" [title]="modalTitle" />`,
+  template: `<app-modal-frame [modal]="this" kind="modal-rules" />`,
 })
-export class ModalRulesComponent extends BaseModalComponent implements OnInit {
+export class ModalRulesComponent extends BaseModalComponent {
   modalId = 'rules';
-
-  override ngOnInit(): void {
-    super.ngOnInit();
-    this.modalTitle = this.injector.get(I18nService).get('T_SITE_GAME_RULES_TITLE');
-  }
 }
