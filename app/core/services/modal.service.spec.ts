@@ -286,7 +286,7 @@ describe('ModalService and BaseModalComponent', () => {
       vi.spyOn(TestBed.inject(ModalServiceLoader), 'loadComponent').mockRejectedValue(new Error('offline'));
       const toasts: ToastMessage[] = [];
       TestBed.inject(MessageService)
-        .getMessage<ToastMessage>('showMessage')
+        .getMessage('showMessage')
         .subscribe((m) => toasts.push(m.data));
       expect(await service.openRegistered('app-modal-beta')).toBeUndefined();
       expect(kinds()).toEqual([]);
