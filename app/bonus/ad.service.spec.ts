@@ -11,7 +11,7 @@ import { ModalService } from '../core/services/modal.service';
 import { SettingsService } from '../core/services/settings.service';
 import { UserApiService } from '../core/services/user-api.service';
 import { UserService } from '../core/services/user.service';
-import { AdService } from './ad.service';
+import { AD_RANDOM, AdService } from './ad.service';
 
 describe('AdService', () => {
   let plugin: FakeRewardedVideo;
@@ -19,6 +19,7 @@ describe('AdService', () => {
   let user: { id: number; wallet: { chips: number; tableChips: number } };
   let modal: { open: ReturnType<typeof vi.fn> };
   let ad: AdService;
+  let draw: number;
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -26,6 +27,7 @@ describe('AdService', () => {
     checkIsAd = vi.fn(() => of({ state: 'approved', chips: 300 }));
     user = { id: 42, wallet: { chips: 1000, tableChips: 5 } };
     modal = { open: vi.fn() };
+    draw = 0.5;
     TestBed.configureTestingModule({
       providers: [
         { provide: REWARDED_VIDEO, useValue: plugin },
@@ -33,8 +35,9 @@ describe('AdService', () => {
         { provide: BrowserService, useValue: { isAndroidApp: true } },
         { provide: UserService, useValue: user },
         { provide: UserApiService, useValue: { checkIsAd } },
-        { provide: I18nService, useValue: { get: (k: string) => k } },
-        { provide: SettingsService, useValue: {} },
+        { provide: I18nService, useValue: { get: (k: string) => k, getHtml: (k: string, p: unknown) => `${k} ${p}` } },
+        { provide: SettingsService, useValue: { video_chips_reward: 250 } },
+        { provide: AD_RANDOM, useValue: () => draw },
         { provide: ModalService, useValue: modal },
       ],
     });
@@ -100,5 +103,43 @@ describe('AdService', () => {
     await vi.advanceTimersByTimeAsync(3000);
     expect(user.wallet.chips).toBe(1000);
     expect(modal.open.mock.calls[0]![1]).toEqual({ content: 'T_SITE_ADS_MODAL_ERROR', buttons: { ok: true } });
+  });
+
+  describe("the header's request", () => {
+    let confirm: () => void;
+
+    beforeEach(() => {
+      modal.open.mockImplementation(() => {
+        const dialog = {
+          on: (type: string, callback: () => void) => {
+            if (type === 'confirm') confirm = callback;
+            return dialog;
+          },
+        };
+        return dialog;
+      });
+    });
+
+    it('asks first, with the reward in the text, and shows nothing until the player says yes', () => {
+      ad.requestRewardedAd();
+      expect(modal.open.mock.calls[0]![1]).toEqual({ content: 'T_SITE_ADS_MODAL_WATCH 250', buttons: { yesno: true } });
+      expect(plugin.calls).toEqual([]);
+    });
+
+    it.each([
+      ['a draw below a third checks the reward at once as well', 0.2, true, 1],
+      ['a draw above it leaves the check to the plugin', 0.5, true, 0],
+      ['no video at hand shows none', 0.5, false, 0],
+    ])('%s', async (_case, value, available, checks) => {
+      draw = value;
+      plugin.options.available = available;
+      ad.requestRewardedAd();
+      confirm();
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(plugin.calls).toEqual(
+        available ? ['hasRewardedVideo', 'showRewardedVideo:DefaultRewardedVideo'] : ['hasRewardedVideo'],
+      );
+      expect(checkIsAd).toHaveBeenCalledTimes(checks);
+    });
   });
 });

@@ -1,9 +1,9 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../environments/environment';
 import { ModalDynamicComponent } from '../core/components/modals/modal-dynamic.component';
 import { REWARDED_VIDEO } from '../core/platform/platform-select';
-import { REWARDED_VIDEO_EVENTS } from '../core/platform/rewarded-video';
+import { REWARDED_VIDEO_EVENTS, REWARDED_VIDEO_PLACEMENT } from '../core/platform/rewarded-video';
 import { WINDOW } from '../core/platform/window.token';
 import { BrowserService } from '../core/services/browser.service';
 import { I18nService } from '../core/services/i18n.service';
@@ -11,6 +11,15 @@ import { ModalService } from '../core/services/modal.service';
 import { SettingsService } from '../core/services/settings.service';
 import { UserApiService } from '../core/services/user-api.service';
 import { UserService } from '../core/services/user.service';
+
+/** A number from 0 (included) to 1 (excluded); tests hand in a fixed one. */
+export const AD_RANDOM = new InjectionToken<() => number>('AdRandom', {
+  providedIn: 'root',
+  factory: () => Math.random,
+});
+
+/** After a confirmed video, the reward is also checked without waiting for the plugin in this share of cases. */
+const EXTRA_REWARD_CHECK = 0.333;
 
 /** Availability changes take effect this long after the last one. */
 const AVAILABILITY_SETTLE_MS = 10000;
@@ -28,6 +37,7 @@ export class AdService {
   private readonly settings = inject(SettingsService);
   private readonly modalService = inject(ModalService);
   private readonly plugin = inject(REWARDED_VIDEO);
+  private readonly random = inject(AD_RANDOM);
 
   /** A rewarded video can be shown; only ever true in the phone app. */
   hasRewardedVideo = false;
@@ -52,6 +62,30 @@ export class AdService {
     this.plugin.hasRewardedVideo().then(
       (available) => (this.hasRewardedVideo = available === true),
       () => (this.hasRewardedVideo = false),
+    );
+  }
+
+  /** Asks the player first; a yes shows a video, and now and then checks the reward at once. */
+  requestRewardedAd(): void {
+    const reward = this.settings.video_chips_reward;
+    this.modalService
+      .open(ModalDynamicComponent, {
+        content: this.i18n.getHtml('T_SITE_ADS_MODAL_WATCH', [String(reward ?? '')]),
+        buttons: { yesno: true },
+      })
+      .on('confirm', () => {
+        this.showRewardedVideo();
+        if (this.random() < EXTRA_REWARD_CHECK) this.rewardedVideoRewardReceived();
+      });
+  }
+
+  /** Shows a video when the plugin has one; otherwise, or when the question fails, nothing. */
+  showRewardedVideo(): void {
+    this.plugin.hasRewardedVideo().then(
+      (available) => {
+        if (available) this.plugin.showRewardedVideo({ placement: REWARDED_VIDEO_PLACEMENT });
+      },
+      () => undefined,
     );
   }
 
