@@ -63,6 +63,29 @@ test.describe('header and footer', () => {
     });
   }
 
+  test('the badge follows the count the socket pushes', async ({ page, server }) => {
+    await openSignedIn(page, '/lobby');
+    const counter = page.locator('app-header .notifications .counter');
+    await expect(counter).toHaveText('2');
+    await expect.poll(async () => (await server.sockets()).length).toBeGreaterThan(0);
+    await server.push('getNotifications', { data: { data: { unseen_notifications: 12 } } }, { userId: PLAYER.id });
+    await expect(counter).toHaveText('9+');
+    await server.push('getNotifications', { data: { data: { unseen_notifications: 0 } } }, { userId: PLAYER.id });
+    await expect(counter).toHaveCount(0);
+  });
+
+  test('the bonus cell shows the jackpot line scrolling and opens the bonus window', async ({ page, shot }) => {
+    await openSignedIn(page, '/lobby');
+    const bonus = page.locator('app-header .bonus');
+    const line = bonus.locator('.jackpot-content');
+    await expect(line).toContainText('1.500M');
+    await expect.poll(() => line.evaluate((e) => e.getAnimations().length)).toBe(1);
+    await expect(bonus.locator('.timer, .ready-text')).toHaveCount(1);
+    await shot('header-bonus');
+    await bonus.click();
+    await expect(page.locator('app-modal-bonus .modal')).toHaveClass(/\bopen\b/);
+  });
+
   test('the sound switch flips at once and back again when the server refuses', async ({ page, server }) => {
     await openSignedIn(page, '/lobby');
     const sound = page.locator('app-header .sound');

@@ -178,5 +178,12 @@ export function footerIcons(): PictureDef[] {
       );
     }),
     cup('footer/tournaments.svg', 64, 'gold'),
+    // The be-the-winner campaign's mark on the tournaments button.
+    pic('footer/be_the_winner.svg', 32, 32, (d) =>
+      d.add(
+        circle(16, 16, 14.5, { fill: d.linear(FILLS.red), ...ink, 'stroke-width': 2.5 }),
+        path(starPath(16, 16.5, 9, 3.8), { fill: d.linear(FILLS.gold), stroke: C.ink, 'stroke-width': 1.5 }),
+      ),
+    ),
   ];
 }

@@ -55,6 +55,7 @@ const BARS: AssetRequest[] = [
     [48, 48],
   ),
   ...files('footer/', ['ranking.svg', 'search.svg', 'new_table.svg', 'active_tables.svg', 'tournaments.svg'], [64, 64]),
+  ...files('footer/', ['be_the_winner.svg'], [32, 32]),
 ];
 
 /** The sign-in pages: backgrounds, the logo of each language, flags, field icons, the column divider. */

@@ -12,6 +12,12 @@ export interface BonusState {
   /** Restart the periodic and the mini games' countdowns from the settings now held. */
   startBonusTimer(): void;
   startGamesTimers(): void;
+  /** What the header shows: bonuses ready (0 to 4), the shortest countdown, the jackpot. */
+  readonly bonusGamesReadyCount: number;
+  readonly nearestBonusTimer: string;
+  readonly gameRewards: { readonly overall_jackpot: number };
+  /** (Re)starts the marquee of the header's jackpot line. */
+  startBonusSlider(): void;
 }
 
 /** What the set-up and the app-wide pushes ask of the seasonal events. */
@@ -23,10 +29,19 @@ export interface SeasonalEvents {
 
 export interface RewardedVideos {
   init(): void;
+  /** A video can be shown; the header offers it then. */
+  readonly hasRewardedVideo: boolean;
+  /** Asks the player, then shows a video. */
+  requestRewardedAd(): void;
 }
 
 export interface PaymentReturn {
   checkPayment(): void;
+}
+
+/** What the modals test page asks of the shop: an offer's price text. */
+export interface ShopPrices {
+  getProductPrice(product: object | undefined): string | undefined;
 }
 
 /** The feature services core code runs, each loaded with its feature's chunk when first asked for. */
@@ -34,7 +49,7 @@ export interface FeatureServiceLoaders {
   bonus: () => Promise<Type<BonusState>>;
   events: () => Promise<Type<SeasonalEvents>>;
   ad: () => Promise<Type<RewardedVideos>>;
-  shop: () => Promise<Type<PaymentReturn>>;
+  shop: () => Promise<Type<PaymentReturn & ShopPrices>>;
 }
 
 const notGiven = (): Promise<never> => Promise.reject(new Error('The app gave no feature services'));

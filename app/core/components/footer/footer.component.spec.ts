@@ -8,6 +8,7 @@ import { ElementsService } from '../../services/elements.service';
 import { I18nService } from '../../services/i18n.service';
 import { ModalService } from '../../services/modal.service';
 import { UserService } from '../../services/user.service';
+import { provideFeatureServices } from '../../../app.features';
 import { provideWindows } from '../../../app.windows';
 import { setUpModalHost } from '../modals/testing/modal-test-host';
 import { FooterComponent } from './footer.component';
@@ -35,6 +36,7 @@ describe('FooterComponent', () => {
   beforeEach(() => {
     setUpModalHost([
       provideWindows(),
+      provideFeatureServices(),
       provideRouter([
         { path: 'lobby', component: PageComponent, data: { name: 'lobby' } },
         { path: 'room/:slug', component: PageComponent, data: { name: 'room' } },
@@ -98,5 +100,18 @@ describe('FooterComponent', () => {
     await showPage('/lobby');
     expect($('.active-tables .title')!.innerHTML).toBe('My<br>tables');
     expect($('.ranking .title')!.textContent).toBe('Top<br>list');
+  });
+
+  it.each([
+    [true, 'beTheWinner', true],
+    [false, 'beTheWinner', false],
+    [true, 'christmas', false],
+    [true, 'easter', false],
+  ])('with an event running: %s, named %s, the be-the-winner mark shows: %s', async (running, name, shown) => {
+    await showPage('/lobby');
+    await vi.waitFor(() => expect(fixture.componentInstance.events()).toBeDefined());
+    Object.assign(fixture.componentInstance.events()!, { isEventRunning: running, eventRunning: name });
+    await showPage('/lobby');
+    expect(!!$('.tournaments .event-badge')).toBe(shown);
   });
 });

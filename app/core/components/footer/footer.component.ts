@@ -1,9 +1,18 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  Injector,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { interval, merge } from 'rxjs';
 import { TranslatePipe } from '../../pipes/translate.pipe';
 import { ElementsService } from '../../services/elements.service';
+import { featureService, type SeasonalEvents } from '../../services/feature-services';
 import { MessageService } from '../../services/message.service';
 import { ModalOptions, ModalService } from '../../services/modal.service';
 import { UserService } from '../../services/user.service';
@@ -28,6 +37,8 @@ export class FooterComponent {
   readonly user = inject(UserService);
   readonly route = inject(ActivatedRoute);
   readonly elements = inject(ElementsService);
+  /** The seasonal events, once their service's code has loaded. */
+  readonly events = signal<SeasonalEvents | undefined>(undefined);
 
   constructor() {
     // The registration count lives on the user record, which changes without a signal.
@@ -36,6 +47,22 @@ export class FooterComponent {
     merge(messages.getMessage('onUserUpdate'), interval(1000))
       .pipe(takeUntilDestroyed())
       .subscribe(() => changes.markForCheck());
+    let destroyed = false;
+    inject(DestroyRef).onDestroy(() => (destroyed = true));
+    featureService(inject(Injector), 'events').then(
+      (events) => {
+        if (!destroyed) this.events.set(events);
+      },
+      (err: unknown) => {
+        if (!destroyed) console.warn('The seasonal events did not load', err);
+      },
+    );
+  }
+
+  /** The be-the-winner campaign runs for this user. */
+  get beTheWinner(): boolean {
+    const events = this.events();
+    return !!events?.isEventRunning && events.eventRunning === 'beTheWinner';
   }
 
   openNewRoomModal(): Promise<void> {

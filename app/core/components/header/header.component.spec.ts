@@ -9,6 +9,7 @@ import { AnalyticsService } from '../../services/analytics.service';
 import { AuthenticationService } from '../../services/authentication.service';
 import { BrowserService } from '../../services/browser.service';
 import { ElementsService, type FooterState, type HeaderState } from '../../services/elements.service';
+import { I18nService } from '../../services/i18n.service';
 import { MenuService } from '../../services/menu.service';
 import { MessageService } from '../../services/message.service';
 import { ModalService } from '../../services/modal.service';
@@ -16,6 +17,7 @@ import { OpenShopService } from '../../services/open-shop.service';
 import { SoundService } from '../../services/sound.service';
 import { UserApiService } from '../../services/user-api.service';
 import { UserService } from '../../services/user.service';
+import { provideFeatureServices } from '../../../app.features';
 import { provideWindows } from '../../../app.windows';
 import { setUpModalHost } from '../modals/testing/modal-test-host';
 import { HeaderComponent, notificationBadge } from './header.component';
@@ -81,6 +83,7 @@ describe('HeaderComponent', () => {
     for (const spy of [track, play, logout, execute, updateSoundEffects]) spy.mockReset();
     setUpModalHost([
       provideWindows(),
+      provideFeatureServices(),
       provideRouter([]),
       provideHttpClient(),
       provideHttpClientTesting(),
@@ -417,5 +420,75 @@ describe('HeaderComponent', () => {
     user.is_vip_user = true;
     create();
     expect(el().querySelectorAll('.vip-mark')).toHaveLength(2);
+  });
+
+  describe('bonus cell and rewarded video', () => {
+    async function createLoaded(): Promise<void> {
+      create();
+      await vi.waitFor(() => expect([!!header.bonusService(), !!header.ad()]).toEqual([true, true]));
+    }
+
+    it('with no bonus ready shows the shortest countdown, no badge, no highlight', async () => {
+      await createLoaded();
+      Object.assign(header.bonusService()!, { timer: '03:10:00', blackAndRedTimer: '00:45:12' });
+      redraw();
+      expect($('.bonus .timer')!.textContent!.trim()).toBe('00:45:12');
+      expect([$('.bonus .counter'), $('.bonus .ready-text')]).toEqual([null, null]);
+      expect($('.bonus')!.classList).not.toContain('ready');
+    });
+
+    it('with two bonuses ready shows the bonus text, the badge 2 and the highlight', async () => {
+      await createLoaded();
+      Object.assign(header.bonusService()!, { bonusReady: true, scratchBonusReady: true });
+      redraw();
+      expect($('.bonus .ready-text')!.textContent!.trim()).toBe('T_SITE_LOBBY_BONUS');
+      expect($('.bonus .counter')!.textContent!.trim()).toBe('2');
+      expect($('.bonus')!.classList).toContain('ready');
+    });
+
+    it('fills the jackpot line with the formatted amount as markup, and follows a new amount', async () => {
+      TestBed.inject(I18nService).translations = { T_SITE_LOBBY_JACKPOT: 'Jackpot: <b>%%</b>' };
+      await createLoaded();
+      Object.assign(header.bonusService()!, { gameRewards: { overall_jackpot: 1500000 } });
+      redraw();
+      expect($('.jackpot-content')!.innerHTML).toBe('Jackpot: <b>1.500M</b>');
+      Object.assign(header.bonusService()!, { gameRewards: { overall_jackpot: 2500 } });
+      redraw();
+      expect($('.jackpot-content')!.innerHTML).toBe('Jackpot: <b>2,500</b>');
+    });
+
+    it('a tap on the bonus cell opens the bonus window without tracking', async () => {
+      await createLoaded();
+      $('.bonus')!.click();
+      await vi.waitFor(() => expect(openKinds()).toEqual(['bonus']));
+      expect(track).not.toHaveBeenCalled();
+    });
+
+    it('starts the jackpot marquee on the tick after its view was built', async () => {
+      vi.useFakeTimers();
+      create();
+      await vi.advanceTimersByTimeAsync(0);
+      const bonus = header.bonusService()!;
+      const slider = vi.spyOn(bonus, 'startBonusSlider');
+      fixture.destroy();
+      create();
+      expect(slider).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(slider).toHaveBeenCalledOnce();
+    });
+
+    it('with a rewarded video at hand the big header offers it instead of its messages; the small header keeps them', async () => {
+      await createLoaded();
+      expect([!!$('.video'), !!$('.notifications')]).toEqual([false, true]);
+      Object.assign(header.ad()!, { hasRewardedVideo: true });
+      redraw();
+      expect([!!$('.video'), !!$('.notifications')]).toEqual([true, false]);
+      const request = vi.spyOn(header.ad()!, 'requestRewardedAd').mockImplementation(() => undefined);
+      $('.video')!.click();
+      expect(request).toHaveBeenCalledOnce();
+      elements.header = headerState({ small: true });
+      redraw();
+      expect(!!$('.notifications')).toBe(true);
+    });
   });
 });

@@ -4,6 +4,7 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
+  Injector,
   inject,
   signal,
 } from '@angular/core';
@@ -15,6 +16,8 @@ import { environment } from '../../../environments/environment';
 import { TooltipDirective } from '../../directives/tooltip.directive';
 import { WINDOW } from '../../platform/window.token';
 import { FormatChipsPipe } from '../../pipes/format-chips.pipe';
+import { I18nService } from '../../services/i18n.service';
+import { featureService, type BonusState, type RewardedVideos } from '../../services/feature-services';
 import { TranslatePipe } from '../../pipes/translate.pipe';
 import { AnalyticsService } from '../../services/analytics.service';
 import { AuthenticationService } from '../../services/authentication.service';
@@ -81,6 +84,9 @@ export class HeaderComponent implements AfterViewInit {
   readonly soundService = inject(SoundService);
   readonly analyticsService = inject(AnalyticsService);
   readonly openShopService = inject(OpenShopService);
+  /** The bonus state and the rewarded-video state, once their services' code has loaded. */
+  readonly bonusService = signal<BonusState | undefined>(undefined);
+  readonly ad = signal<RewardedVideos | undefined>(undefined);
 
   /** Taps counted on the environment entry; lives as long as the header. */
   statsClicks = 0;
@@ -90,10 +96,17 @@ export class HeaderComponent implements AfterViewInit {
   readonly defaultAvatar = DEFAULT_AVATAR_PICTURE;
 
   private readonly window = inject(WINDOW);
+  private readonly i18n = inject(I18nService);
+  private readonly formatChips = inject(FormatChipsPipe);
   private checkedLink?: string;
   private checkedAvatar = '';
+  private jackpotAmount?: string;
+  private jackpotLanguage?: string;
+  private jackpotText = '';
   private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
+  private destroyed = false;
 
   constructor() {
     // The user record, the bonus countdown and the orientation change without a signal: redraw on their
@@ -107,13 +120,42 @@ export class HeaderComponent implements AfterViewInit {
     )
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.changes.markForCheck());
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
+    this.whenLoaded(featureService(this.injector, 'bonus'), (bonus) => this.bonusService.set(bonus));
+    this.whenLoaded(featureService(this.injector, 'ad'), (ad) => this.ad.set(ad));
   }
 
   ngAfterViewInit(): void {
     const timer = setTimeout(() => {
+      this.startMarquee();
       if (this.browser.isDesktopBrowser) this.tooltips.set(true);
     }, 0);
     this.destroyRef.onDestroy(() => clearTimeout(timer));
+  }
+
+  /** Bonuses ready to collect (0 to 4). */
+  get bonusReady(): number {
+    return this.bonusService()?.bonusGamesReadyCount ?? 0;
+  }
+
+  get nearestBonusTimer(): string {
+    return this.bonusService()?.nearestBonusTimer ?? '';
+  }
+
+  get hasRewardedVideo(): boolean {
+    return this.ad()?.hasRewardedVideo === true;
+  }
+
+  /** The jackpot line as markup: the translation with the formatted amount, the amount escaped. */
+  get jackpotLine(): string {
+    const amount = this.formatChips.transform(this.bonusService()?.gameRewards.overall_jackpot ?? 0);
+    if (amount !== this.jackpotAmount || this.i18n.getLanguage() !== this.jackpotLanguage) {
+      this.jackpotAmount = amount;
+      this.jackpotLanguage = this.i18n.getLanguage();
+      // One value in a list, so the commas of the amount never split it.
+      this.jackpotText = this.i18n.getHtml('T_SITE_LOBBY_JACKPOT', [amount]);
+    }
+    return this.jackpotText;
   }
 
   /** The user's picture when its address may be loaded; the default shows underneath either way. */
@@ -190,6 +232,10 @@ export class HeaderComponent implements AfterViewInit {
     this.trackMenu('shop');
   }
 
+  openAd(): void {
+    this.ad()?.requestRewardedAd();
+  }
+
   openShopHeader(): void {
     this.openShopService.execute();
   }
@@ -245,6 +291,23 @@ export class HeaderComponent implements AfterViewInit {
     this.modalService.open(ModalDeveloperComponent);
     this.statsClicks = 0;
     this.trackMenu('developer');
+  }
+
+  /** The jackpot line scrolls; the bonus service's code may still be on its way on the first tick. */
+  private startMarquee(): void {
+    this.whenLoaded(featureService(this.injector, 'bonus'), (bonus) => bonus.startBonusSlider());
+  }
+
+  /** Hands a feature service to `use` once its code is there, unless the header has gone meanwhile. */
+  private whenLoaded<T>(service: Promise<T>, use: (service: T) => void): void {
+    service.then(
+      (loaded) => {
+        if (!this.destroyed) use(loaded);
+      },
+      (err: unknown) => {
+        if (!this.destroyed) console.warn('A feature of the header did not load', err);
+      },
+    );
   }
 
   private async openWindow(name: HeaderWindow): Promise<void> {
