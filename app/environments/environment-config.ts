@@ -34,4 +34,6 @@ export interface EnvironmentConfig {
   apps: { ios: { id: string }; android: { id: string } };
   /** Version appended to asset addresses. */
   assetVersion: string;
+  /** Hash id of an offer in the server's test data, opened by the modals test page's hidden shop. */
+  testOfferHash: string;
 }

@@ -24,4 +24,5 @@ export const environment: EnvironmentConfig = {
   ironSource: { android: 'stand-in-android', ios: 'stand-in-ios' },
   apps: { ios: { id: '0' }, android: { id: 'com.example.brizo' } },
   assetVersion: '1',
+  testOfferHash: '5f2b9c0e7d41a6b38c9e0f1a2b3c4d5e',
 };

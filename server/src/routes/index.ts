@@ -7,6 +7,7 @@ import { registerGameRooms } from './game-rooms.js';
 import { registerGameTranslations } from './game-translations.js';
 import { registerUserAuth } from './user-auth.js';
 import { registerUserMe } from './user-me.js';
+import { registerUserPayments } from './user-payments.js';
 import { registerUserSettings } from './user-settings.js';
 
 /** Every endpoint module of the stand-in; each adds its own paths under /api/user or /api/game. */
@@ -19,4 +20,5 @@ export async function registerRoutes(s: StandIn): Promise<void> {
   registerGameRooms(s, registerTables(s));
   registerBonusLoads(s);
   registerAppSocket(s);
+  registerUserPayments(s);
 }
