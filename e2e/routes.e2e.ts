@@ -43,10 +43,13 @@ test.describe('route table and guard', () => {
       table: 'app-table',
       'tournaments-sit-n-go-table': 'app-tournaments-sit-n-go-table',
     };
+    // Other built pages show their own screen.
+    const screens: Record<string, string> = { 'modals-test': 'app-modals-test .modals-test' };
     for (const [address, shown] of pages) {
       test(`${address} shows the ${shown} page`, async ({ page }) => {
         await open(page, address);
         if (hosts[shown]) await expect(page.locator(`${hosts[shown]} #content`)).toHaveCount(1);
+        else if (screens[shown]) await expect(page.locator(screens[shown])).toHaveCount(1);
         else await expect(page.locator('.route-placeholder')).toHaveText(shown);
       });
     }
