@@ -26,8 +26,10 @@ test.describe('app-wide socket events', () => {
     await expect(toast).toHaveClass(/\bshown\b/);
     await expect(toast.locator('.toaster-message')).toHaveText('ann won a jackpot of 1.500M chips (level 2)!');
     await expect(toast.locator('img')).toHaveAttribute('src', './assets/toast_jackpot_2.png');
+    // The page's clock runs on while the shots are taken; 9 s after the toast means 9 s less that time.
+    const shownAt = await page.evaluate(() => Date.now());
     await shotAtEachSize(page, shot, 'app-events-jackpot-toast');
-    await page.clock.fastForward(9000);
+    await page.clock.fastForward(9000 - ((await page.evaluate(() => Date.now())) - shownAt));
     await expect(toast).toHaveClass(/\bshown\b/);
     await page.clock.fastForward(1500);
     await expect(toast).not.toHaveClass(/\bshown\b/);
