@@ -70,6 +70,18 @@ describe('redirectTarget', () => {
     ['%2F%5Cevil.example', '/lobby'],
     ['lobby', '/lobby'],
     ['%E0%A4%A', '/lobby'],
+    // Tabs, newlines and backslashes anywhere are dropped or read as "/" by browsers.
+    ['%2F%2509%2Fevil.example', '/lobby'],
+    ['/%09/evil.example', '/lobby'],
+    ['%2F%0A%2Fevil.example', '/lobby'],
+    ['%2Froom%5C%5Cevil.example', '/lobby'],
+    ['%2Froom%2F%2Fevil.example', '/lobby'],
+    ['%2F%255Cevil.example', '/lobby'],
+    // The sign-in and sign-out pages are never a target.
+    ['%2Flogout', '/lobby'],
+    ['%2Flogin%3Fredirect_to%3D%252Flobby', '/lobby'],
+    ['%2Flogin%2F', '/lobby'],
+    ['%2Floginhelp', '/loginhelp'],
   ])('%s → %s', (raw, target) => {
     expect(redirectTarget(raw)).toBe(target);
   });
