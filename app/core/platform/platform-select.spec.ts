@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakePlatform } from './fake-platform';
-import { fakePlatform } from './platform-select';
+import { fakePlatform, standInRecaptcha } from './platform-select';
 
 const page = (globals: Record<string, unknown> = {}): Window =>
   ({ setTimeout: (fn: () => void, ms: number) => setTimeout(fn, ms), ...globals }) as unknown as Window;
@@ -24,6 +24,19 @@ describe('fakePlatform', () => {
     Object.assign(win, ready);
     vi.advanceTimersByTime(0);
     expect(Object.values(ready).map((f) => f.mock.calls.length)).toEqual([1, 1, 1]);
+    vi.useRealTimers();
+  });
+
+  it('outside production the bot check is ready on the next turn without a script, and gives tokens', async () => {
+    vi.useFakeTimers();
+    const recaptchaAsyncInit = vi.fn();
+    const win = page();
+    const recaptcha = standInRecaptcha(win);
+    Object.assign(win, { recaptchaAsyncInit });
+    expect(recaptchaAsyncInit).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(0);
+    expect(recaptchaAsyncInit).toHaveBeenCalledTimes(1);
+    await expect(recaptcha.execute('key', 'initial')).resolves.toEqual(expect.any(String));
     vi.useRealTimers();
   });
 });

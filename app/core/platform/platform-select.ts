@@ -2,7 +2,7 @@ import { InjectionToken, inject } from '@angular/core';
 import { environment } from '../../environments/environment';
 import { type AppleLogin, ApplePluginLogin } from './apple-login';
 import { type FacebookLogin, FacebookPluginLogin, FacebookWebLogin } from './facebook-login';
-import { FakePlatform, type FakePlatformOptions } from './fake-platform';
+import { FakePlatform, FakeRecaptcha, type FakePlatformOptions } from './fake-platform';
 import { type GoogleLogin, GooglePluginLogin, GoogleWebLogin } from './google-login';
 import { PHONE_SHELL, type PhoneShell } from './phone-shell';
 import { FirebasePluginMessaging, type PushMessaging } from './push-messaging';
@@ -76,12 +76,21 @@ export const APPLE_LOGIN = new InjectionToken<AppleLogin>('AppleLogin', {
     ),
 });
 
+/**
+ * The bot check outside production, where it passes without a score: no outside script to wait for, so it
+ * reports itself ready on the next turn, as the script would once loaded, and the login form shows.
+ */
+export function standInRecaptcha(win: Window): Recaptcha {
+  win.setTimeout(() => (win as unknown as { recaptchaAsyncInit?: () => void }).recaptchaAsyncInit?.(), 0);
+  return new FakeRecaptcha();
+}
+
 export const RECAPTCHA = new InjectionToken<Recaptcha>('Recaptcha', {
   providedIn: 'root',
   factory: () =>
     pick<Recaptcha>(
       (f) => f.recaptcha,
-      (win) => new RecaptchaWeb(win),
+      (win) => (environment.environment === 'production' ? new RecaptchaWeb(win) : standInRecaptcha(win)),
     ),
 });
 

@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { environment } from '../../environments/environment';
 import { CordovaShell } from '../platform/cordova-shell';
 import { FakePhoneShell } from '../platform/fake-phone-shell';
@@ -369,7 +369,10 @@ describe('BrowserService', () => {
   });
 
   describe('start-up', () => {
-    it('in a browser inserts the three SDK scripts before the first script, the key encoded', () => {
+    it('in a production browser inserts the three SDK scripts before the first script, the key encoded', () => {
+      const realEnvironment = environment.environment;
+      environment.environment = 'production';
+      onTestFinished(() => void (environment.environment = realEnvironment));
       const { browser } = setup();
       const first = document.createElement('script');
       document.head.append(first);
@@ -383,6 +386,14 @@ describe('BrowserService', () => {
       );
       expect(recaptcha.async && recaptcha.defer).toBe(true);
       expect((document.getElementById('google-jssdk') as HTMLScriptElement).src).toContain('onload=googleAsyncInit');
+    });
+
+    it('outside production needs no bot-check script', () => {
+      setup().browser.init();
+      expect([...document.querySelectorAll('script')].map((s) => s.id).sort()).toEqual([
+        'facebook-jssdk',
+        'google-jssdk',
+      ]);
     });
 
     it('inside the Facebook canvas loads only the Facebook SDK, and never twice', () => {

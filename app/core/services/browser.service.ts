@@ -585,6 +585,8 @@ export class BrowserService {
   }
 
   loadRecaptchaAPI(): void {
+    // Outside production the bot check passes without a score; its stand-in reports itself ready.
+    if (environment.environment !== 'production') return;
     const key = encodeURIComponent(environment.google.recaptchaKey);
     this.insertScript('recaptcha-jsapi', `${SDK_SOURCES.recaptcha}?onload=recaptchaAsyncInit&render=${key}`, true);
   }
