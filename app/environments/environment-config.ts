@@ -19,6 +19,8 @@ export interface EnvironmentConfig {
   russianHost: string;
   /** Prefix of uploaded avatars. */
   avatarsPath: string;
+  /** The product's public web site (terms and privacy pages), without a trailing "/". */
+  siteUrl: string;
   paymentProviders: {
     paypal: number;
     epay: number;

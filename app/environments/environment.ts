@@ -15,6 +15,7 @@ export const environment: EnvironmentConfig = {
   facebookCanvasHost: 'apps.facebook.com',
   russianHost: 'ru.localhost',
   avatarsPath: `${origin}/avatars/`,
+  siteUrl: 'https://www.example.com',
   paymentProviders: { paypal: 1, epay: 2, easypay: 3, vivacom: 4, telenor: 5, mtel: 6, facebook: 7 },
   currencySymbols: {
     BGN: { currencySymbolBefore: '', currencySymbolAfter: ' лв.' },
