@@ -52,6 +52,17 @@ describe('stand-in server', () => {
     expect(body.data['T_SITE_TITLE']).toBeTruthy();
   });
 
+  it('sends gzipped answers to a client that takes them, plain ones to any other', async () => {
+    const encodings = await Promise.all(
+      ['gzip, deflate, br', 'identity'].map(async (accept) => {
+        const res = await fetch(`${s.url}/api/game/translations/1`, { headers: { 'accept-encoding': accept } });
+        await res.json();
+        return res.headers.get('content-encoding');
+      }),
+    );
+    expect(encodings).toEqual(['gzip', null]);
+  });
+
   it('knows routes that take a body', () => {
     expect(bodyRoutes).toContainEqual({ method: 'PUT', path: '/api/user/users/' });
   });

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Socket as NetSocket } from 'node:net';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import { bearerOf } from './bearer.js';
 import { repoRoot } from './data.js';
@@ -52,6 +53,8 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   });
   // The APIs speak JSON only; a text body is refused as an unsupported type, not read as a string.
   fastify.removeContentTypeParser('text/plain');
+  // Gzipped as a real host sends the client, so what a slow phone network measures is what players wait for.
+  await fastify.register(fastifyCompress, { encodings: ['gzip'] });
   const state = new State();
   const log = new RequestLog(20000, options.echoLog ?? false);
   const scripts = new Scripts();
