@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { LoginComponent } from './account/login.component';
 import { AuthGuard } from './core/guards/auth.guard';
 
 /** Route data flags: `name` marks the page body; the others count as false when absent. */
@@ -98,7 +99,8 @@ export const routes: Routes = [
   },
   {
     path: 'login',
-    loadComponent: () => import('./account/login.component').then((m) => m.LoginComponent),
+    // In the first bundle: a signed-out visitor's first screen must not wait for a chunk after the start-up.
+    component: LoginComponent,
     data: { name: 'login', guest: true } satisfies RouteFlags,
     ...guarded,
   },

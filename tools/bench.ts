@@ -3,6 +3,7 @@
 import { join } from 'node:path';
 import { budgetSummary, type BudgetResult } from './bench-budget';
 import { benchTestGame } from './bench-framework';
+import { benchLoginPaint } from './bench-login';
 import { measureSizes, printSizes } from './bench-sizes';
 
 const results: BudgetResult[] = [];
@@ -13,6 +14,9 @@ results.push(...sizes.results);
 
 // The framework's start/teardown cycles in Chromium.
 results.push(...(await benchTestGame()));
+
+// The login page's paint on a phone profile.
+results.push(...(await benchLoginPaint()));
 
 const { lines, exitCode } = budgetSummary(results);
 console.log('\nBudgets');
