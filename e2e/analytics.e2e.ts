@@ -150,7 +150,13 @@ test.describe('analytics in a production build', () => {
     await page.goto(`${standIn.url}/`);
     await hooksReady(page);
     await callHook(page, 'track', 1);
-    await expect.poll(() => sent(page)).toEqual([['firebase.logEvent', 'game_screen_view', { name: 'lobby' }]]);
+    // The login page, where a visitor without a login starts, reports its own screen view first.
+    await expect
+      .poll(() => sent(page))
+      .toEqual([
+        ['firebase.logEvent', 'game_screen_view', { name: 'login' }],
+        ['firebase.logEvent', 'game_screen_view', { name: 'lobby' }],
+      ]);
   });
 });
 

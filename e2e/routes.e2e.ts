@@ -75,7 +75,7 @@ test.describe('route table and guard', () => {
       test(`${address} goes to the login page keeping ${kept}`, async ({ page }) => {
         await open(page, address);
         await expect(page).toHaveURL(/#\/login\?redirect_to=/);
-        await expect(page.locator('.route-placeholder')).toHaveText('login');
+        await expect(page.locator('app-login #route')).toBeAttached();
         expect(redirectTo(page)).toBe(kept);
       });
     }

@@ -124,7 +124,7 @@ test.describe('start in a browser', () => {
 
   test('without a stored login it opens the login page and opens no socket', async ({ page, server }) => {
     await page.goto('/');
-    await expect(page.locator('.route-placeholder')).toHaveText('login');
+    await expect(page.locator('app-login #route')).toBeAttached();
     await page.waitForTimeout(300);
     expect((await server.log()).filter((e) => e.kind === 'socket-connect')).toHaveLength(0);
   });
