@@ -175,7 +175,9 @@ describe('LoginComponent', () => {
 
   describe('social buttons', () => {
     const shown = (): string[] =>
-      Array.from(el.querySelectorAll('.social-desktop .button')).map((b) => b.className.split(' ')[1]!);
+      Array.from(el.querySelectorAll('.social-desktop .button')).map((b) =>
+        Array.from(b.classList).find((c) => c.startsWith('button-'))!,
+      );
 
     it.each([
       ['a browser before the SDKs are ready', {}, {}, []],

@@ -1,9 +1,18 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  type Signal,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
-import { Observable, TimeoutError, firstValueFrom, timeout } from 'rxjs';
+import { TimeoutError, firstValueFrom, timeout } from 'rxjs';
 import { redirectTarget } from '../core/guards/redirect-target';
 import type { BusChannel } from '../core/models/bus-channels.model';
 import type { AppleSignInAnswer } from '../core/platform/apple-login';
@@ -33,6 +42,23 @@ export const LOGIN_LOGOS: Readonly<Record<LanguageCode, string>> = {
 export const BOT_CHECK_LIMIT_MS = 20000;
 
 type Busy = 'loadingLogin' | 'loadingGuest' | 'loadingApple' | 'loadingFacebook' | 'loadingGoogle';
+
+/** Each way in's busy state. */
+const FLAGS: Record<SignInType, Busy> = {
+  login: 'loadingLogin',
+  guestLogin: 'loadingGuest',
+  facebookLogin: 'loadingFacebook',
+  googleLogin: 'loadingGoogle',
+  appleLogin: 'loadingApple',
+};
+
+/** A social sign-in button: its vendor class, its title (markup), its busy state and its start. */
+interface SocialButton {
+  vendor: 'apple' | 'facebook' | 'google';
+  title: string;
+  busy: Signal<boolean>;
+  start: () => void;
+}
 
 /** The messages that end a method's busy state, whatever their payload. */
 const BUSY_ENDS: readonly [BusChannel, Busy][] = [
@@ -96,9 +122,32 @@ export class LoginComponent implements OnInit {
   readonly orText = computed(() => (this.language() === 'bg' ? 'ИЛИ' : 'OR'));
   readonly formShown = computed(() => this.browser.isMobileApp || (this.browser.isBrowser && this.recaptchaLoaded()));
   readonly noteShown = computed(() => this.browser.isBrowser && this.recaptchaLoaded());
-  readonly appleShown = this.browser.isiOSApp;
-  readonly facebookShown = computed(() => this.browser.isMobileApp || (this.browser.isBrowser && this.fbLoaded()));
-  readonly googleShown = computed(() => this.browser.isMobileApp || (this.browser.isBrowser && this.googleLoaded()));
+  /** The social buttons on offer, in their order: Apple in the iOS app, the others once their SDK is ready. */
+  readonly socialButtons = computed<SocialButton[]>(() => {
+    const app = this.browser.isMobileApp;
+    const web = this.browser.isBrowser;
+    const buttons: (SocialButton | false)[] = [
+      this.browser.isiOSApp && {
+        vendor: 'apple',
+        title: 'T_SITE_LOGIN_LOGIN_APPLE',
+        busy: this.loadingApple,
+        start: () => this.appleLogin(),
+      },
+      (app || (web && this.fbLoaded())) && {
+        vendor: 'facebook',
+        title: 'T_SITE_LOGIN_LOGIN_FB',
+        busy: this.loadingFacebook,
+        start: () => this.facebookLogin(),
+      },
+      (app || (web && this.googleLoaded())) && {
+        vendor: 'google',
+        title: 'T_SITE_LOGIN_LOGIN_G',
+        busy: this.loadingGoogle,
+        start: () => this.googleLogin(),
+      },
+    ];
+    return buttons.filter((b): b is SocialButton => b !== false);
+  });
   private destroyed = false;
 
   constructor() {
@@ -133,82 +182,60 @@ export class LoginComponent implements OnInit {
     const { username, password } = this.model.getRawValue();
     if (!username || !password || this.loadingLogin()) return;
     this.loadingLogin.set(true);
-    this.botCheck('login').then(
-      () =>
-        this.run(
-          firstValueFrom(this.authenticationService.login(username, password, false)),
-          () => {
-            this.redirectAfterLogin();
-            this.loadingLogin.set(false);
-            this.messageService.sendMessage('login', { vendor: 'username' });
-          },
-          (failure) => this.failed('login', failure, { type: 'login', username, password }),
-        ),
-      () => {
-        if (this.destroyed) return;
-        this.messageService.showWarningMessage('T_SITE_LOGIN_ERROR_BOT');
-        this.loadingLogin.set(false);
-      },
+    this.afterBotCheck('login', 'loadingLogin', 'warning', () =>
+      this.run(
+        firstValueFrom(this.authenticationService.login(username, password, false)),
+        () => {
+          this.redirectAfterLogin();
+          this.loadingLogin.set(false);
+          this.messageService.sendMessage('login', { vendor: 'username' });
+        },
+        (failure) => this.failed('login', failure, { type: 'login', username, password }),
+      ),
     );
   }
 
   guestLogin(): void {
     if (this.loadingGuest()) return;
     this.loadingGuest.set(true);
-    this.botCheck('guest_login').then(
-      () =>
-        // Refused terms complete the stream without a value; their own message ends the busy state.
-        this.run(
-          firstValueFrom(this.authenticationService.guestLogin(), { defaultValue: undefined }),
-          (signedIn) => {
-            if (signedIn === undefined) return;
-            this.redirectAfterLogin();
-            this.loadingGuest.set(false);
-          },
-          (failure) => this.failed('guestLogin', failure),
-        ),
-      () => {
-        if (this.destroyed) return;
-        this.messageService.showErrorMessage('T_SITE_LOGIN_ERROR_BOT');
-        this.loadingGuest.set(false);
-      },
+    this.afterBotCheck('guest_login', 'loadingGuest', 'error', () =>
+      // Refused terms complete the stream without a value; their own message ends the busy state.
+      this.run(
+        firstValueFrom(this.authenticationService.guestLogin(), { defaultValue: undefined }),
+        (signedIn) => {
+          if (signedIn !== undefined) this.succeeded('loadingGuest');
+        },
+        (failure) => this.failed('guestLogin', failure),
+      ),
     );
   }
 
   facebookLogin(): void {
-    if (this.loadingFacebook()) return;
-    this.loadingFacebook.set(true);
-    this.run(
-      this.authenticationService.fbLogin(this.browser.isFacebookApp),
-      () => this.succeeded('loadingFacebook'),
-      (failure) => this.failed('facebookLogin', failure, { type: 'facebookLogin' }),
+    this.socialLogin(
+      'facebookLogin',
+      () => this.authenticationService.fbLogin(this.browser.isFacebookApp),
+      () => ({ type: 'facebookLogin' }),
     );
   }
 
   googleLogin(): void {
-    if (this.loadingGoogle()) return;
-    this.loadingGoogle.set(true);
-    this.run(
-      this.authenticationService.googleLogin(false),
-      () => this.succeeded('loadingGoogle'),
+    this.socialLogin(
+      'googleLogin',
+      () => this.authenticationService.googleLogin(false),
       (failure) => {
         const googleToken = (failure as { googleToken?: unknown } | null)?.googleToken;
-        const content: LoginConfirmationContent = { type: 'googleLogin' };
-        if (typeof googleToken === 'string') content.googleToken = googleToken;
-        this.failed('googleLogin', failure, content);
+        return typeof googleToken === 'string' ? { type: 'googleLogin', googleToken } : { type: 'googleLogin' };
       },
     );
   }
 
   appleLogin(): void {
-    if (this.loadingApple()) return;
-    this.loadingApple.set(true);
-    this.run(
-      this.authenticationService.appleLogin(false),
-      () => this.succeeded('loadingApple'),
+    this.socialLogin(
+      'appleLogin',
+      () => this.authenticationService.appleLogin(false),
       (failure) => {
         const appleData = (failure as { appleData?: AppleSignInAnswer } | null)?.appleData;
-        this.failed('appleLogin', failure, appleData ? { type: 'appleLogin', appleData } : { type: 'appleLogin' });
+        return appleData ? { type: 'appleLogin', appleData } : { type: 'appleLogin' };
       },
     );
   }
@@ -233,14 +260,20 @@ export class LoginComponent implements OnInit {
       .subscribe((m) => handle(m.data as never));
   }
 
-  /** The bot check as a promise; one that never answers counts as failed after a while. */
-  private botCheck(action: string): Promise<unknown> {
-    const check: Observable<boolean> = this.authenticationService
+  /**
+   * Starts the sign-in once the bot check passes; a failed check, or one that never answers, shows the bot
+   * toast of the method's kind and ends its busy state.
+   */
+  private afterBotCheck(action: string, flag: Busy, toast: 'warning' | 'error', start: () => void): void {
+    const check = this.authenticationService
       .recaptchaCheck(action)
       .pipe(timeout({ first: BOT_CHECK_LIMIT_MS }), takeUntilDestroyed(this.destroyRef));
-    return firstValueFrom(check).catch((err: unknown) => {
+    firstValueFrom(check).then(start, (err: unknown) => {
       if (err instanceof TimeoutError) console.warn('The bot check gave no answer');
-      throw err;
+      if (this.destroyed) return;
+      if (toast === 'warning') this.messageService.showWarningMessage('T_SITE_LOGIN_ERROR_BOT');
+      else this.messageService.showErrorMessage('T_SITE_LOGIN_ERROR_BOT');
+      this[flag].set(false);
     });
   }
 
@@ -253,6 +286,22 @@ export class LoginComponent implements OnInit {
       (failure: unknown) => {
         if (!this.destroyed) fail(failure);
       },
+    );
+  }
+
+  /** A social sign-in: no bot check; signed in elsewhere, the window gets what repeating it needs. */
+  private socialLogin(
+    type: 'facebookLogin' | 'googleLogin' | 'appleLogin',
+    attempt: () => Promise<unknown>,
+    confirmation: (failure: unknown) => LoginConfirmationContent,
+  ): void {
+    const flag = FLAGS[type];
+    if (this[flag]()) return;
+    this[flag].set(true);
+    this.run(
+      attempt(),
+      () => this.succeeded(flag),
+      (failure) => this.failed(type, failure, confirmation(failure)),
     );
   }
 
@@ -274,11 +323,3 @@ export class LoginComponent implements OnInit {
     this[FLAGS[type]].set(false);
   }
 }
-
-const FLAGS: Record<SignInType, Busy> = {
-  login: 'loadingLogin',
-  guestLogin: 'loadingGuest',
-  facebookLogin: 'loadingFacebook',
-  googleLogin: 'loadingGoogle',
-  appleLogin: 'loadingApple',
-};
