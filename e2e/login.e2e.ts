@@ -36,7 +36,7 @@ async function signInWithPassword(page: Page, username: string, password: string
   await page.locator('.button-login').click();
 }
 
-/** A window refuses ordinary closes for 500 ms after it was drawn; it looks open after 150 ms. */
+/** A window looks open 150 ms after it was drawn, then eases in over 0.3 s and takes ordinary closes from 500 ms. */
 const closable = (page: Page): Promise<void> => page.waitForTimeout(400);
 
 const toast = (page: Page): Locator => page.locator('app-toaster .toaster');
@@ -90,7 +90,8 @@ test.describe('the login page', () => {
     }
     await box.check();
     await expect(proceed).toBeEnabled();
-    await shot('login-terms-desktop');
+    await closable(page);
+    await shot('login-terms-ticked-desktop');
     expect(authPosts(await server.log(), '/guest')).toEqual([]);
     await proceed.click();
     await expect(page).toHaveURL(/#\/lobby$/);
@@ -182,11 +183,13 @@ test.describe('the login page', () => {
       const window = page.locator('app-modal-login-confirmation .modal');
       await expect(window).toHaveClass(/\bopen\b/);
       await expect(page.locator('.button-login')).toHaveClass(/\bloader\b/);
-      // Neither Escape nor the back button closes it.
+      // Neither Escape nor the back button closes it, once it could be closed.
+      await closable(page);
       await page.keyboard.press('Escape');
       await page.evaluate(() => document.dispatchEvent(new Event('backbutton', { cancelable: true })));
+      await page.waitForTimeout(100);
       await expect(window).toHaveClass(/\bopen\b/);
-      await shot('login-confirmation-desktop');
+      await shot('login-confirmation-accepting-desktop');
       const mark = (await server.log()).at(-1)!.seq;
       await window.locator('.button-glossy.green').click();
       await expect(page).toHaveURL(/#\/lobby$/);
@@ -295,9 +298,9 @@ for (const screen of SCREENS) {
       await page.locator('.guest-link').click();
       const terms = page.locator('app-modal-accept-terms-and-conditions .modal');
       await expect(terms).toHaveClass(/\bopen\b/);
+      await closable(page);
       await expectFits(page, terms.locator('.modal-content'));
       await shot(`login-${screen.name}-terms`);
-      await closable(page);
       await page.keyboard.press('Escape');
       await expect(terms).toHaveCount(0);
 
@@ -305,6 +308,7 @@ for (const screen of SCREENS) {
       await signInWithPassword(page, 'player', 'secret1');
       const confirmation = page.locator('app-modal-login-confirmation .modal');
       await expect(confirmation).toHaveClass(/\bopen\b/);
+      await closable(page);
       await expectFits(page, confirmation.locator('.modal-content'));
       await shot(`login-${screen.name}-confirmation`);
       await closeOther();
