@@ -164,7 +164,8 @@ for (const screen of SCREENS) {
         const right = columns
           ? `<div class="box-divider"><span class="badge">OR</span></div><div class="box-column"><img class="box-logo" src="./assets/logo_animated_en.png" alt="">${social}</div>`
           : '';
-        document.querySelector('.route-placeholder')?.remove();
+        // The sample stands alone: the real page would hold a second box.
+        document.querySelector('app-login')?.remove();
         document.querySelector('#app')!.insertAdjacentHTML(
           'beforeend',
           `<div><section class="login-box"><div class="box-inner"><div class="box-content">
