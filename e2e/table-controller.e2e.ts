@@ -45,6 +45,8 @@ test.describe('table controller', () => {
     server,
   }) => {
     const join = await atTable(page, server);
+    // The slot's requests go out beside the table's; on a busy machine they can come last.
+    await server.waitForLog((e) => e.kind === 'http' && /\/api\/game\/games\/slot\/multiple/.test(e.path ?? ''));
     const log = await server.log();
     const commands = log.filter(fromGame(join.socketId!)).filter((e) => /^(brizo|service):/.test(e.event ?? ''));
     expect(commands.slice(0, 4).map((e) => [e.event, e.payload])).toEqual([
