@@ -126,6 +126,8 @@ export class Avatar extends BaseView {
   arrow: Sprite | undefined;
   /** The user's turn ticks while they run. */
   tickTween: gsap.core.Timeline | undefined;
+  /** The seat's walk round the table while it runs; the table screen starts and stops it. */
+  walkTween: gsap.core.Timeline | undefined;
 
   /** The occupant whose picture the seat shows; a new occupant starts with the default picture. */
   private pictureOwnerId: number | undefined;
@@ -504,6 +506,10 @@ export class Avatar extends BaseView {
   }
 
   destroyChatMessage(): void {
+    // The chat bubble.
+  }
+
+  showChatMessage(_code: number): void {
     // The chat bubble.
   }
 

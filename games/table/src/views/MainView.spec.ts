@@ -1,4 +1,4 @@
-import { Container, Sprite, type FederatedPointerEvent } from 'pixi.js';
+import { Container, Sprite, type FederatedPointerEvent, type Text } from 'pixi.js';
 
 import { C_UIEvent } from '@framework/const/C_UIEvent';
 import { blankTexture } from '@framework/views/test-fixture';
@@ -7,7 +7,10 @@ import { TestClock } from '@testing/test-clock';
 import { C_SeatLayout } from '../const/C_SeatLayout';
 import { takenSeat } from '../models/TableProtocol.fixture';
 import type { TableGameInitData } from '../models/TableGameInitData';
-import type { SeatRecord } from '../models/TableProtocol';
+import type { SeatAmounts, SeatButtons, SeatRecord, TableStateRecord } from '../models/TableProtocol';
+import { Tween } from '@framework/utils/Tween';
+import { press } from '@framework/views/test-fixture';
+import { TableButton } from './TableButton';
 import {
   MainView,
   tableNameColour,
@@ -68,8 +71,23 @@ let giftsShown: unknown[][] = [];
 /** The tabs each built screen made, newest last. */
 let builtTabs: { log: FakeTab; chat: FakeTab; slot: FakeTab; notifBut: FakeBell }[] = [];
 
-/** The screen with stand-ins for the tabs, the menu and a few buttons. */
+/** The windows and countdowns each built screen asked for, in order. */
+let asked: string[] = [];
+
+/** The screen with stand-ins for the tabs and the menu, recording the windows it asks for. */
 class TestMainView extends MainView {
+  protected override openSettingsMenu(): void {
+    asked.push('settings');
+  }
+  protected override openResultsWindow(): void {
+    asked.push('standings');
+  }
+  protected override openTournamentResultsWindow(): void {
+    asked.push('standings after the settings');
+  }
+  protected override startTournamentStartTimer(): void {
+    asked.push('countdown');
+  }
   protected override createBottomTabs(): BottomTabs {
     const tabs = {
       log: new FakeTab(),
@@ -86,20 +104,44 @@ class TestMainView extends MainView {
   protected override createMainMenu(): TableMainMenu {
     return new FakeMenu();
   }
-  protected override createButtons(): void {
-    for (const id of ['FOLD', 'BET_2X', 'FOLD_ANY', 'MAIN_MENU', 'MUTE']) {
-      const but = this.assets.getSprite(id === 'MUTE' ? 'but_menu' : 'but_bg_large');
-      but.anchor.set(0.5);
-      this.buttons[id] = but;
-      this.mainContainer.addChild(but);
-    }
-    this.mainMenuBut = this.buttons['MAIN_MENU'];
-    this.mainMenuBut!.eventMode = 'static';
-    this.mainMenuBut!.on('pointerdown', this.onMainMenuButPressed, this);
-  }
 }
 
-const TEXTS = { T_TotalPot: 'TOTAL POT', T_SidePotTitle: 'SIDE POT' };
+const TEXTS = {
+  T_TotalPot: 'TOTAL POT',
+  T_SidePotTitle: 'SIDE POT',
+  T_TakeSeat: 'Take a seat',
+  T_TableFull: 'The table is full',
+  T_WaitingForPlayers: 'Waiting for players to start the game',
+  T_WaitingForNextRound: 'Waiting for next round',
+  T_TableStoppedForUpdate: 'Stopped\nfor an update',
+  T_WaitingForPlayersToRechargeCoins: 'Waiting for players to recharge',
+};
+
+/** The amounts a seat on turn is offered. */
+const AMOUNTS: SeatAmounts = {
+  call_value: 40,
+  bet_value: 120,
+  bet_2x_value: 12_500,
+  bet_max_value: 1000,
+  raise_2x_value: 80,
+  raise_max_value: 1500,
+};
+
+/** The user's seat on turn with the flags and amounts given. */
+function onTurn(buttons: SeatButtons, amounts: SeatAmounts = AMOUNTS): SeatRecord {
+  return userSeat(2000, { buttons, amounts, current_action: 3, end_turn: NOW + 20, is_card_seen: true });
+}
+
+const ROUND_BUTTONS = ['FULLSCREEN', 'SETTINGS', 'ADD_COINS', 'MUTE', 'MAIN_MENU'];
+
+/** The state buttons showing and taking presses, in stacking order. */
+function shownButtons(v: MainView): string[] {
+  return Object.entries(v.buttons)
+    .filter(([id, b]) => !ROUND_BUTTONS.includes(id) && b.alpha === 1 && b.eventMode === 'static')
+    .map(([id]) => id);
+}
+
+const button = (v: MainView, id: string): TableButton => v.buttons[id] as TableButton;
 
 function near(actual: number[], expected: number[]): void {
   expect(actual).toHaveLength(expected.length);
@@ -123,6 +165,7 @@ describe('MainView', () => {
   beforeEach(() => {
     builtTabs = [];
     giftsShown = [];
+    asked = [];
     clock.install({ fakeTimers: true });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
@@ -165,8 +208,10 @@ describe('MainView', () => {
       ]);
       expect(c.slice(8, 13)).toEqual(v.avatars);
       expect(v.avatars.map((a) => a.playerIndex)).toEqual([0, 1, 2, 3, 4]);
-      expect(c.slice(13, -1)).toEqual(Object.values(v.buttons));
-      expect(c.at(-1)).toBe(v.slider);
+      const buttons = Object.values(v.buttons);
+      expect(c.slice(13, 13 + buttons.length)).toEqual(buttons);
+      // Above the slider only what shows later: here the spectator's centre message on its plate.
+      expect(c.slice(13 + buttons.length)).toEqual([v.slider, v.tableMessageBg, v.tableMessageTF]);
     });
 
     it.each<[string, boolean, boolean, number, string]>([
@@ -312,6 +357,7 @@ describe('MainView', () => {
       const v = screen({ seats: seatsOf(4) });
       t.state({ seats: seatsOf(4, { 2: userSeat() }) });
       t.app.dispatcher.emit('TABLE_UPDATE');
+      clock.advance(0.4);
       expect(v.avatars.map((a) => a.visualIndex)).toEqual([2, 3, 0, 1]);
       t.resize(1080, 1920);
       expect(places(v)[2]).toEqual([50, 88]);
@@ -475,6 +521,403 @@ describe('MainView', () => {
       near([menu.bg.width, menu.bg.height, menu.x, menu.y], [0.35 * 1080, 0.22 * 1920, -0.35 * 1080, 0]);
       clock.advance(0.25);
       expect(menu.alpha).toBe(0);
+    });
+  });
+
+  describe('the table state', () => {
+    /** Applies a table state and tells the screen, as the controller does. */
+    function update(seats: SeatRecord[], fields: Partial<TableStateRecord> = {}): void {
+      t.state({ name: 'Table 7', seats, ...fields });
+      t.app.dispatcher.emit('TABLE_UPDATE');
+    }
+    const other = takenSeat(30, 500, { current_action: 3 });
+
+    it('shows exactly the buttons the user’s flags allow, each with the amount of its own field', () => {
+      const v = screen({
+        seats: seatsOf(4, { 0: onTurn({ can_fold: true, can_call: true, can_bet: true, can_bet_2x: true }), 1: other }),
+      });
+      clock.advance(0.5);
+      expect(shownButtons(v)).toEqual(['FOLD', 'CALL', 'BET', 'BET_2X']);
+      expect(['CALL', 'BET', 'BET_2X'].map((id) => button(v, id).value!.text)).toEqual(['40', '120', '12.5K']);
+      expect(button(v, 'FOLD').labelTF!.text).toBe('T_Fold');
+    });
+
+    it.each<[string, string, number, number, number]>([
+      ['a large button: its text in the upper half, its amount in the lower', 'CALL', -22.5, 22.5, 45],
+      ['a multiple button', 'RAISE_2X', -20, 20, 40],
+    ])('%s, fitted to their places in both orientations', (_c, id, textY, valueY, height) => {
+      const v = screen({ seats: seatsOf(4, { 0: onTurn({ can_call: true, can_raise_2x: true }), 1: other }) });
+      for (const [w, h] of [
+        [1920, 1080],
+        [1080, 1920],
+      ] as const) {
+        t.resize(w, h);
+        const b = button(v, id);
+        const local = (tf: Text): [number, number, number] => {
+          const box = tf.getBounds();
+          const own = b.getBounds();
+          return [
+            (100 * (box.y + box.height / 2 - (own.y + own.height / 2))) / own.height,
+            box.width / own.width,
+            box.height / own.height,
+          ];
+        };
+        const [ty, tw, th] = local(b.labelTF!);
+        const [vy, , vh] = local(b.value!);
+        expect(ty).toBeCloseTo(textY, 0);
+        expect(vy).toBeCloseTo(valueY, 0);
+        expect(tw).toBeLessThanOrEqual(0.9);
+        expect(Math.max(th, vh)).toBeLessThanOrEqual(height / 100);
+      }
+    });
+
+    it('fades a button the flags drop out over 0.5 s, untappable from the start; the same flags again change nothing', () => {
+      const v = screen({ seats: seatsOf(4, { 0: onTurn({ can_fold: true }), 1: other }) });
+      clock.advance(0.5);
+      const fold = button(v, 'FOLD');
+      update(seatsOf(4, { 0: onTurn({ can_fold: true }), 1: other }));
+      expect([fold.alpha, Tween.isTweening(fold)]).toEqual([1, false]);
+      update(seatsOf(4, { 0: onTurn({}), 1: other }));
+      expect(fold.eventMode).toBe('passive');
+      clock.advance(0.25);
+      expect(fold.alpha).toBeGreaterThan(0);
+      expect(fold.alpha).toBeLessThan(1);
+      clock.advance(0.25);
+      expect(fold.alpha).toBe(0);
+    });
+
+    it('a spectator sees no action button, no slider and no chips button, which takes no press', () => {
+      const v = screen({ seats: seatsOf(4, { 1: other }) });
+      clock.advance(0.5);
+      expect(shownButtons(v)).toEqual([]);
+      expect([v.slider.alpha, v.slider.eventMode]).toEqual([0, 'passive']);
+      expect([v.coinBut!.alpha, v.coinBut!.eventMode, v.coinBut!.interactiveChildren]).toEqual([0, 'passive', false]);
+    });
+
+    it.each<[string, Partial<TableGameInitData>, SeatRecord[], boolean]>([
+      ['a seated user', {}, seatsOf(4, { 0: userSeat() }), true],
+      ['a spectator', {}, seatsOf(4), false],
+      ['a spectator of a tournament, as the standings button', { isTournamentRoom: true }, seatsOf(4), true],
+    ])('the chips button for %s: shown and tappable %s', (_c, init, seats, shown) => {
+      const v = screen({ init, seats });
+      clock.advance(0.2);
+      expect([v.coinBut!.alpha, v.coinBut!.eventMode === 'static']).toEqual([shown ? 1 : 0, shown]);
+    });
+
+    it('the chips button asks for chips at a cash table, and for the standings once the settings came at a tournament', () => {
+      let v = screen({ seats: seatsOf(4, { 0: userSeat() }) });
+      press(v.coinBut!);
+      expect(t.controller.addCoins).toHaveBeenCalledTimes(1);
+      v.removeFromParent();
+      t.dispose();
+      v = screen({ init: { isTournamentRoom: true }, seats: seatsOf(4, { 0: userSeat() }) });
+      press(v.coinBut!);
+      expect(t.controller.loadTableSettings).toHaveBeenCalledTimes(1);
+      expect(t.controller.sendAnalytics).toHaveBeenCalledWith('tournament_standings');
+      const windows = (): string[] => asked.filter((a) => a !== 'countdown');
+      expect(windows()).toEqual([]);
+      t.app.dispatcher.emit('TABLE_SETTINGS_LOADED');
+      t.app.dispatcher.emit('TABLE_SETTINGS_LOADED');
+      expect(windows()).toEqual(['standings']);
+    });
+
+    describe('the slider', () => {
+      it.each<[string, SeatButtons, string, [number, number]]>([
+        ['a bet drives the bet button', { can_bet: true }, 'BET', [120, 1000]],
+        ['a raise drives the raise button', { can_raise_2x: true }, 'RAISE', [80, 1500]],
+        ['with both the bet wins', { can_bet: true, can_raise_2x: true }, 'BET', [120, 1000]],
+      ])('%s, from its low end', (_c, flags, target, [min, max]) => {
+        const v = screen({ seats: seatsOf(4, { 0: onTurn(flags), 1: other }) });
+        v.slider.xPosition = 0.5;
+        update(seatsOf(4, { 0: onTurn(flags), 1: other }));
+        clock.advance(0.25);
+        expect(v.sliderBut).toBe(v.buttons[target]);
+        expect([v.sliderMin, v.sliderMax, v.sliderBut!.qty, v.slider.xPosition]).toEqual([min, max, min, 0]);
+        expect([v.slider.alpha, v.slider.eventMode]).toEqual([1, 'static']);
+      });
+
+      it('keeps its target and range when neither flag is set, and hides', () => {
+        const v = screen({ seats: seatsOf(4, { 0: onTurn({ can_bet: true }), 1: other }) });
+        update(seatsOf(4, { 0: onTurn({ can_call: true }), 1: other }));
+        clock.advance(0.25);
+        expect([v.sliderBut, v.sliderMin, v.sliderMax]).toEqual([v.buttons['BET'], 120, 1000]);
+        expect([v.slider.alpha, v.slider.eventMode]).toEqual([0, 'passive']);
+      });
+
+      it('drives the raise button before any state names a target', () => {
+        const v = screen();
+        expect(v.sliderBut).toBe(v.buttons['RAISE']);
+      });
+
+      it.each<[string, number, number, string]>([
+        ['the low end gives the exact low end', 0, 120, '120'],
+        ['the high end gives the exact high end', 1, 1000, '1,000'],
+        ['a place giving 333 gives the stake’s multiple 350', 213 / 880, 350, '350'],
+        ['a place giving 124 stays in the range: 120 is the nearest multiple and the end', 4 / 880, 120, '120'],
+      ])('at stake 50 over 120 to 1,000: %s', (_c, position, qty, text) => {
+        const v = screen({ seats: seatsOf(4, { 0: onTurn({ can_bet: true }), 1: other }) });
+        update(seatsOf(4, { 0: onTurn({ can_bet: true }), 1: other }), { stake: 50 });
+        v.slider.xPosition = position;
+        v.slider.emit('UPDATE');
+        expect([v.sliderBut!.qty, v.sliderBut!.value!.text]).toEqual([qty, text]);
+      });
+    });
+
+    describe('the presses', () => {
+      it('sends BET and RAISE as the slider’s amount, every other action as its own command', () => {
+        const v = screen({ seats: seatsOf(4, { 0: onTurn({ can_bet: true, can_fold: true }), 1: other }) });
+        v.slider.xPosition = 1;
+        v.slider.emit('UPDATE');
+        press(v.buttons['BET']!);
+        press(v.buttons['FOLD']!);
+        expect(t.controller.executeSliderBet).toHaveBeenCalledWith(1000);
+        expect(t.controller.executeButtonAction).toHaveBeenCalledWith('FOLD');
+        update(seatsOf(4, { 0: onTurn({ can_raise_2x: true }), 1: other }));
+        press(v.buttons['RAISE']!);
+        expect(t.controller.executeSliderRaise).toHaveBeenCalledWith(80);
+      });
+
+      it('after an action every action button and the slider go until the next state; fold-any and the winning cards stay', () => {
+        const flags = { can_fold: true, can_call: true, can_bet: true, can_show_winning_cards: true };
+        const v = screen({ seats: seatsOf(4, { 0: onTurn(flags), 1: other }) });
+        clock.advance(0.5);
+        t.app.dispatcher.emit('DIASABLE_ACTION_BUTTONS');
+        expect(v.slider.eventMode).toBe('passive');
+        clock.advance(0.5);
+        expect(shownButtons(v)).toEqual(['SHOW_WINNING_CARDS']);
+        expect(v.slider.alpha).toBe(0);
+        update(seatsOf(4, { 0: onTurn(flags), 1: other }));
+        clock.advance(0.5);
+        expect(shownButtons(v)).toEqual(['FOLD', 'CALL', 'SHOW_WINNING_CARDS', 'BET']);
+      });
+
+      it('at the tutorial the buttons stay after an action', () => {
+        const v = screen({ init: { isTutorial: true } as never, seats: seatsOf(4, { 0: onTurn({ can_call: true }) }) });
+        t.model.setIsTutorial(true);
+        clock.advance(0.5);
+        t.app.dispatcher.emit('DIASABLE_ACTION_BUTTONS');
+        clock.advance(0.5);
+        expect(shownButtons(v)).toContain('CALL');
+      });
+
+      it('arming fold-any turns its button red at once; disarming gives back the orientation’s picture', () => {
+        const v = screen({ width: 1080, height: 1920 });
+        const foldAny = button(v, 'FOLD_ANY');
+        t.model.setFoldAny(true);
+        expect(foldAny.texture).toBe(t.app.assets!.getTexture('but_bg_large_red'));
+        t.model.setFoldAny(false);
+        expect(foldAny.texture).toBe(t.app.assets!.getTexture('but_bg_large_white'));
+      });
+
+      it('the sound button switches the sound, shows the new state and logs it', () => {
+        const v = screen();
+        const mute = v.muteBut as Sprite;
+        expect(mute.texture).toBe(t.app.assets!.getTexture('but_snd_true'));
+        press(mute);
+        expect(mute.texture).toBe(t.app.assets!.getTexture('but_snd_false'));
+        expect(t.controller.sendAnalytics).toHaveBeenCalledWith('sound_toggle', { enabled: false });
+      });
+
+      it.each<[string, Partial<TableGameInitData>, boolean, string[]]>([
+        ['a cash table asks the server first', {}, false, []],
+        ['the tutorial opens it at once', {}, true, ['settings']],
+      ])('the settings button: %s', (_c, init, tutorial, before) => {
+        const v = screen({ init });
+        t.model.setIsTutorial(tutorial);
+        press(v.settingsBut!);
+        expect(asked).toEqual(before);
+        expect(t.controller.loadTableSettings).toHaveBeenCalledTimes(tutorial ? 0 : 1);
+        if (!tutorial)
+          expect(t.controller.sendAnalytics).toHaveBeenCalledWith('settings_opened', { tournament: false });
+        t.app.dispatcher.emit('TABLE_SETTINGS_LOADED');
+        expect(asked).toEqual(['settings']);
+      });
+    });
+
+    describe('the centre message', () => {
+      const message = (v: MainView): string | undefined => v.tableMessageTF?.text;
+
+      it.each<[string, Partial<TableGameInitData>, SeatRecord[], string | undefined]>([
+        ['a spectator with a free seat', {}, seatsOf(3, { 0: other }), 'Take a seat'],
+        ['a spectator of a full table', {}, seatsOf(2, { 0: other, 1: other }), 'The table is full'],
+        ['a seated user alone', {}, seatsOf(3, { 0: userSeat() }), 'Waiting for players to start the game'],
+        ['a seated user in a running hand', {}, seatsOf(3, { 0: onTurn({}), 1: other }), undefined],
+        ['a spectator of a tournament', { isTournamentRoom: true }, seatsOf(3, { 0: other }), undefined],
+      ])('%s', (_c, init, seats, text) => {
+        expect(message(screen({ init, seats }))).toBe(text);
+      });
+
+      it('a seated user waiting for the next round while a hand runs', () => {
+        const v = screen({ seats: seatsOf(3, { 0: userSeat(2000, { current_action: 2 }), 1: other, 2: other }) });
+        update(seatsOf(3, { 0: userSeat(2000, { current_action: 2 }), 1: other, 2: other }), {
+          is_round_started: true,
+        });
+        expect(message(v)).toBe('Waiting for next round');
+      });
+
+      it('blinks; the same message again goes on blinking undisturbed', () => {
+        const v = screen({ seats: seatsOf(3, { 0: other }) });
+        const tf = v.tableMessageTF!;
+        clock.advance(0.5);
+        expect(tf.alpha).toBeCloseTo(0.5);
+        update(seatsOf(3, { 0: other }));
+        expect(v.tableMessageTF).toBe(tf);
+        clock.advance(0.5);
+        expect(tf.alpha).toBeCloseTo(1);
+      });
+
+      it('waiting for players takes away the popup asking tied players to recharge, and no other popup', () => {
+        const v = screen({ seats: seatsOf(3, { 0: onTurn({}), 1: other }) });
+        v.showMessagePopup('T_WaitingForPlayersToRechargeCoins', 4);
+        update(seatsOf(3, { 0: onTurn({}), 1: other }));
+        expect(v.popupMsgId).toBe('T_WaitingForPlayersToRechargeCoins');
+        update(seatsOf(3, { 0: userSeat() }));
+        expect(v.popupMsgId).toBeUndefined();
+      });
+
+      it('a tournament keeps its message while the user waits alone', () => {
+        const v = screen({ init: { isTournamentRoom: true }, seats: seatsOf(3, { 0: onTurn({}), 1: other }) });
+        v.showTableMessage('T_TakeSeat');
+        update(seatsOf(3, { 0: userSeat() }));
+        expect(message(v)).toBe('Take a seat');
+      });
+
+      it('a stopped table shows its message in two rows until the table runs again, at a tournament too', () => {
+        const v = screen({ init: { isTournamentRoom: true }, seats: seatsOf(3, { 0: other }) });
+        update(seatsOf(3, { 0: other }), { is_table_stopped_for_update: true });
+        expect([message(v), v.tableMessageTF!.numRows]).toEqual(['Stopped\nfor an update', 2]);
+        expect(v.tableMessageTF!.height).toBeCloseTo(2 * 0.04 * 1080);
+        update(seatsOf(3, { 0: other }));
+        expect(message(v)).toBeUndefined();
+      });
+    });
+
+    describe('the counters', () => {
+      const pots = (v: MainView): [string, string, number] => [v.potQtyTF.text, v.splitPotTF.text, v.splitPotBg.alpha];
+
+      it('take the first state at once, and count to later ones: 1 s when the pot grows, 0.5 s when it shrinks', () => {
+        const v = screen({ seats: seatsOf(3, { 0: userSeat() }) });
+        update(seatsOf(3, { 0: userSeat() }), { pot: 1200 });
+        expect(pots(v)).toEqual(['0', '0', 0]);
+        clock.advance(0.5);
+        expect(v.pot).toBeGreaterThan(0);
+        expect(v.pot).toBeLessThan(1200);
+        clock.advance(0.5);
+        expect(pots(v)).toEqual(['1,200', '0', 0]);
+        update(seatsOf(3, { 0: userSeat() }), { pot: 200 });
+        clock.advance(0.5);
+        expect(v.pot).toBe(200);
+      });
+
+      it('a new state first finishes the running count', () => {
+        const v = screen({ seats: seatsOf(3, { 0: userSeat() }) });
+        update(seatsOf(3, { 0: userSeat() }), { pot: 1000 });
+        clock.advance(0.1);
+        v.animatePotTo(3000, 0, 1);
+        expect(v.pot).toBe(1000);
+      });
+
+      it('never count below 0, and show the side-pot plate only while there is a side pot', () => {
+        const v = screen();
+        v.animatePotTo(-50, 300, 0);
+        expect(pots(v)).toEqual(['0', '300', 1]);
+        v.animatePotTo(100, 0, 0);
+        expect(pots(v)).toEqual(['100', '0', 0]);
+      });
+
+      it('pile up the chips by the pot’s level after the chips arrive, and take them away at once', () => {
+        const v = screen();
+        const shownChips = (): number[] => v.chipImages.map((i) => i.alpha);
+        v.animatePotTo(60 * 20, 0, 1);
+        clock.advance(1);
+        expect(shownChips()).toEqual([0, 0, 0, 0, 0]);
+        clock.advance(0.2);
+        expect(shownChips()).toEqual([1, 1, 1, 0, 0]);
+        v.animatePotTo(0, 0, 0.5);
+        clock.advance(0.2);
+        expect(shownChips()).toEqual([0, 0, 0, 0, 0]);
+      });
+
+      it('stay still on a screen made during a showdown', () => {
+        const v = screen({ seats: seatsOf(3, { 0: userSeat() }) });
+        v.blockPotUpdate = true;
+        update(seatsOf(3, { 0: userSeat() }), { pot: 1200 });
+        clock.advance(1);
+        expect(v.pot).toBe(0);
+      });
+    });
+
+    describe('the walk round the table', () => {
+      /** Where the seat stands, in percent of the reference box. */
+      const at = (v: MainView, seat: number): [number, number] => [
+        Math.round((1000 * v.avatars[seat]!.x) / 1920) / 10,
+        Math.round((1000 * v.avatars[seat]!.y) / 1080) / 10,
+      ];
+      const eight = C_SeatLayout.avatarPositionData[8]!;
+
+      it('a user sitting down at seat 3 of 8 sees every seat walk three places back, one every 0.2 s', () => {
+        const v = screen({ seats: seatsOf(8) });
+        update(seatsOf(8, { 3: userSeat() }));
+        // Seat 5 walks from place 5 through 4 and 3 to 2.
+        clock.advance(0.1);
+        expect(at(v, 5)[0]).toBeCloseTo((eight[5]!.x + eight[4]!.x) / 2, 0);
+        expect(v.avatars[5]!.visualIndex).toBe(4);
+        clock.advance(0.2);
+        expect(at(v, 5)[0]).toBeCloseTo((eight[4]!.x + eight[3]!.x) / 2, 0);
+        expect(v.avatars[5]!.visualIndex).toBe(3);
+        clock.advance(0.3);
+        expect(v.avatars.map((a) => a.visualIndex)).toEqual([5, 6, 7, 0, 1, 2, 3, 4]);
+        expect(at(v, 3)).toEqual([50, 71]);
+        expect(v.avatars[3]!.localPlayerVisuals).toBe(true);
+      });
+
+      it('a new walk stops the running one first', () => {
+        const v = screen({ seats: seatsOf(8) });
+        update(seatsOf(8, { 3: userSeat() }));
+        clock.advance(0.3);
+        update(seatsOf(8));
+        clock.advance(1);
+        expect(v.avatars.map((a) => a.visualIndex)).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+        expect(v.avatars.map((_, i) => at(v, i))).toEqual(eight.map((s) => [s.x, s.y]));
+      });
+
+      it('a layout pass during a walk puts every seat at its place at once', () => {
+        const v = screen({ seats: seatsOf(8) });
+        update(seatsOf(8, { 3: userSeat() }));
+        clock.advance(0.1);
+        t.resize(1921, 1080);
+        clock.advance(1);
+        expect(v.avatars[5]!.visualIndex).toBe(2);
+        expect(at(v, 5)[1]).toBeCloseTo(eight[2]!.y, 0);
+      });
+    });
+
+    it('closes the big-win window once the table has no big win, unless it shows its result', () => {
+      const v = screen({ seats: seatsOf(3, { 0: userSeat() }) });
+      const closed: string[] = [];
+      v.bigWinGiftWindow = { isShowingResult: false, close: () => closed.push('first') };
+      update(seatsOf(3, { 0: userSeat() }));
+      v.bigWinGiftWindow = { isShowingResult: true, close: () => closed.push('second') };
+      update(seatsOf(3, { 0: userSeat() }));
+      expect(closed).toEqual(['first']);
+      expect(v.bigWinGiftWindow).toBeUndefined();
+    });
+
+    it.each<[string, SeatRecord[], Partial<TableStateRecord>, string[]]>([
+      ['an empty tournament table that never had a player', seatsOf(3), {}, ['standings after the settings']],
+      ['a tournament table with players', seatsOf(3, { 1: other }), {}, []],
+    ])('at a started tournament, %s opens the standings: %j', (_c, seats, fields, windows) => {
+      screen({ init: { isTournamentRoom: true }, seats });
+      t.model.setTableSettingsData({ start_in: NOW - 10 });
+      update(seats, fields);
+      expect(asked.filter((a) => a !== 'countdown')).toEqual([...windows, ...windows]);
+    });
+
+    it('starts the countdown while the tournament has not started', () => {
+      screen({ init: { isTournamentRoom: true }, seats: seatsOf(3, { 1: other }) });
+      t.model.setTableSettingsData({ start_in: NOW + 100 });
+      update(seatsOf(3, { 1: other }));
+      expect(asked).toContain('countdown');
     });
   });
 

@@ -1,19 +1,31 @@
-import { Container, Point, Sprite, Texture, type FederatedPointerEvent, type Text } from 'pixi.js';
+import {
+  Container,
+  Point,
+  Sprite,
+  Texture,
+  type FederatedPointerEvent,
+  type NineSliceSprite,
+  type Text,
+} from 'pixi.js';
+import screenfull from 'screenfull';
 
 import { C_PointerEvt } from '@framework/const/C_PointerEvt';
 import type { Layout } from '@framework/controllers/Layout';
 import { Tween } from '@framework/utils/Tween';
 import { Util } from '@framework/utils/Util';
-import { BaseView } from '@framework/views/BaseView';
+import { BaseView, type Listener } from '@framework/views/BaseView';
 
-import { C_But } from '../const/C_But';
+import { C_But, type ButtonId } from '../const/C_But';
 import { C_Evt } from '../const/C_Evt';
 import type { ButtonLayout, SeatLayout } from '../const/C_SeatLayout';
 import type { Model } from '../models/Model';
 import { Avatar } from './Avatar';
 import { BetScrollbar } from './BetScrollbar';
 import { seatReacts } from './SeatRules';
-import type { TableScreen } from './TableScreen';
+import { sliderAmount } from './SliderAmount';
+import { TableButton, TEXT_RECTS, type TextRect } from './TableButton';
+import { buttonsState, centreMessage, coinButtonShown, walkSteps } from './TableRules';
+import type { ScreenCommands, TableScreen, TableSound } from './TableScreen';
 
 /** A bottom panel as the table screen places and switches it. */
 export interface BottomTab extends Container {
@@ -45,9 +57,30 @@ export interface BottomTabs {
 export interface TableMainMenu extends Container {
   readonly bg: Container;
   setSize(width: number, height: number): void;
+  /** Follows the table state with its own buttons. */
+  setButtonsState?(): void;
+}
+
+/** The slot tab glows while a seated user may spin. */
+interface GlowingTab {
+  startGlow?(): void;
+  stopGlow?(): void;
+}
+
+/** The big-win window as the table state closes it. */
+export interface BigWinWindow {
+  readonly isShowingResult: boolean;
+  close(): void;
 }
 
 type TableLayout = Layout<SeatLayout, ButtonLayout>;
+
+/** A gift sent to seats, as the server announced it. */
+interface GiftSent {
+  giftType: number;
+  senderSeat: number;
+  recipientSeats: number[];
+}
 
 const BACKGROUND = 0x161422;
 /** The grids the table pictures' overlays are placed on. */
@@ -56,6 +89,16 @@ const PORTRAIT_GRID = { w: 1431, h: 2002 } as const;
 /** Above this width-to-height ratio the side pictures fill the screen beside the table. */
 const SIDES_RATIO = 2.1;
 const MENU_SLIDE = 0.2;
+const BUTTON_FADE = 0.5;
+const SLIDER_FADE = 0.25;
+const COIN_FADE = 0.2;
+/** One walking step round the table, in seconds. */
+const WALK_STEP = 0.2;
+/** The press highlight of the seat-control, lobby and round buttons. */
+const ROUND_VECTOR = [1, 1, -2, 1] as const;
+/** The multiple buttons show their multiple as it is; there is no text to translate. */
+const MULTIPLES = ['2X', '5X', '10X', 'MAX'] as const;
+const RECHARGE_POPUP = 'T_WaitingForPlayersToRechargeCoins';
 
 /** The table name's colour by table kind, then by level. */
 const LEVEL_COLOURS: Readonly<Record<number, string>> = {
@@ -156,6 +199,32 @@ export class MainView extends BaseView implements TableScreen {
   muteBut: Container | undefined;
   mainMenuBut: Container | undefined;
 
+  /** The button the slider drives: BET, or RAISE until a table state names BET. */
+  sliderBut: TableButton | undefined;
+  sliderMin = 0;
+  sliderMax = 0;
+  sliderDelta = 0;
+  /** True until a table state shows an occupied seat. */
+  autoOpenTournamentResults = true;
+  /** The stopped table's message is up. */
+  tableStoppedForUpdate = false;
+  /** The counters have taken the first table state. */
+  potInitialized = false;
+  /** While set, table states leave the counters alone (a showdown stages them). */
+  blockPotUpdate = false;
+  potTween: gsap.core.Tween | undefined;
+  splitPotTween: gsap.core.Tween | undefined;
+
+  /** The centre message, laid out for `numRows` rows. */
+  tableMessageTF: (Text & { numRows: number }) | undefined;
+  tableMessageBg: NineSliceSprite | undefined;
+  popupTF: Text | undefined;
+  popupBg: NineSliceSprite | undefined;
+  /** The key of the popup on screen. */
+  popupMsgId: string | undefined;
+  /** The open big-win window. */
+  bigWinGiftWindow: BigWinWindow | undefined;
+
   mainMenu: TableMainMenu | undefined;
   mainMenuOpen = false;
 
@@ -173,6 +242,11 @@ export class MainView extends BaseView implements TableScreen {
   readonly potPos = new Point();
 
   private readonly stage: Container | undefined;
+  /** Texts the screen made for its buttons and messages; destroyed with it. */
+  private readonly ownTexts: Text[] = [];
+  /** The armed wait for the end of the touch that asks for full screen. */
+  private fullScreenRequest: (() => void) | undefined;
+  private popupRemoval: gsap.core.Tween | undefined;
 
   constructor() {
     super();
@@ -210,8 +284,11 @@ export class MainView extends BaseView implements TableScreen {
       const gift = player.getGiftData();
       if (gift && model.getTimeTo(gift.end_time) > 0) this.playGiftAnimation(gift.type_id, 0, [seat], true);
     }
+    this.blockPotUpdate = model.getIsInShowdown();
     this.createButtons();
     this.createSlider();
+    const raise = this.buttons[C_But.RAISE];
+    if (raise instanceof TableButton) this.sliderBut = raise;
     this.mainMenu = this.createMainMenu();
     if (this.mainMenu) {
       this.mainMenu.alpha = 0;
@@ -219,8 +296,7 @@ export class MainView extends BaseView implements TableScreen {
     }
 
     this.layoutElements(true);
-    this.addListener(this.dispatcher, C_Evt.RESIZE, () => this.layoutElements(), this);
-    this.addListener(this.dispatcher, C_Evt.TABLE_UPDATE, this.setTableState, this);
+    this.subscribe();
     this.setTableState();
     this.checkBlackscreenState();
   }
@@ -236,6 +312,14 @@ export class MainView extends BaseView implements TableScreen {
 
   private get tableLayout(): TableLayout {
     return this.layout as TableLayout;
+  }
+
+  private get commands(): ScreenCommands {
+    return this.controller as ScreenCommands;
+  }
+
+  private get tableSound(): TableSound {
+    return this.sound as TableSound;
   }
 
   /** Lays the screen out for the render area; a change of orientation (or `force`) rebuilds the tabs closed. */
@@ -348,6 +432,8 @@ export class MainView extends BaseView implements TableScreen {
     const model = this.model;
     for (const [seat, view] of this.avatars.entries()) {
       Tween.killTweensOf(view);
+      view.walkTween?.kill();
+      view.walkTween = undefined;
       const player = model.getPlayer(seat);
       if (!player) continue;
       const visual = model.getModifiedIndex(seat);
@@ -430,14 +516,22 @@ export class MainView extends BaseView implements TableScreen {
     return view.x < 0.5 * this.mainBg.width;
   }
 
-  /** Follows the table state: each seat's tappability, place and look. */
+  /**
+   * Follows the table state: each seat's tappability, place and look (a seat whose place changed
+   * walks there), the buttons and the slider, the counters, the centre message and the chips button.
+   */
   setTableState(): void {
     const model = this.model;
+    let seated = 0;
     for (const [seat, player] of model.getPlayers().entries()) {
       const view = this.avatars[seat] ?? this.addAvatar(seat);
       const reacts = seatReacts(model, player);
       Util.setInteractive(view, reacts);
       Util.setInteractive(view.avContainer, reacts);
+      if (player.getIsAvailable()) {
+        seated++;
+        this.autoOpenTournamentResults = false;
+      }
       view.applySkin();
       const visual = model.getModifiedIndex(seat);
       const mine = player.isItMe();
@@ -448,25 +542,311 @@ export class MainView extends BaseView implements TableScreen {
       view.playerIndex = seat;
       view.update(player);
     }
+
+    this.setButtonsState();
+    this.setBigWinPotState();
+    this.followPot();
+
+    const userSeated = model.isUserSeated();
+    for (const tab of [this.chat, this.slot]) if (tab) Util.setEnabled(tab, userSeated);
+    const slot = this.slot as (BottomTab & GlowingTab) | undefined;
+    if (userSeated) slot?.startGlow?.();
+    else slot?.stopGlow?.();
+    this.showCentreMessage();
+
+    const coin = this.coinBut;
+    if (coin) {
+      const shown = coinButtonShown(userSeated, model.getIsTournamentRoom());
+      this.fadeTo(coin, shown ? 1 : 0, COIN_FADE);
+      Util.setInteractive(coin, shown);
+    }
+
+    const bigWin = this.bigWinGiftWindow;
+    if (!model.hasBigWin() && bigWin) {
+      if (!bigWin.isShowingResult) bigWin.close();
+      this.bigWinGiftWindow = undefined;
+    }
+    if (model.getIsTournamentRoom()) {
+      if (!model.hasTournamentStarted()) this.startTournamentStartTimer();
+      const over =
+        this.autoOpenTournamentResults ||
+        model.getUserIsTournamentSpectator() ||
+        model.getUserWasEliminatedFromTournament();
+      if (seated === 0 && over) this.openTournamentResultsWindow();
+    }
+  }
+
+  /** Shows exactly the buttons the user's seat may press, with their amounts, and drives the slider. */
+  setButtonsState(): void {
+    const { buttons, slider } = buttonsState(this.model);
+    for (const [id, choice] of Object.entries(buttons)) this.setButtonState(id, choice.shown, choice.amount);
+    if (slider) {
+      const target = this.buttons[slider.target];
+      if (target instanceof TableButton) this.sliderBut = target;
+      this.sliderMin = slider.min;
+      this.sliderMax = slider.max;
+      this.sliderDelta = slider.max - slider.min;
+      if (this.sliderBut) this.sliderBut.qty = slider.min;
+      this.slider.xPosition = 0;
+    }
+    this.fadeTo(this.slider, slider ? 1 : 0, SLIDER_FADE);
+    Util.setInteractive(this.slider, !!slider);
+    this.mainMenu?.setButtonsState?.();
+  }
+
+  /** Fades one button in or out over 0.5 s; a hidden one takes no press from the start of its fade. */
+  setButtonState(id: string, enabled = false, amount?: number): void {
+    const button = this.buttons[id];
+    if (!button) return;
+    this.fadeTo(button, enabled ? 1 : 0, BUTTON_FADE);
+    Util.setInteractive(button, enabled);
+    if (enabled && typeof amount === 'number' && button instanceof TableButton) {
+      button.setAmount(Util.formatChipsShort(amount));
+    }
+  }
+
+  /** The slider moved: its amount, the stake's multiple between the exact ends, on its button. */
+  protected setSliderQty(): void {
+    const target = this.sliderBut;
+    if (!target) return;
+    const amount = sliderAmount(this.slider.getPosition(), this.sliderMin, this.sliderMax, this.model.getStake());
+    target.setAmount(Util.formatChipsShort(amount));
+    target.qty = amount;
+  }
+
+  /** A press of a text button: the slider's amount for BET and RAISE, else the button's own command. */
+  onButtonPressed(event: FederatedPointerEvent): void {
+    const button = event.currentTarget as unknown as TableButton;
+    const commands = this.commands;
+    if (button.id === C_But.BET) commands.executeSliderBet(this.sliderBut?.qty ?? 0);
+    else if (button.id === C_But.RAISE) commands.executeSliderRaise(this.sliderBut?.qty ?? 0);
+    else commands.executeButtonAction(button.id);
+    this.countUserInteraction();
+  }
+
+  /** After an action is sent every action button and the slider go until the next state, but at the tutorial. */
+  disableActionButtons(): void {
+    if (this.model.getIsTutorial()) return;
+    for (const id of C_But.ACTION_BUTTONS) this.setButtonState(id, false);
+    this.fadeTo(this.slider, 0, SLIDER_FADE);
+    Util.setInteractive(this.slider, false);
+  }
+
+  /** The armed fold-any is red; disarmed it takes the orientation's picture again. */
+  onFoldAnyChanged(): void {
+    const button = this.buttons[C_But.FOLD_ANY];
+    const entry = this.tableLayout.getButData(C_But.FOLD_ANY);
+    if (!(button instanceof Sprite) || !entry) return;
+    const name = this.buttonTexture(C_But.FOLD_ANY, entry);
+    if (name) button.texture = this.texture(name);
+  }
+
+  toggleSound(): void {
+    const sound = this.tableSound;
+    const enabled = !sound.getSoundEnabled();
+    sound.setSoundEnabled(enabled);
+    this.setMuteButtonState();
+    this.countUserInteraction();
+    this.commands.sendAnalytics('sound_toggle', { enabled });
+  }
+
+  onSoundEnabledChanged(): void {
+    this.setMuteButtonState();
+  }
+
+  setMuteButtonState(): void {
+    const button = this.muteBut;
+    if (button instanceof Sprite) button.texture = this.texture('but_snd_' + String(this.tableSound.getSoundEnabled()));
+  }
+
+  /** The settings window: at once at the tutorial, else when the table's settings have arrived. */
+  onSettingsButtonPressed(): void {
+    const model = this.model;
+    if (model.getIsTutorial()) {
+      this.openSettingsMenu();
+    } else {
+      this.waitForSettings(this.openSettingsMenu);
+      this.commands.loadTableSettings();
+      this.commands.sendAnalytics('settings_opened', { tournament: model.getIsTournamentRoom() });
+    }
+    this.countUserInteraction();
+  }
+
+  /** The standings, when the table's settings have arrived. */
+  onTournamentResultsButtonPressed(): void {
+    this.waitForSettings(this.openResultsWindow);
+    this.commands.loadTableSettings();
+    this.countUserInteraction();
+    this.commands.sendAnalytics('tournament_standings');
+  }
+
+  /** The pot counter's value, shown whole with thousands commas. */
+  get pot(): number {
+    return this.potCurrVal;
+  }
+  set pot(value: number) {
+    this.potCurrVal = value;
+    const text = Util.formatChipsNumber(Math.round(value));
+    if (this.potQtyTF.text !== text) this.potQtyTF.text = text;
+  }
+
+  /** The side-pot counter's value; the plate, its title and the amount show while it is above 0. */
+  get splitPot(): number {
+    return this.splitPotCurrVal;
+  }
+  set splitPot(value: number) {
+    this.splitPotCurrVal = value;
+    const tf = this.splitPotTF;
+    const text = Util.formatChipsNumber(Math.round(value));
+    if (tf.text !== text) {
+      tf.text = text;
+      tf.scale.set(1);
+      this.layout.limitSize(tf, 85, 100, this.splitPotBg);
+    }
+    const alpha = value > 0 ? 1 : 0;
+    for (const part of [this.splitPotBg, this.splitPotTitle, tf]) part.alpha = alpha;
+  }
+
+  /**
+   * Moves the counters to the pot and side pot over `duration` (0: at once), after finishing the running
+   * ones; the chip pile follows the total's level, the chips arriving first when it grows.
+   */
+  animatePotTo(pot: number, side: number, duration = 1): void {
+    this.potTween?.progress(1);
+    this.splitPotTween?.progress(1);
+    const potTo = Math.max(0, pot);
+    const sideTo = Math.max(0, side);
+    const level = this.model.getChipLevel(potTo + sideTo);
+    if (level !== this.chipLevel) {
+      const grows = level > this.chipLevel;
+      this.chipImages.forEach((image, i) => {
+        const alpha = i < level ? 1 : 0;
+        if (image.alpha === alpha && !Tween.isTweening(image)) return;
+        Tween.killTweensOf(image, 'alpha');
+        this.keep(Tween.to(image, { alpha, duration: 0.2, delay: grows ? 1 : 0 }));
+      });
+      this.chipLevel = level;
+    }
+    if (duration <= 0) {
+      this.potTween = undefined;
+      this.splitPotTween = undefined;
+      this.pot = potTo;
+      this.splitPot = sideTo;
+      return;
+    }
+    this.potTween = this.keep(Tween.to(this, { pot: potTo, duration }));
+    this.splitPotTween = this.keep(Tween.to(this, { splitPot: sideTo, duration }));
+  }
+
+  /**
+   * The centre message: the key's text (its "#" marks filled with `params`) in the middle of the
+   * table, blinking unless told not to, laid out for `numRows` rows. The same text again changes nothing.
+   */
+  showTableMessage(key: string, params?: (string | number)[], blink = true, numRows = 1): void {
+    const locale = this.locale;
+    const text = params ? locale.getParametrizedString(key, params) : locale.getString(key);
+    if (this.tableMessageTF?.text === text) return;
+    this.hideTableMessage();
+    const tf = Object.assign(this.messageText(text), { numRows });
+    const bg = this.assets.getS9Sprite('msg_bg');
+    this.tableMessageTF = tf;
+    this.tableMessageBg = bg;
+    this.mainContainer.addChild(bg, tf);
+    if (blink) this.keep(Tween.to(tf, { alpha: 0.5, duration: 0.5, yoyo: true, repeat: -1 }));
+    this.positionTableMessage();
+  }
+
+  hideTableMessage(): void {
+    const tf = this.tableMessageTF;
+    const bg = this.tableMessageBg;
+    this.tableMessageTF = undefined;
+    this.tableMessageBg = undefined;
+    if (tf) this.dropText(tf);
+    bg?.destroy();
+  }
+
+  /** A popup above the table centre, blinking; gone after `seconds` when that is above 0. */
+  showMessagePopup(key: string, seconds = 0): void {
+    this.removeMessagePopup();
+    const tf = this.messageText(this.locale.getString(key));
+    const bg = this.assets.getS9Sprite('msg_bg');
+    this.popupTF = tf;
+    this.popupBg = bg;
+    this.popupMsgId = key;
+    this.mainContainer.addChild(bg, tf);
+    this.keep(Tween.to(tf, { alpha: 0.5, duration: 0.5, yoyo: true, repeat: -1 }));
+    this.positionTablePopup();
+    if (seconds > 0) {
+      const removal: gsap.core.Tween = Tween.delayedCall(seconds, () => {
+        if (this.popupRemoval === removal) this.removeMessagePopup();
+      });
+      this.popupRemoval = this.keep(removal);
+    }
+  }
+
+  /** The popup fades out over 0.25 s and goes. */
+  removeMessagePopup(): void {
+    const tf = this.popupTF;
+    const bg = this.popupBg;
+    this.popupTF = undefined;
+    this.popupBg = undefined;
+    this.popupMsgId = undefined;
+    this.popupRemoval?.kill();
+    this.popupRemoval = undefined;
+    if (!tf || !bg) return;
+    Tween.killTweensOf(tf);
+    this.keep(
+      Tween.to([tf, bg], {
+        alpha: 0,
+        duration: 0.25,
+        onComplete: () => {
+          this.dropText(tf);
+          bg.destroy();
+        },
+      }),
+    );
+  }
+
+  /** Places the centre message: its height by its rows, on the table's middle (landscape) or above it (portrait). */
+  positionTableMessage(): void {
+    const tf = this.tableMessageTF;
+    const bg = this.tableMessageBg;
+    if (!tf || !bg) return;
+    const landscape = this.isLandscape;
+    this.placeMessage(tf, bg, tf.numRows * (landscape ? 4 : 2), landscape ? 1.5 : -11.7);
+  }
+
+  /** Places the popup above the table's middle. */
+  positionTablePopup(): void {
+    const tf = this.popupTF;
+    const bg = this.popupBg;
+    if (!tf || !bg) return;
+    const landscape = this.isLandscape;
+    this.placeMessage(tf, bg, landscape ? 4 : 2, landscape ? -15 : -29.1);
   }
 
   /** Frees the texts it made: the renderer's text-measurement cache keeps an undestroyed text alive. */
   override destroy(options?: Parameters<BaseView['destroy']>[0]): void {
     this.stage?.off(C_PointerEvt.DOWN, this.onMainMenuButPressed, this);
-    const texts = [this.tableNameTF, this.potTitleTF, this.potQtyTF, this.splitPotTitle, this.splitPotTF];
+    this.dispatcher?.removeListener(C_Evt.TABLE_SETTINGS_LOADED, this.openSettingsMenu, this);
+    this.dispatcher?.removeListener(C_Evt.TABLE_SETTINGS_LOADED, this.openResultsWindow, this);
+    if (this.fullScreenRequest) document.body.removeEventListener('touchend', this.fullScreenRequest);
+    const texts = [
+      this.tableNameTF,
+      this.potTitleTF,
+      this.potQtyTF,
+      this.splitPotTitle,
+      this.splitPotTF,
+      ...this.ownTexts,
+    ];
     // The seats are views of their own: out of the container, each releases itself.
     this.mainContainer.removeChildren();
     super.destroy(options);
     for (const text of texts) if (text && !text.destroyed) text.destroy();
   }
 
-  // ---- Built by the buttons, tabs, menu, hand animations and centre messages of the screen; each
-  // does nothing until its part exists.
-
-  /** The action, seat-control and round buttons, kept in `buttons`. */
-  protected createButtons(): void {
-    // No buttons yet.
-  }
+  // ---- Built by the tabs, menu, hand staging, gifts, windows and warnings of the screen; each does
+  // nothing until its part exists.
 
   /** The log, chat and slot tabs and the notification bell, new at each change of orientation. */
   protected createBottomTabs(): BottomTabs | undefined {
@@ -477,18 +857,18 @@ export class MainView extends BaseView implements TableScreen {
     return undefined;
   }
 
-  /** The slider's amount on its target button. */
-  protected setSliderQty(): void {
-    // No target button yet.
-  }
-
   /** A press that counts as the user's interaction for the black-screen warning. */
   protected countUserInteraction(): void {
-    // No warning yet.
+    this.updateBlackscreenWarning();
   }
 
   /** Whether to warn that the table may draw black. */
   protected checkBlackscreenState(): void {
+    // No warning yet.
+  }
+
+  /** The user did something: the black-screen warning is no longer needed. */
+  protected updateBlackscreenWarning(): void {
     // No warning yet.
   }
 
@@ -514,28 +894,336 @@ export class MainView extends BaseView implements TableScreen {
     // No big-win pot yet.
   }
 
+  /** The big-win pot picture while the table has a big win. */
+  protected setBigWinPotState(): void {
+    // No big-win pot yet.
+  }
+
   protected positionDeck(): void {
     // No deck yet.
   }
 
-  protected positionTableMessage(): void {
-    // No table message yet.
+  /** The tournament's start countdown in the centre. */
+  protected startTournamentStartTimer(): void {
+    // No countdown yet.
   }
 
-  protected positionTablePopup(): void {
-    // No popup yet.
+  /** The standings once the table's settings have arrived. */
+  protected openTournamentResultsWindow(): void {
+    // No standings yet.
   }
 
-  /** The seat goes to its new place at once. */
+  protected openSettingsMenu(): void {
+    // No settings window yet.
+  }
+
+  protected openResultsWindow(): void {
+    // No standings yet.
+  }
+
+  protected showEntry(): void {
+    // No entry chips yet.
+  }
+
+  protected dealCards(): void {
+    // No deal yet.
+  }
+
+  protected showdownStart(): void {
+    // No showdown yet.
+  }
+
+  protected showdown(): void {
+    // No showdown yet.
+  }
+
+  protected showWinningCards(): void {
+    // No showdown yet.
+  }
+
+  protected resetTable(): void {
+    // No reset yet.
+  }
+
+  protected splitBrizoPot(): void {
+    // No pot split yet.
+  }
+
+  protected onReturnUncalledChips(_returned: { position: number; chips: number }): void {
+    // No returned chips yet.
+  }
+
+  protected onDoubleOrNothingResult(_result: { is_winning: boolean }): void {
+    // No big win yet.
+  }
+
+  protected onGiftsLoaded(_seat: number): void {
+    // No gift shop yet.
+  }
+
+  protected onGiftSent(gift: GiftSent): void {
+    this.playGiftAnimation(gift.giftType, gift.senderSeat, gift.recipientSeats, false);
+  }
+
+  protected onWinGiftSent(gift: GiftSent): void {
+    this.playGiftAnimation(gift.giftType, gift.senderSeat, gift.recipientSeats, false);
+  }
+
+  /** A chat message shows as a bubble at the sender's seat, unless the user muted that player. */
+  protected onChatMessage(message: { senderSeat: number; messageCode: number }): void {
+    const view = this.avatars[message.senderSeat];
+    if (!view || this.model.getPlayer(message.senderSeat)?.getMute()) return;
+    view.showChatMessage(message.messageCode);
+  }
+
+  protected openPlayerMenu(_seat: number): void {
+    // No player menu yet.
+  }
+
+  protected onTournamentFinish(_finish: { place: number }): void {
+    // No tournament place yet.
+  }
+
+  /**
+   * The seat walks round the table to its new place, one seat a step, the shorter way; a walk still
+   * running stops first. Its elements take the new place's layout at once.
+   */
   protected moveAvatar(view: Avatar, visual: number, mine: boolean): void {
+    view.walkTween?.kill();
+    view.walkTween = undefined;
     const entry = this.seatEntry(visual, mine);
-    view.visualIndex = visual;
-    if (!entry) return;
-    this.putAvatarAt(view, entry);
-    view.applyVisualIndex(entry, mine);
+    const steps = walkSteps(view.visualIndex, visual, this.model.getNumSeats());
+    if (steps.length === 0) {
+      view.visualIndex = visual;
+      if (entry) this.putAvatarAt(view, entry);
+    } else {
+      const walk = Tween.timeline();
+      steps.forEach((step, i) => {
+        const place = this.seatEntry(step, mine && step === visual);
+        walk.call(
+          () => {
+            view.destroyChatMessage();
+            view.visualIndex = step;
+          },
+          undefined,
+          i * WALK_STEP,
+        );
+        if (place) {
+          const box = this.mainBg;
+          const x = this.layout.relX(place.x, box);
+          const y = this.layout.relY(place.y, box);
+          walk.to(view, { x, y, duration: WALK_STEP, ease: 'none' }, i * WALK_STEP);
+        }
+      });
+      view.walkTween = this.keep(walk);
+    }
+    if (entry) view.applyVisualIndex(entry, mine);
   }
 
   // ---- building and placing
+
+  /** The dispatcher's events the screen follows, released with it. */
+  private subscribe(): void {
+    const on = (name: string, handler: Listener): void => {
+      this.addListener(this.dispatcher, name, handler, this);
+    };
+    on(C_Evt.RESIZE, () => this.layoutElements());
+    on(C_Evt.SHOW_ENTRY, this.showEntry);
+    on(C_Evt.DEAL_CARDS, this.dealCards);
+    on(C_Evt.TABLE_UPDATE, this.setTableState);
+    on(C_Evt.SHOWDOWN_START, this.showdownStart);
+    on(C_Evt.SHOWDOWN, this.showdown);
+    on(C_Evt.SHOW_WINNING_CARDS, this.showWinningCards);
+    on(C_Evt.RESET_TABLE, this.resetTable);
+    on(C_Evt.SPLIT_BRIZO_POT, this.splitBrizoPot);
+    on(C_Evt.GIFTS_LOADED, this.onGiftsLoaded);
+    on(C_Evt.GIFT_SENT, this.onGiftSent);
+    on(C_Evt.WIN_GIFT_SENT, this.onWinGiftSent);
+    on(C_Evt.CHAT_MSG, this.onChatMessage);
+    on(C_Evt.DIASABLE_ACTION_BUTTONS, this.disableActionButtons);
+    on(C_Evt.PROFILE_DATA_LOADED, this.openPlayerMenu);
+    on(C_Evt.SOUND_ENABLED_CHANGED, this.onSoundEnabledChanged);
+    on(C_Evt.RETURN_UNCALLED_CHIPS, this.onReturnUncalledChips);
+    on(C_Evt.TOURNAMENT_FINISH, this.onTournamentFinish);
+    on(C_Evt.UPDATE_BLACKSCREEN_WARNING, this.updateBlackscreenWarning);
+    on(C_Evt.FOLD_ANY_CHANGED, this.onFoldAnyChanged);
+    on(C_Evt.DOUBLE_OR_NOTHING_RESULT, this.onDoubleOrNothingResult);
+  }
+
+  /** The action and seat-control buttons in their stacking order, then the round buttons. */
+  private createButtons(): void {
+    const r = TEXT_RECTS;
+    const model = this.model;
+    const tournament = model.getIsTournamentRoom();
+    const lobby = tournament || model.getIsTutorial();
+    this.createBut(C_But.FOLD, 'T_Fold', r.whole);
+    this.createBut(C_But.CALL, 'T_Call', r.upper, r.lower);
+    this.createBut(C_But.SHOW_CARDS, 'T_See', r.whole);
+    this.createBut(C_But.SHOW_WINNING_CARDS, 'T_ShowWinningCards', r.whole);
+    this.createBut(C_But.BLIND_BET, 'T_BlindBet', r.upper, r.lower);
+    this.createBut(C_But.BET, 'T_Bet', r.upper, r.lower);
+    [C_But.BET_2X, C_But.BET_5X, C_But.BET_10X, C_But.BET_MAX].forEach((id, i) =>
+      this.createBut(id, MULTIPLES[i]!, r.upperSmall, r.lowerSmall),
+    );
+    this.createBut(C_But.RAISE, 'T_Raise', r.upper, r.lower);
+    [C_But.RAISE_2X, C_But.RAISE_5X, C_But.RAISE_10X, C_But.RAISE_MAX].forEach((id, i) =>
+      this.createBut(id, MULTIPLES[i]!, r.upperSmall, r.lowerSmall),
+    );
+    this.createBut(C_But.JOIN_BRIZO, 'T_JoinBrizo', r.upper, r.lower);
+    this.createBut(C_But.CANCEL_BRIZO, 'T_CancelBrizo', r.whole);
+    this.createBut(C_But.SIT_OUT, 'T_SitOut', r.seat, undefined, ROUND_VECTOR);
+    this.createBut(C_But.IM_BACK, 'T_ImBack', r.seat, undefined, ROUND_VECTOR);
+    this.createBut(C_But.FOLD_ANY, 'T_Fold', r.whole);
+    if (lobby) this.createBut(C_But.EXIT, 'T_Lobby', r.lobby, undefined, ROUND_VECTOR, '#e1e1d7');
+
+    if (model.getIsAndroid() && !model.getIsMobileApp()) {
+      this.fullScreenBut = this.createSpecialButton('fullscreen_but', C_But.FULLSCREEN);
+      this.fullScreenBut.on(C_PointerEvt.DOWN, this.armFullScreenRequest, this);
+    }
+    this.settingsBut = this.createSpecialButton('but_info', C_But.SETTINGS);
+    this.settingsBut.on(C_PointerEvt.DOWN, this.onSettingsButtonPressed, this);
+    this.coinBut = this.createSpecialButton(tournament ? 'but_tournament' : 'but_chips', C_But.ADD_COINS);
+    this.coinBut.alpha = 0;
+    Util.setInteractive(this.coinBut, false);
+    this.coinBut.on(
+      C_PointerEvt.DOWN,
+      tournament ? this.onTournamentResultsButtonPressed : () => this.commands.addCoins(),
+      this,
+    );
+    this.muteBut = this.createSpecialButton('but_snd_true', C_But.MUTE);
+    this.muteBut.on(C_PointerEvt.DOWN, this.toggleSound, this);
+    this.setMuteButtonState();
+    this.mainMenuBut = this.createSpecialButton('but_menu', C_But.MAIN_MENU);
+    this.mainMenuBut.on(C_PointerEvt.DOWN, this.onMainMenuButPressed, this);
+    // The lobby button takes its corner; the entry stays for the tutorial's pointers.
+    if (lobby) this.mainContainer.removeChild(this.mainMenuBut);
+  }
+
+  /**
+   * One text button from its layout entry: the text (and, with `amountRect`, an empty amount text) at 35 %
+   * of its height, fitted into its place; hidden and untappable until a table state shows it.
+   */
+  private createBut(
+    id: ButtonId,
+    textKey: string,
+    textRect: TextRect,
+    amountRect?: TextRect,
+    vector: readonly number[] = [1, 1, 1, 1],
+    colour = '#ffffff',
+  ): TableButton {
+    const layout = this.tableLayout;
+    const box = this.mainBg;
+    const entry = layout.getButData(id);
+    const texture = this.texture(entry?.tex ?? 'empty_texture');
+    const scale = entry && texture.height > 0 ? layout.relHeight(entry.size, box) / texture.height : 1;
+    const button = new TableButton(id, textKey, texture, scale);
+    if (entry) button.position.set(layout.relX(entry.x, box), layout.relY(entry.y, box));
+    this.mainContainer.addChild(button);
+
+    const size = 0.35 * button.butRect.height;
+    button.setLabel(this.buttonText(this.locale.getString(textKey), size, colour), textRect);
+    if (amountRect) button.setValueText(this.buttonText('', size, colour), amountRect);
+
+    button.alpha = 0;
+    Util.setInteractive(button, false);
+    button.on(C_PointerEvt.DOWN, this.onButtonPressed, this);
+    this.assets.addButtonEvents(button, vector);
+    this.buttons[id] = button;
+    return button;
+  }
+
+  /** A round button: its picture, tappable, with the round buttons' press highlight. */
+  private createSpecialButton(texture: string, id: ButtonId): Sprite {
+    const button = this.assets.getSprite(texture);
+    button.anchor.set(0.5);
+    this.mainContainer.addChild(button);
+    button.eventMode = 'static';
+    this.assets.addButtonEvents(button, ROUND_VECTOR);
+    this.buttons[id] = button;
+    return button;
+  }
+
+  private buttonText(text: string, size: number, colour: string): Text {
+    const tf = this.assets.getTF(text, size, 'Arial', colour);
+    this.ownTexts.push(tf);
+    return tf;
+  }
+
+  /** Full screen may be asked for only at the end of a user's touch: the press waits for it. */
+  private armFullScreenRequest(): void {
+    if (this.fullScreenRequest) return;
+    const request = (): void => {
+      document.body.removeEventListener('touchend', request);
+      this.fullScreenRequest = undefined;
+      if (screenfull.isEnabled)
+        screenfull.request().catch((error: unknown) => console.log('Full screen refused', error));
+    };
+    this.fullScreenRequest = request;
+    document.body.addEventListener('touchend', request);
+  }
+
+  /** One wait for the table's settings at a time, for the window the press asked for. */
+  private waitForSettings(open: () => void): void {
+    this.dispatcher.removeListener(C_Evt.TABLE_SETTINGS_LOADED, open, this);
+    this.dispatcher.once(C_Evt.TABLE_SETTINGS_LOADED, open, this);
+  }
+
+  /** The counters take the first state at once, and later ones in a tween, unless a showdown holds them. */
+  private followPot(): void {
+    const model = this.model;
+    if (!this.potInitialized) {
+      this.potInitialized = true;
+      this.animatePotTo(model.getInitialPot(), model.getInitialSplitPot(), 0);
+    } else if (!this.blockPotUpdate) {
+      const pot = model.getPot();
+      this.animatePotTo(pot, model.getSplitPot(), pot > this.potCurrVal ? 1 : 0.5);
+    }
+  }
+
+  private showCentreMessage(): void {
+    const model = this.model;
+    const { message, dropRechargePopup } = centreMessage(model, this.tableStoppedForUpdate);
+    if (dropRechargePopup && this.popupMsgId === RECHARGE_POPUP) this.removeMessagePopup();
+    if (message === 'hide') this.hideTableMessage();
+    else if (message !== 'keep') this.showTableMessage(message.key, undefined, true, message.rows);
+    this.tableStoppedForUpdate = model.getTableStoppedForUpdate();
+  }
+
+  private messageText(text: string): Text {
+    const tf = this.assets.getTF(text, 0.04 * (this.isLandscape ? 1080 : 1920), 'Arial');
+    tf.anchor.set(0.5);
+    return tf;
+  }
+
+  /** The text `height` percent of the reference height, centred across, its middle `offset` percent below the middle; the plate behind it. */
+  private placeMessage(tf: Text, bg: NineSliceSprite, height: number, offset: number): void {
+    const layout = this.layout;
+    const box = this.mainBg;
+    tf.scale.set(1);
+    layout.propHeightScale(tf, height, box);
+    tf.position.set(layout.relX(50, box), layout.relY(50 + offset, box));
+    bg.width = 1.2 * tf.width;
+    bg.height = 1.4 * tf.height;
+    bg.position.set(tf.x - bg.width / 2, tf.y - bg.height / 2);
+  }
+
+  private dropText(tf: Text): void {
+    Tween.killTweensOf(tf);
+    if (!tf.destroyed) tf.destroy();
+  }
+
+  /** Fades to the alpha, replacing a fade under way; nothing when it is there or on its way there. */
+  private fadeTo(target: Container, alpha: number, duration: number): void {
+    const running = Tween.getTweensOf(target).filter((t) => 'alpha' in t.vars);
+    if (running.some((t) => t.vars['alpha'] === alpha)) return;
+    if (running.length > 0) Tween.killTweensOf(target, 'alpha');
+    if (target.alpha === alpha) return;
+    this.keep(Tween.to(target, { alpha, duration }));
+  }
+
+  private texture(name: string): Texture {
+    return this.assets.getTexture(name) ?? Texture.EMPTY;
+  }
 
   private createCentre(): void {
     const model = this.model;

@@ -1,5 +1,8 @@
 import type { Container, PointData } from 'pixi.js';
 
+import type { GameSound } from '@framework/controllers/GameApp';
+
+import type { ButtonId } from '../const/C_But';
 import type { GameController } from '../controllers/GameController';
 
 /** What a seat reads of the table screen it sits on. */
@@ -21,3 +24,19 @@ export type SeatCommands = Pick<GameController, 'getUserProfile' | 'executeButto
 
 /** The controller's requests the chips window makes. */
 export type ChipsWindowCommands = Pick<GameController, 'openShop'>;
+
+/** The controller's requests the table screen makes. */
+export interface ScreenCommands {
+  executeButtonAction(id: ButtonId): void;
+  executeSliderBet(amount: number): void;
+  executeSliderRaise(amount: number): void;
+  addCoins(): void;
+  loadTableSettings(): void;
+  sendAnalytics(name: string, params?: Record<string, unknown>): void;
+}
+
+/** The sound controller as the table screen uses it. */
+export interface TableSound extends GameSound {
+  getSoundEnabled(): boolean;
+  setSoundEnabled(flag: boolean): void;
+}

@@ -72,6 +72,15 @@ export const TABLE_FRAMES: Record<string, [number, number]> = {
   but_bg_raise: [120, 80],
   but_bg_raise_white: [120, 80],
   but_menu: [120, 120],
+  but_sit_out: [120, 120],
+  but_im_back: [120, 120],
+  but_lobby: [120, 120],
+  fullscreen_but: [120, 120],
+  but_info: [120, 120],
+  but_tournament: [120, 120],
+  but_snd_true: [120, 120],
+  but_snd_false: [120, 120],
+  msg_bg: [100, 100],
 };
 
 /** The single pictures of the table: table pictures on their grids, logo overlays, side pictures, default picture. */
@@ -88,6 +97,10 @@ export const TABLE_PICTURES: Record<string, [number, number]> = {
 /** What the views call on the controller, each a recording mock. */
 export interface FakeController {
   executeButtonAction: Mock;
+  executeSliderBet: Mock;
+  executeSliderRaise: Mock;
+  loadTableSettings: Mock;
+  sendAnalytics: Mock;
   sitReq: Mock;
   getUserProfile: Mock;
   loadGifts: Mock;
@@ -126,6 +139,10 @@ export function startTable(options: TableFixtureOptions = {}): TableFixture {
   Object.assign(app.loader!.resources, f.bootLoader.resources);
   const controller: FakeController = {
     executeButtonAction: vi.fn(),
+    executeSliderBet: vi.fn(),
+    executeSliderRaise: vi.fn(),
+    loadTableSettings: vi.fn(),
+    sendAnalytics: vi.fn(),
     sitReq: vi.fn(),
     getUserProfile: vi.fn(),
     loadGifts: vi.fn(),
@@ -135,6 +152,15 @@ export function startTable(options: TableFixtureOptions = {}): TableFixture {
     addCoins: vi.fn(),
   };
   app.controller = controller;
+  // The sound switch as the sound controller keeps and announces it.
+  let soundOn = true;
+  Object.assign(app.sound!, {
+    getSoundEnabled: () => soundOn,
+    setSoundEnabled: (flag: boolean) => {
+      soundOn = flag;
+      app.dispatcher.emit('SOUND_ENABLED_CHANGED');
+    },
+  });
   model.setTime({ time: NOW });
   return {
     ...f,
