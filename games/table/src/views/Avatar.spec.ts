@@ -1,13 +1,14 @@
 import type { Layout } from '@framework/controllers/Layout';
 import { Tween } from '@framework/utils/Tween';
 import { TestClock } from '@testing/test-clock';
-import type { FederatedPointerEvent } from 'pixi.js';
+import { Sprite, Texture, type Container, type FederatedPointerEvent, type Text } from 'pixi.js';
 
 import { C_Evt } from '../const/C_Evt';
 import type { ButtonLayout, SeatLayout } from '../const/C_SeatLayout';
 import { seatRecord, takenSeat } from '../models/TableProtocol.fixture';
 import type { SeatRecord, TableStateRecord } from '../models/TableProtocol';
 import { Avatar } from './Avatar';
+import type { TableScreen } from './TableScreen';
 import { NOW, USER_ID, screenStub, seatsOf, startTable, userSeat, type TableFixture } from './TableView.fixture';
 
 const TEXTS = { T_Sit: 'SIT', T_Invite: 'INVITE' };
@@ -517,6 +518,437 @@ describe('Avatar', () => {
       const view = seat(2);
       draw(view, table(seatRecord()));
       expect(view.avatarIce?.parent === view.avContainer).toBe(ice);
+    });
+  });
+
+  describe('its animations', () => {
+    const HAND = [{}, {}, {}];
+    const xs = (view: Avatar): number[] => view.cards.map((c) => Math.round(c.x * 10) / 10);
+
+    /** A seat view at a place of the stub screen, drawn from its state. */
+    function placed(index: number, at: [number, number] = [960, 770]): { view: Avatar; screen: TableScreen } {
+      const screen = screenStub();
+      const view = new Avatar(screen, index);
+      screen.mainContainer.addChild(view);
+      view.create();
+      view.position.set(...at);
+      return { view, screen };
+    }
+
+    describe('the cards', () => {
+      it.each<[string, number, SeatRecord, string[]]>([
+        ['the user’s', 0, userSeat(2000, { cards: HAND, current_action: 3 }), ['FlipSound']],
+        ['another player’s', 2, takenSeat(OTHER, 500, { cards: HAND, current_action: 3 }), []],
+      ])('%s fan out from 10 % to 46 % of a card apart in 0.25 s when looked at', (_c, index, record, sounds) => {
+        begin();
+        const { view } = placed(index);
+        const seats = (seen: boolean): Partial<TableStateRecord> => ({
+          seats: seatsOf(8, {
+            0: index === 0 ? { ...record, is_card_seen: seen } : userSeat(),
+            [index]: { ...record, is_card_seen: seen },
+          }),
+        });
+        draw(view, seats(false));
+        expect(xs(view)).toEqual([-13, 0, 13]);
+        expect(view.cards.map((c) => c.alpha)).toEqual([1, 1, 1]);
+        draw(view, seats(true));
+        clock.advance(0.1);
+        expect(view.cards[2]!.x).toBeGreaterThan(13);
+        expect(view.cards[2]!.x).toBeLessThan(59.8);
+        clock.advance(0.15);
+        expect(xs(view)).toEqual([-59.8, 0, 59.8]);
+        expect(t.sounds.filter((x) => x === 'FlipSound')).toEqual(sounds);
+      });
+
+      it('a fold throws the cards to the deck, turning and shrinking, then they fade', () => {
+        begin();
+        const { view, screen } = placed(2, [960, 300]);
+        view.random = () => 0.5;
+        draw(view, table(takenSeat(OTHER, 500, { cards: HAND, current_action: 5 })));
+        draw(view, table(takenSeat(OTHER, 500, { cards: HAND, current_action: 8 })));
+        clock.advance(0.6);
+        const card = view.cards[0]!;
+        const deck = view.cardContainer.toLocal(
+          { x: screen.dealPos.x + 0.005 * 1920, y: screen.dealPos.y + 0.005 * 1080 },
+          screen.mainContainer,
+        );
+        near([card.x, card.y, card.rotation, card.scale.x, card.alpha], [deck.x, deck.y, 0, 0.65, 1]);
+        clock.advance(0.1);
+        expect(view.cards.map((c) => c.alpha)).toEqual([0, 0, 0]);
+      });
+
+      it('a player waiting for the next round loses his cards with a plain 0.1 s fade', () => {
+        begin();
+        const { view } = placed(2);
+        draw(view, table(takenSeat(OTHER, 500, { cards: HAND, current_action: 5 })));
+        draw(view, table(takenSeat(OTHER, 500, { cards: HAND, current_action: 2 })));
+        clock.advance(0.1);
+        expect(view.cards.map((c) => c.alpha)).toEqual([0, 0, 0]);
+        expect(xs(view)).toEqual([-13, 0, 13]);
+      });
+
+      it('deals each card from the deck at its time, with its skew, fade and sound, and holds the seat’s updates meanwhile', () => {
+        begin();
+        const { view, screen } = placed(2, [500, 300]);
+        draw(view, table(takenSeat(OTHER, 500, { current_action: 3 })));
+        const origin = screen.mainContainer.toGlobal(screen.dealPos);
+        const local = view.cardContainer.toLocal(origin);
+        // The second seat of two: seat delay 0.25, a card every 0.5 s, held 2.5 s, from 1 s on.
+        view.playDealAnimation(origin, 0.25, 0.5, 2.5, 1);
+        const card = view.cards[1]!;
+        expect([card.x, card.y, card.skew.x, card.alpha]).toEqual([local.x, local.y, -0.075, 0]);
+        draw(view, table(takenSeat(OTHER, 500, { cards: HAND, current_action: 3 })));
+        expect(view.updateRequested).toBe(true);
+        clock.advance(1.75);
+        expect([card.x, card.y]).toEqual([local.x, local.y]);
+        clock.advance(0.25);
+        expect(card.x).not.toBeCloseTo(local.x);
+        expect(card.skew.x).toBeGreaterThan(-0.075);
+        // The sounds at 1.55, 2.05 and 2.55 s.
+        expect(t.sounds.filter((x) => x === 'CardDeal')).toHaveLength(1);
+        clock.advance(0.45);
+        expect(t.sounds.filter((x) => x === 'CardDeal')).toHaveLength(2);
+        expect(view.updateBlocked).toBe(true);
+        clock.advance(0.15);
+        near([card.x, card.y, card.skew.x, card.alpha], [0, 0, 0, 1]);
+        expect(t.sounds.filter((x) => x === 'CardDeal')).toHaveLength(3);
+        // The block ended at 2.5 s with the held state; the last card, still on its way, lands smoothly.
+        expect(view.updateBlocked).toBe(false);
+        const last = view.cards[2]!;
+        expect(last.x).toBeGreaterThan(13.5);
+        clock.advance(0.2);
+        near(
+          view.cards.map((c) => c.x),
+          [-13, 0, 13],
+        );
+      });
+
+      it('shows the cards face up where they lie at the showdown, the points pulsing, and freezes the seat', () => {
+        begin();
+        const { view } = placed(0);
+        draw(view, { seats: seatsOf(8, { 0: userSeat(2000, { cards: HAND, current_action: 7 }) }) });
+        t.model.setSecureTableData({
+          securedSeats: [
+            {
+              cards: [
+                { _value: 'A', _suit: 'h' },
+                { _value: 'K', _suit: 'h' },
+                { _value: '9', _suit: 'h' },
+              ],
+              points: 30,
+            },
+            ...Array.from({ length: 7 }, () => ({ cards: [], points: 0 })),
+          ],
+        });
+        view.showCards();
+        expect([view.updateBlocked, view.cardsShown]).toEqual([true, true]);
+        expect(view.cards.map((c) => c.showdown)).toEqual([true, true, true]);
+        expect(view.pointsTF.text).toBe('30');
+        clock.advance(0.4);
+        expect(view.pointsBg.scale.x).toBeCloseTo(1.4);
+        clock.advance(5.2);
+        expect(view.pointsBg.scale.x).toBeCloseTo(1);
+        expect(Tween.isTweening(view.pointsBg.scale)).toBe(false);
+        expect(view.cards.map((c) => c.isFaceup)).toEqual([true, true, true]);
+      });
+    });
+
+    describe('the chips', () => {
+      const flying = (screen: TableScreen): Container[] =>
+        screen.mainContainer.children.filter((c) => !(c instanceof Avatar));
+
+      it('a win of 3.2 stakes flies 7 chips from the pot, with the coin sound, the chips text and the crown at their times', () => {
+        begin();
+        const { view, screen } = placed(2, [960, 300]);
+        draw(view, table(takenSeat(OTHER, 500)));
+        view.playWinAnim(64, true);
+        expect(flying(screen)).toHaveLength(7);
+        t.state(table(takenSeat(OTHER, 564)));
+        clock.advance(0.75);
+        expect(t.sounds).toContain('CoinGain');
+        expect(view.chipsTF.text).toBe('500');
+        clock.advance(0.75);
+        expect(view.chipsTF.text).toBe('564');
+        expect(view.children.some((c) => c instanceof Sprite && c.texture === t.app.assets!.getTexture('crown'))).toBe(
+          true,
+        );
+        clock.advance(0.3);
+        expect(flying(screen)).toEqual([]);
+        expect(view.particlePool).toHaveLength(50);
+      });
+
+      it('a chip starts near its source, lands near its target, and fades in and out on its way', () => {
+        begin();
+        const { view, screen } = placed(2, [960, 300]);
+        view.random = () => 0.5;
+        draw(view, table(takenSeat(OTHER, 500)));
+        view.playSpendAnim(20);
+        const [first] = flying(screen) as Sprite[];
+        expect([first!.x, first!.y, first!.alpha]).toEqual([960, 300, 0]);
+        expect(first!.height).toBeCloseTo(0.045 * 1080);
+        clock.advance(0.3);
+        expect(first!.alpha).toBeCloseTo(1);
+        clock.advance(1);
+        near([first!.x, first!.y], [screen.potPos.x, screen.potPos.y]);
+        clock.advance(0.1);
+        expect(first!.parent).toBeNull();
+        expect(t.sounds).toContain('CoinLoss');
+      });
+
+      it('flies nothing for nothing, and takes new chips when the pool runs dry, keeping them after', () => {
+        begin();
+        const { view, screen } = placed(2);
+        draw(view, table(takenSeat(OTHER, 500)));
+        view.playSpendAnim(0);
+        expect(flying(screen)).toEqual([]);
+        for (let i = 0; i < 3; i++) view.playSpendAnim(1000);
+        expect(flying(screen)).toHaveLength(60);
+        clock.advance(2);
+        expect(view.particlePool).toHaveLength(60);
+      });
+
+      it('takes the VIP and the tournament chips at their tables', () => {
+        begin({ init: { isVipRoom: true } });
+        expect(placed(2).view.particlePool[0]!.texture).toBe(t.app.assets!.getTexture('chip_particle_2'));
+      });
+    });
+
+    describe('the crown and the glow', () => {
+      const sprites = (view: Avatar, name: string): Sprite[] =>
+        view.children.filter((c): c is Sprite => c instanceof Sprite && c.texture === t.app.assets!.getTexture(name));
+
+      it.each<[string, Parameters<typeof startTable>[0], string, [number, number], number]>([
+        ['the crown', {}, 'crown', [-0.07 * 172, -0.53 * 171], 0.85],
+        [
+          'at Christmas the Santa hat',
+          { init: { isEventRunning: true, eventRunning: 'christmas' } },
+          'santa_hat',
+          [0, -0.45 * 171],
+          1,
+        ],
+      ])('%s drops in below the points plate, then goes after 5 s', (_c, options, name, [x, y], scale) => {
+        begin(options);
+        const { view } = placed(2);
+        draw(view, table(takenSeat(OTHER, 500)));
+        view.playCrownAnim();
+        const [hat] = sprites(view, name);
+        expect(view.getChildIndex(hat!)).toBe(view.getChildIndex(view.pointsBg) - 1);
+        expect(hat!.y).toBeCloseTo(y - 0.5 * 171);
+        clock.advance(0.8);
+        near([hat!.x, hat!.y, hat!.scale.x, hat!.alpha], [x, y, scale, 1]);
+        clock.advance(4.5);
+        expect(sprites(view, name)).toEqual([]);
+      });
+
+      it('grows the glow behind the seat and its bright copy in front, then shrinks them and takes them away', () => {
+        begin();
+        const { view } = placed(0);
+        draw(view, { seats: seatsOf(8, { 0: userSeat() }) });
+        view.playCrownAnim();
+        const [back, front] = [view.glow!, view.glowFront!];
+        expect([view.children[0], view.children.at(-1)]).toEqual([back, front]);
+        expect([front.blendMode, front.alpha]).toEqual(['add', 0.45]);
+        clock.advance(0.5);
+        expect(t.sounds).toContain('GameWon');
+        near([back.scale.x, front.scale.x], [3.5, 2.5]);
+        clock.advance(5);
+        expect(back.scale.x).toBeLessThan(3.5);
+        clock.advance(1);
+        expect([view.glow, view.glowFront, back.destroyed, front.destroyed]).toEqual([
+          undefined,
+          undefined,
+          true,
+          true,
+        ]);
+      });
+
+      it('a glow started while the last one shrinks stays until its own time', () => {
+        begin();
+        const { view } = placed(2);
+        draw(view, table(takenSeat(OTHER, 500)));
+        view.playCrownAnim();
+        clock.advance(5.5);
+        view.playCrownAnim();
+        const second = view.glow!;
+        clock.advance(1);
+        expect(view.glow).toBe(second);
+        expect(second.destroyed).toBe(false);
+        expect(t.sounds).not.toContain('GameWon');
+      });
+    });
+
+    describe('the action text', () => {
+      it('pops in at the seat centre, drifts to its rest point and turns from gold to white', () => {
+        begin();
+        const { view } = placed(2);
+        draw(view, table(takenSeat(OTHER, 500)));
+        view.showAction('CALL : 40');
+        expect([view.actionTF.x, view.actionTF.y, view.actionTF.tint]).toEqual([0, 0, 0xffcf50]);
+        clock.advance(2);
+        near([view.actionTF.x, view.actionTF.y, view.actionTF.scale.x, view.actionTF.alpha], [0, 0.72 * 171, 1, 1]);
+        clock.advance(1);
+        expect(view.actionTF.tint).toBe(0xffffff);
+      });
+
+      it('is not animated again for the same text', () => {
+        begin();
+        const { view } = placed(2);
+        draw(view, table(takenSeat(OTHER, 500)));
+        view.showAction('FOLD');
+        clock.advance(3);
+        view.showAction('FOLD');
+        near([view.actionTF.y, view.actionTF.alpha], [0.72 * 171, 1]);
+        view.showAction('SIT OUT');
+        expect([view.actionTF.y, view.actionTF.alpha]).toEqual([0, 0]);
+      });
+
+      it.each<[string, number, number, string]>([
+        ['a fold', 5, 8, 'T_Fold_Action_Other'],
+        ['a sit-out', 5, 9, 'T_SitOut2_Action_Other'],
+        ['a return', 9, 1, 'T_ImBack2_Action_Other'],
+      ])('%s shows its text', (_c, before, after, key) => {
+        begin();
+        const { view } = placed(2);
+        draw(view, table(takenSeat(OTHER, 500, { current_action: before })));
+        draw(view, table(takenSeat(OTHER, 500, { current_action: after })));
+        expect(view.actionTF.text).toBe(key);
+      });
+
+      it('a bet shows the state with its amount and flies its chips', () => {
+        begin();
+        const { view, screen } = placed(0);
+        draw(view, { seats: seatsOf(8, { 0: userSeat(2000, { current_action: 3, amount_in_pot: 20 }) }) });
+        draw(view, { seats: seatsOf(8, { 0: userSeat(1960, { current_action: 6, amount_in_pot: 60 }) }) });
+        expect(view.actionTF.text).toBe('T_Raise_Action_Me : 40');
+        expect(screen.mainContainer.children.length).toBeGreaterThan(1);
+      });
+
+      it('hides white, and clears at the reset', () => {
+        begin();
+        const { view } = placed(2);
+        draw(view, table(takenSeat(OTHER, 500)));
+        view.showAction('CALL');
+        clock.advance(0.3);
+        view.hideAction();
+        clock.advance(0.1);
+        expect([view.actionTF.alpha, view.actionTF.tint]).toEqual([0, 0xffffff]);
+        view.clearAction();
+        expect(view.actionTF.text).toBe('');
+      });
+    });
+
+    describe('the chat bubble', () => {
+      const bubbleOf = (view: Avatar) => ({ bubble: view.chatMsgBg!, message: view.chatMsg! });
+
+      it.each<[string, [number, number], boolean, boolean]>([
+        ['upper left: hangs below, extends right', [300, 200], true, true],
+        ['upper right: hangs below, extends left', [1600, 200], true, false],
+        ['lower left: rises above, extends right', [300, 800], false, true],
+        ['lower right: rises above, extends left', [1600, 800], false, false],
+      ])('a seat %s', (_c, at, top, left) => {
+        begin({ translations: { ...TEXTS, T_Message_1: 'Hi!' } });
+        const { view } = placed(2, at);
+        draw(view, table(takenSeat(OTHER, 500)));
+        view.showChatMessage(1);
+        const { bubble, message } = bubbleOf(view);
+        expect((message as Text).text).toBe('Hi!');
+        expect([bubble.scale.x, bubble.scale.y]).toEqual([left ? 1 : -1, top ? -1 : 1]);
+        const h = bubble.height;
+        if (top) {
+          expect(bubble.y).toBeCloseTo(at[1] + h);
+          expect(message.y).toBeCloseTo(bubble.y - 35 - message.height + 2);
+        } else {
+          expect(bubble.y).toBeCloseTo(at[1] - h - 21);
+          expect(message.y).toBeCloseTo(bubble.y + 35 + 0.1 * message.height);
+        }
+        expect(message.x).toBeCloseTo(at[0] + (left ? 1 : -1) * (bubble.width / 2));
+        near([bubble.width, h], [message.width + 122, 1.2 * message.height + 110]);
+        expect(t.sounds).toContain('ChatMessage');
+      });
+
+      it('lasts 6.25 s, fading from 6 s; placed again it shows fully to the end', () => {
+        begin();
+        const { view } = placed(2, [300, 200]);
+        draw(view, table(takenSeat(OTHER, 500)));
+        view.showChatMessage(14);
+        const { bubble } = bubbleOf(view);
+        expect(bubble.texture).toBe(t.app.assets!.getTexture('chat_bubble_vip'));
+        clock.advance(0.1);
+        view.positionChatMessage();
+        expect(bubble.alpha).toBe(0.75);
+        clock.advance(6);
+        expect(bubble.alpha).toBe(0.75);
+        clock.advance(0.2);
+        expect([view.chatMsgBg, bubble.destroyed]).toEqual([undefined, true]);
+      });
+
+      it('an emoticon sits on the bubble and hops in', () => {
+        begin();
+        const { view } = placed(2, [300, 800]);
+        draw(view, table(takenSeat(OTHER, 500)));
+        view.showChatMessage(1000);
+        const { message } = bubbleOf(view);
+        expect(message.isEmoticon).toBe(true);
+        expect(message.anchor.y).toBe(1);
+        clock.advance(0.8);
+        expect(message.height).toBeCloseTo(0.1 * 1080);
+      });
+
+      it.each([13, 1030])('code %i is outside the catalogue and shows nothing', (code) => {
+        begin();
+        const { view } = placed(2);
+        draw(view, table(takenSeat(OTHER, 500)));
+        view.showChatMessage(code);
+        expect([view.chatMsgBg, t.sounds.includes('ChatMessage')]).toEqual([undefined, false]);
+      });
+
+      it('a new message replaces the bubble at once, and the old one’s time touches nothing', () => {
+        begin();
+        const { view } = placed(2);
+        draw(view, table(takenSeat(OTHER, 500)));
+        view.showChatMessage(1);
+        clock.advance(3);
+        view.showChatMessage(2);
+        const second = view.chatMsgBg;
+        clock.advance(3.3);
+        expect(view.chatMsgBg).toBe(second);
+      });
+    });
+
+    describe('a received gift', () => {
+      it.each<[string, Partial<SeatRecord>, number]>([
+        ['with an end 20 s ahead', { gifts: { type_id: 3, end_time: NOW + 20 } }, 20],
+        ['without gift data', {}, 60],
+      ])('%s stays %i s below the chips plate', (_c, fields, seconds) => {
+        begin();
+        const { view, screen } = placed(2, [400, 300]);
+        draw(view, table(takenSeat(OTHER, 500, fields)));
+        const gift = new Sprite(Texture.EMPTY);
+        gift.position.set(500, 350);
+        screen.mainContainer.addChild(gift);
+        view.addGift(gift);
+        expect([gift.parent, view.getChildIndex(gift)]).toEqual([view, view.getChildIndex(view.chipsBg) - 1]);
+        near([gift.x, gift.y], [100, 50]);
+        clock.advance(seconds - 0.1);
+        expect(view.giftAnim).toBe(gift);
+        clock.advance(0.4);
+        expect([view.giftAnim, gift.destroyed]).toEqual([undefined, true]);
+      });
+    });
+
+    describe('the picture', () => {
+      it('refuses an address that is not allowed, and keeps the picture it has', () => {
+        begin();
+        const { view } = placed(2);
+        const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+        const record = seatRecord({
+          player: { id: OTHER, username: 'P', chips: 500, level: 1, avatar: 'http://elsewhere.example/p.png' },
+          current_action: 1,
+        });
+        draw(view, table(record));
+        expect(view.avatarLoader).toBeUndefined();
+        expect(log).toHaveBeenCalledWith('Picture address refused', 'http://elsewhere.example/p.png');
+      });
     });
   });
 });

@@ -1,21 +1,41 @@
-import { Container, Rectangle, Sprite, Texture, type FederatedPointerEvent, type Text } from 'pixi.js';
+import {
+  Container,
+  Graphics,
+  Point,
+  Rectangle,
+  Sprite,
+  Texture,
+  type FederatedPointerEvent,
+  type NineSliceSprite,
+  type PointData,
+  type Text,
+} from 'pixi.js';
 
 import { C_PointerEvt } from '@framework/const/C_PointerEvt';
+import { C_Build } from '@framework/const/C_Build';
+import { ResourceLoader } from '@framework/controllers/ResourceLoader';
 import { ShineFilter } from '@framework/views/ShineFilter';
 import { UniformFilter } from '@framework/views/UniformFilter';
 import { BaseView } from '@framework/views/BaseView';
-import { Card } from '@framework/views/Card';
 import { Tween } from '@framework/utils/Tween';
 import { Util } from '@framework/utils/Util';
+import { VisualUtil } from '@framework/utils/VisualUtil';
 
 import { C_Actions } from '../const/C_Actions';
 import { C_But } from '../const/C_But';
 import { C_Evt } from '../const/C_Evt';
+import { C_Game } from '../const/C_Game';
 import type { LayoutPoint, SeatLayout } from '../const/C_SeatLayout';
 import type { Model } from '../models/Model';
 import type { PlayerModel } from '../models/PlayerModel';
+import { SeatCard } from './SeatCard';
 import {
+  cardMove,
+  cardPlace,
+  chipFlightCount,
   emptySeatPlate,
+  giftLifetime,
+  pictureAllowed,
   isDarkened,
   levelBadge,
   powerBarLevel,
@@ -34,6 +54,43 @@ const SEAT_BOX = { width: 172, height: 171 } as const;
 const FADE = 0.25;
 const QUICK_FADE = 0.1;
 const TWO_PI = 2 * Math.PI;
+
+/** Seat states in which the hand is over for the seat. */
+const OUT_OF_HAND: readonly number[] = [C_Actions.FOLD, C_Actions.SIT_OUT, C_Actions.WAITING_FOR_NEXT_ROUND];
+const OPEN_TIME = 0.25;
+const THROW_TIME = 0.6;
+const DEAL_TIME = 0.5;
+const DEAL_SKEW = -0.075;
+/** Chips each seat makes ready for its flights. */
+const CHIP_POOL = 50;
+const GOLD = 0xffcf50;
+const BUBBLE_ALPHA = 0.75;
+/** The chat bubble's slice insets: the side ones frame the message, the bottom one holds the tail. */
+const BUBBLE_INSET = { left: 87, top: 35, right: 35, bottom: 75 } as const;
+/** A bubble above its seat stands this much higher still. */
+const BUBBLE_LIFT = 21;
+
+/** A chip of a flight, with its path. */
+export type ChipParticle = Sprite & {
+  progress: number;
+  sourceX: number;
+  sourceY: number;
+  targetX: number;
+  targetY: number;
+  offsetX: number;
+  offsetY: number;
+};
+
+/** A chat bubble's message: a phrase, or an emoticon's picture. */
+export type ChatMessage = (Text | Sprite) & { isEmoticon?: boolean };
+
+/** Reused for the conversions made every frame. */
+const scratch = new Point();
+
+/** Hosts a development page takes plain-http pictures from. */
+function devHosts(model: Model): readonly string[] | undefined {
+  return model.isDevEnv ? C_Build.allowedApiHosts : undefined;
+}
 
 /** Text tints per skin index. */
 const nameTFColors = [0xffcf50, 0x333333] as const;
@@ -76,7 +133,7 @@ export class Avatar extends BaseView {
   layoutRect = this.remotePlayerLayoutRect;
 
   cardContainer!: Container;
-  cards: Card[] = [];
+  cards: SeatCard[] = [];
   activeCircle!: Sprite;
   avContainer!: Container;
   sitButton!: Sprite;
@@ -129,12 +186,40 @@ export class Avatar extends BaseView {
   /** The seat's walk round the table while it runs; the table screen starts and stops it. */
   walkTween: gsap.core.Timeline | undefined;
 
+  /** The chips' picture: plain, gold at VIP tables, the tournament's at tournaments. */
+  chipParticleName = 'chip_particle';
+  /** Chips ready for a flight. */
+  readonly particlePool: ChipParticle[] = [];
+  /** The winner's glow behind the seat and its bright copy in front, while shown. */
+  glow: Sprite | undefined;
+  glowFront: Sprite | undefined;
+  chatMsgBg: NineSliceSprite | undefined;
+  chatMsg: ChatMessage | undefined;
+  /** The received gift shown at the seat, and its removal. */
+  giftAnim: Container | undefined;
+  removeDelayedCall: gsap.core.Tween | undefined;
+  avatarLoader: ResourceLoader | undefined;
+  /** The circle the loaded picture is cut to. */
+  avatarMask: Graphics | undefined;
+  /** The random source of the seat's flights and throws. */
+  random: () => number = Math.random;
+
   /** The occupant whose picture the seat shows; a new occupant starts with the default picture. */
   private pictureOwnerId: number | undefined;
   private timerSweep: gsap.core.Tween | undefined;
   private arrowBob: gsap.core.Tween | undefined;
   private powerBarFilterRemoval: gsap.core.Tween | undefined;
   private waitsForVisibility = false;
+  private dealUnblock: gsap.core.Tween | undefined;
+  private actionFinish: gsap.core.Tween | undefined;
+  private chatRemoval: gsap.core.Tween | undefined;
+  private readonly flyingChips = new Set<ChipParticle>();
+  private readonly removingGlows = new Set<Sprite>();
+  /** Pictures loaded for this seat; freed with it. */
+  private readonly ownPictures: Texture[] = [];
+  private gone = false;
+  /** The emoticon's own scale, which its pop-in grows to. */
+  private chatBaseScale: number | undefined;
 
   constructor(mainView: TableScreen, playerIndex = 0) {
     super();
@@ -158,8 +243,8 @@ export class Avatar extends BaseView {
     this.timerFilter = new UniformFilter(this.shader('frame_filter'), { angle: 0 }, 'turn-timer');
 
     this.cardContainer = new Container();
-    for (let i = 0; i < 3; i++) {
-      const card = new Card();
+    for (let i = 0; i < C_Game.CARDS_PER_PLAYER; i++) {
+      const card = new SeatCard();
       card.alpha = 0;
       this.cards.push(card);
       this.cardContainer.addChild(card);
@@ -214,6 +299,14 @@ export class Avatar extends BaseView {
       width: 0.0025 * this.mainView.mainBg.height,
       join: 'round',
     };
+
+    const model = this.model;
+    this.chipParticleName = model.getIsVipRoom()
+      ? 'chip_particle_2'
+      : model.getIsTournamentRoom()
+        ? 'chip_particle_3'
+        : 'chip_particle';
+    for (let i = 0; i < CHIP_POOL; i++) this.particlePool.push(this.makeParticle());
 
     this.eventMode = 'static';
     this.avContainer.eventMode = 'static';
@@ -482,47 +575,568 @@ export class Avatar extends BaseView {
     this.pointsTF.tint = 0xffffff;
   }
 
-  // ---- Animations of the seat (cards, chips, crown and glow, action text, chat, gifts, the picture's
-  // loading) hang on these; until they exist the seat only draws its state.
+  // ---- cards
 
+  /** Deals, places, opens and throws the seat's cards as its player's hand stands now. */
   updateCards(): void {
-    // Dealt, opened and thrown cards.
+    const player = this.player;
+    if (!player) return;
+    const action = player.getAction();
+    const has = player.hasCards();
+    const out = OUT_OF_HAND.includes(action ?? -1);
+    const flies = action === C_Actions.FOLD || action === C_Actions.SIT_OUT;
+    const seen = player.getCardsSeen();
+    let opened = false;
+    this.cards.forEach((card, k) => {
+      const model = player.cards[k];
+      if (has && model) card.setModel(player, model);
+      const x = cardPlace(k, seen, card.cardWidth);
+      const move = cardMove({
+        has,
+        out,
+        flies,
+        sawCards: player.getSawCards(),
+        seen,
+        visible: card.alpha !== 0,
+        atPlace: card.alpha === 1 && card.x === x && card.y === 0 && card.rotation === 0,
+        opening: card.isOpening,
+        leaving: card.isLeaving,
+      });
+      switch (move) {
+        case 'throw':
+        case 'fade':
+          this.throwCard(card, move === 'throw');
+          break;
+        case 'open':
+          card.isOpening = true;
+          card.isLeaving = false;
+          card.scale.set(1);
+          this.keep(
+            Tween.to(card, {
+              x,
+              y: 0,
+              rotation: 0,
+              alpha: 1,
+              duration: OPEN_TIME,
+              onComplete: () => (card.isOpening = false),
+            }),
+          );
+          opened = true;
+          break;
+        case 'place':
+          // A deal still running on the card carries it on from here to the same place.
+          card.isOpening = false;
+          card.scale.set(1);
+          card.position.set(x, 0);
+          card.rotation = 0;
+          card.alpha = 1;
+          break;
+        case 'keep':
+          break;
+      }
+    });
+    if (opened && player.isItMe()) this.sound.playSound('FlipSound');
   }
 
-  updateActionText(): void {
-    // The fold, sit-out and back texts.
+  /** Turns the card down and sends it away: flying to the deck, turning and shrinking, or only fading. */
+  throwCard(card: SeatCard, fly: boolean): void {
+    card.turnToBack();
+    card.isOpening = false;
+    card.isLeaving = true;
+    Tween.killTweensOf(card);
+    const done = (): void => {
+      card.isLeaving = false;
+    };
+    if (!fly) {
+      this.keep(Tween.to(card, { alpha: 0, duration: QUICK_FADE, onComplete: done }));
+      return;
+    }
+    const r = this.random;
+    const box = this.mainView.mainBg;
+    card.startPos.x = card.x;
+    card.startPos.y = card.y;
+    card.endRotation = -0.4 + 0.8 * r();
+    card.endScale = 0.6 + 0.1 * r();
+    const u1 = r();
+    const u2 = r();
+    card.xOffset = ((2 * u2 - u1) / 100) * box.width;
+    const u3 = r();
+    const u4 = r();
+    card.yOffset = ((2 * u4 - u3) / 100) * box.height;
+    card.throwProgress = 0;
+    this.keep(
+      Tween.to(card, {
+        throwProgress: 1,
+        duration: THROW_TIME,
+        ease: 'power2.inOut',
+        onUpdate: () => this.updateCardThrowPos(card),
+      }),
+    );
+    this.keep(Tween.to(card, { alpha: 0, duration: QUICK_FADE, delay: THROW_TIME, onComplete: done }));
   }
 
-  showAction(_text: string): void {
-    // The action text's pop-in.
+  /** The thrown card between its start and the deck (as the deck stands now), turning and shrinking. */
+  updateCardThrowPos(card: SeatCard): void {
+    const p = card.throwProgress;
+    const deal = this.mainView.dealPos;
+    const end = this.cardContainer.toLocal(
+      { x: deal.x + card.xOffset, y: deal.y + card.yOffset },
+      this.mainView.mainContainer,
+      scratch,
+    );
+    card.rotation = card.endRotation * p;
+    card.scale.set(1 - (1 - card.endScale) * p);
+    card.position.set(end.x + (1 - p) * (card.startPos.x - end.x), end.y + (1 - p) * (card.startPos.y - end.y));
   }
 
+  /** Card k stacked tight in the row. */
+  getHiddenPosition(card: SeatCard, slot: number): PointData {
+    return { x: slot * 0.1 * card.cardWidth, y: 0 };
+  }
+
+  /** Card k fanned out in the row. */
+  getSeenPosition(card: SeatCard, slot: number): PointData {
+    return { x: slot * 0.46 * card.cardWidth, y: 0 };
+  }
+
+  /**
+   * Deals the seat's three cards from the deck (`origin`, on the screen) to their stacked places, one
+   * every `cardInterval` after `startDelay` + `seatDelay`; the seat takes no update for `blockTime`.
+   */
+  playDealAnimation(
+    origin: PointData,
+    seatDelay: number,
+    cardInterval: number,
+    blockTime: number,
+    startDelay: number,
+  ): void {
+    this.blockUpdate();
+    this.dealUnblock?.kill();
+    this.dealUnblock = this.later(blockTime, () => {
+      this.dealUnblock = undefined;
+      this.unblockUpdate();
+    });
+    this.cards.forEach((card, k) => {
+      this.stopCard(card);
+      card.turnToBack();
+      card.isOpening = false;
+      card.isLeaving = false;
+      card.dealGlobalOrigin.set(origin.x, origin.y);
+      const target = this.getHiddenPosition(card, k - 1);
+      card.targetPos.set(target.x, target.y);
+      card.position.copyFrom(this.cardContainer.toLocal(origin, undefined, scratch));
+      card.scale.set(1);
+      card.rotation = 0;
+      card.skew.x = DEAL_SKEW;
+      card.alpha = 0;
+      const t = startDelay + seatDelay + k * cardInterval;
+      this.keep(Tween.to(card.skew, { x: 0, duration: DEAL_TIME, delay: t }));
+      this.keep(Tween.to(card, { alpha: 1, duration: QUICK_FADE, delay: t + 0.1 }));
+      this.later(t + 0.3, () => this.sound.playSound('CardDeal'));
+      card.dealTweenProgress = 1;
+      this.keep(
+        Tween.to(card, {
+          dealTweenProgress: 0,
+          duration: DEAL_TIME,
+          delay: t,
+          ease: 'power2.inOut',
+          onUpdate: () => this.onDealUpdate(card),
+        }),
+      );
+    });
+  }
+
+  /** The dealt card between its place and the deck, as the deck stands on the screen now. */
+  onDealUpdate(card: SeatCard): void {
+    const p = card.dealTweenProgress;
+    const origin = this.cardContainer.toLocal(card.dealGlobalOrigin, undefined, scratch);
+    const target = card.targetPos;
+    card.position.set(target.x + p * (origin.x - target.x), target.y + p * (origin.y - target.y));
+  }
+
+  /** The showdown: the seat freezes, its points pulse and its cards turn face up where they lie. */
+  showCards(): void {
+    this.blockUpdate();
+    this.hideStopSign();
+    this.cardsShown = true;
+    for (const part of [this.pointsBg, this.pointsTF]) {
+      Tween.killTweensOf(part.scale);
+      part.scale.set(1);
+      this.keep(Tween.to(part.scale, { x: 1.4, y: 1.4, duration: 0.4, yoyo: true, repeat: 13, ease: 'power2.inOut' }));
+    }
+    const player = this.model.getPlayer(this.playerIndex);
+    if (!player || player.cards.length !== C_Game.CARDS_PER_PLAYER) return;
+    this.cards.forEach((card, k) => {
+      Tween.killTweensOf(card, 'alpha');
+      card.alpha = 1;
+      card.setModel(player, player.cards[k]!, true);
+    });
+    const points = player.getPoints() ?? 0;
+    const text = String(points);
+    if (this.pointsTF.text !== text) this.pointsTF.text = text;
+    this.fadeAll([this.pointsBg, this.pointsTF], points > 0 ? 1 : 0);
+  }
+
+  // ---- chips
+
+  /** Chips fly from the pot to the seat; the chips text changes as they arrive, the crown with them. */
+  playWinAnim(amount: number, crown: boolean): void {
+    this.playParticleAnimation(this.mainView.potPos, this.position, amount);
+    this.later(0.75, () => this.sound.playSound('CoinGain'));
+    if (crown) this.later(1.5, () => this.playCrownAnim());
+    this.later(1.5, () => this.setChipsTF());
+  }
+
+  /** Chips fly from the seat to the pot. */
+  playSpendAnim(amount: number): void {
+    this.playParticleAnimation(this.position, this.mainView.potPos, amount);
+    this.later(0.75, () => this.sound.playSound('CoinLoss'));
+  }
+
+  /** One chip per half stake, at most 20, each on its own path and time, from the seat's pool. */
+  playParticleAnimation(from: PointData, to: PointData, amount: number): void {
+    const count = chipFlightCount(amount, this.model.getStake());
+    const r = this.random;
+    const box = this.mainView.mainBg;
+    const landscape = box.width > box.height;
+    const parent = this.mainView.mainContainer;
+    for (let i = 0; i < count; i++) {
+      const chip = this.takeParticle();
+      const u = r();
+      const height = ((landscape ? 4 + u : 2.25 + 0.75 * u) / 100) * box.height;
+      const own = chip.texture.height;
+      chip.scale.set(own > 0 ? height / own : 1);
+      chip.alpha = 0;
+      parent.addChild(chip);
+      const delay = 0.4 * r();
+      chip.sourceX = from.x;
+      chip.sourceY = from.y;
+      chip.targetX = to.x;
+      chip.targetY = to.y;
+      chip.offsetX = ((-3 + 6 * r()) / 100) * box.width;
+      chip.offsetY = ((-3 + 6 * r()) / 100) * box.width;
+      chip.progress = 0;
+      this.onParticleUpdate(chip);
+      const flight = 0.8 + 0.4 * r();
+      this.keep(Tween.to(chip, { alpha: 1, duration: QUICK_FADE, delay }));
+      this.keep(
+        Tween.to(chip, {
+          progress: 1,
+          duration: flight,
+          delay,
+          onUpdate: () => this.onParticleUpdate(chip),
+          onComplete: () => {
+            this.keep(
+              Tween.to(chip, {
+                alpha: 0,
+                duration: QUICK_FADE,
+                overwrite: false,
+                onComplete: () => this.removeParticle(chip),
+              }),
+            );
+          },
+        }),
+      );
+    }
+  }
+
+  onParticleUpdate(chip: ChipParticle): void {
+    const p = chip.progress;
+    chip.position.set(
+      chip.sourceX + (chip.targetX - chip.sourceX) * p + chip.offsetX,
+      chip.sourceY + (chip.targetY - chip.sourceY) * p + chip.offsetY,
+    );
+  }
+
+  /** A landed chip leaves the table and waits in the pool for the next flight. */
+  removeParticle(chip: ChipParticle): void {
+    Tween.killTweensOf(chip);
+    chip.removeFromParent();
+    this.flyingChips.delete(chip);
+    if (!this.particlePool.includes(chip)) this.particlePool.push(chip);
+  }
+
+  // ---- crown and glow
+
+  /** The crown (the Santa hat at Christmas) drops onto the seat, and the winner's glow grows behind it. */
+  playCrownAnim(): void {
+    const christmas = this.model.isChristmasActive();
+    const hat = this.assets.getSprite(christmas ? 'santa_hat' : 'crown');
+    hat.anchor.set(0.5);
+    if (!christmas) hat.scale.set(0.85);
+    const y = this.unitsY(christmas ? -45 : -53);
+    hat.position.set(this.unitsX(christmas ? 0 : -7), y - 0.5 * this.layoutRect.height);
+    hat.alpha = 0;
+    this.addChildAt(hat, this.getChildIndex(this.pointsBg));
+    this.keep(Tween.to(hat, { alpha: 1, duration: 0.2 }));
+    this.keep(Tween.to(hat, { y, duration: 0.6, delay: 0.2, ease: 'bounce.out' }));
+    this.keep(
+      Tween.to(hat, {
+        alpha: 0,
+        duration: 0.2,
+        delay: 5,
+        overwrite: false,
+        onComplete: () => hat.destroy(),
+      }),
+    );
+    if (this.player?.isItMe()) this.later(0.5, () => this.sound.playSound('GameWon'));
+
+    this.removeGlow();
+    const glow = this.assets.getSprite('avatar_glow');
+    glow.anchor.set(0.5);
+    glow.scale.set(0);
+    this.addChildAt(glow, 0);
+    this.keep(Tween.to(glow.scale, { x: 3.5, y: 3.5, duration: 0.4, ease: 'back.out' }));
+    const front = this.assets.getSprite('avatar_glow');
+    front.anchor.set(0.5);
+    front.scale.set(0);
+    front.blendMode = 'add';
+    front.alpha = 0.45;
+    this.addChild(front);
+    this.keep(Tween.to(front.scale, { x: 2.5, y: 2.5, duration: 0.4, ease: 'back.out' }));
+    this.keep(Tween.to(front, { rotation: Math.PI / 2, duration: 6, ease: 'none' }));
+    this.glow = glow;
+    this.glowFront = front;
+    this.later(5, () => this.removeGlow());
+  }
+
+  /** The glow shown now shrinks and goes; a glow started meanwhile stays. */
+  removeGlow(): void {
+    const glow = this.glow;
+    const front = this.glowFront;
+    if (!glow || !front || this.removingGlows.has(glow)) return;
+    this.removingGlows.add(glow);
+    this.keep(Tween.to(glow.scale, { x: 0, y: 0, duration: 1, overwrite: true }));
+    this.keep(Tween.to(front.scale, { x: 0, y: 0, duration: 0.5, overwrite: true }));
+    this.later(1, () => {
+      this.removingGlows.delete(glow);
+      Tween.killTweensOf(front);
+      glow.destroy();
+      front.destroy();
+      if (this.glow === glow) {
+        this.glow = undefined;
+        this.glowFront = undefined;
+      }
+    });
+  }
+
+  // ---- action text
+
+  /**
+   * The action text pops in at the seat centre, then drifts to its rest point and turns from gold to
+   * white; the same text again is not animated again.
+   */
+  showAction(text: string): void {
+    const tf = this.actionTF;
+    if (tf.text === text) return;
+    tf.text = text;
+    this.stopAction();
+    tf.position.set(0, 0);
+    tf.alpha = 0;
+    tf.scale.set(1);
+    tf.tint = GOLD;
+    this.keep(Tween.to(tf, { alpha: 1, duration: FADE }));
+    this.keep(Tween.from(tf.scale, { x: 0, y: 0, duration: 0.7, ease: 'elastic.out' }));
+    this.actionFinish = this.later(1, () => {
+      this.actionFinish = undefined;
+      this.finishActionAnim();
+    });
+    this.keep(VisualUtil.tintTween(tf, 0xffffff, 1, 2));
+  }
+
+  /** The action text goes to its rest point. */
+  finishActionAnim(): void {
+    this.keep(Tween.to(this.actionTF, { x: this.actionX, y: this.actionY, duration: 1, ease: 'power1.out' }));
+  }
+
+  clearAction(): void {
+    this.actionTF.text = '';
+  }
+
+  /** The action text fades out, white. */
   hideAction(): void {
-    // The action text's fade.
+    const tf = this.actionTF;
+    this.stopAction();
+    tf.tint = 0xffffff;
+    this.fade(tf, 0, QUICK_FADE);
   }
 
-  playSpendAnim(_amount: number): void {
-    // Chips flying to the pot.
+  /** A fold, a sit-out or a return shows its text at the seat. */
+  updateActionText(): void {
+    const player = this.player;
+    if (!player) return;
+    const key = player.getFolded()
+      ? 'T_Fold'
+      : player.getSatOut()
+        ? 'T_SitOut2'
+        : player.getIsBack()
+          ? 'T_ImBack2'
+          : undefined;
+    if (key) this.showAction(this.locale.getString(this.getPlayerModifiedLocaleId(key)));
   }
 
-  destroyChatMessage(): void {
-    // The chat bubble.
+  // ---- chat bubble
+
+  /** A catalogue message shows in a bubble by the seat for 6 s; codes outside the catalogue show nothing. */
+  showChatMessage(code: number): void {
+    const entry = C_Game.MESSAGES[code];
+    if (!entry) return;
+    this.destroyChatMessage();
+    const box = this.mainView.mainBg;
+    const landscape = box.width > box.height;
+    const bubble = this.assets.getS9Sprite(entry.vip ? 'chat_bubble_vip' : 'chat_bubble');
+    bubble.alpha = BUBBLE_ALPHA;
+    let message: ChatMessage;
+    if (entry.emoticon) {
+      const picture = this.assets.getSprite('emoticon_' + code);
+      const own = picture.texture.height;
+      if (own > 0) picture.scale.set(((landscape ? 10 : 5) / 100) * (box.height / own));
+      message = Object.assign(picture, { isEmoticon: true });
+    } else {
+      const fr = ['fr', 'tr'].includes(this.model.getLanguage());
+      const size = (fr ? 0.18 : 0.11) * this.layoutRect.height;
+      message = this.assets.getTF(this.locale.getString('T_Message_' + code), size, fr ? 'Arial' : 'Obelix');
+      if (!landscape) this.layout.limitSize(message, 57.5, 90, box);
+    }
+    message.anchor.set(0.5, 0);
+    this.chatBaseScale = message.scale.x;
+    bubble.width = message.width + BUBBLE_INSET.left + BUBBLE_INSET.right;
+    bubble.height = 1.2 * message.height + BUBBLE_INSET.top + BUBBLE_INSET.bottom;
+    this.chatMsgBg = bubble;
+    this.chatMsg = message;
+    const parent = this.mainView.mainContainer;
+    parent.addChild(bubble, message);
+    this.positionChatMessage();
+
+    this.keep(Tween.from(bubble, { alpha: 0, duration: FADE }));
+    if (message.isEmoticon) {
+      // Bottom-anchored from here on, it stands where it was placed.
+      message.anchor.set(0.5, 1);
+      const y = message.y;
+      const h = message.height;
+      const hop = Tween.timeline({ defaults: { duration: 0.2, ease: 'power2.out' } });
+      hop
+        .to(message, { y: y - 0.15 * h })
+        .to(message, { y })
+        .to(message, { y: y - 0.12 * h })
+        .to(message, { y });
+      this.keep(hop);
+      const sx = message.scale.x;
+      this.keep(Tween.fromTo(message.scale, { x: 0, y: 0 }, { x: sx, y: sx, duration: 0.4, ease: 'power2.out' }));
+    } else {
+      this.keep(Tween.from(message, { alpha: 0, duration: FADE }));
+    }
+    this.keep(Tween.to([bubble, message], { alpha: 0, duration: FADE, delay: 6, overwrite: false }));
+    this.chatRemoval = this.later(6.25, () => {
+      this.chatRemoval = undefined;
+      this.destroyChatMessage();
+    });
+    this.sound.playSound('ChatMessage');
   }
 
-  showChatMessage(_code: number): void {
-    // The chat bubble.
-  }
-
+  /**
+   * Places the bubble at the seat: hanging below seats in the table's upper half, rising above the
+   * others, extending towards the table's middle. A bubble placed again shows fully until its end.
+   */
   positionChatMessage(): void {
-    // The chat bubble, after a move.
+    const bubble = this.chatMsgBg;
+    const message = this.chatMsg;
+    if (!bubble || !message) return;
+    this.settleChat(bubble, message);
+    const w = bubble.width;
+    const h = bubble.height;
+    const top = this.mainView.isAvatarTop(this);
+    const left = this.mainView.isAvatarLeft(this);
+    bubble.scale.set(left ? 1 : -1, top ? -1 : 1);
+    bubble.position.set(this.x, top ? this.y + h : this.y - h);
+    const mh = message.height;
+    message.y = top ? bubble.y - BUBBLE_INSET.top - mh + 2 : bubble.y + BUBBLE_INSET.top + 0.1 * mh;
+    if (!top) {
+      bubble.y -= BUBBLE_LIFT;
+      message.y -= BUBBLE_LIFT;
+    }
+    message.x = left ? bubble.x + w / 2 : bubble.x - w / 2;
+    if (message.isEmoticon) message.y += mh;
   }
 
+  /** Takes the bubble away now; other seats' bubbles keep their time. */
+  destroyChatMessage(): void {
+    this.chatRemoval?.kill();
+    this.chatRemoval = undefined;
+    const bubble = this.chatMsgBg;
+    const message = this.chatMsg;
+    this.chatMsgBg = undefined;
+    this.chatMsg = undefined;
+    for (const part of [bubble, message]) {
+      if (!part) continue;
+      Tween.killTweensOf(part);
+      Tween.killTweensOf(part.scale);
+      if (!part.destroyed) part.destroy();
+    }
+  }
+
+  // ---- gifts
+
+  /** A gift that flew to this seat stays at it, below the chips plate, until its time is over. */
+  addGift(sprite: Container): void {
+    this.removeGift();
+    const at = this.toLocal(sprite.getGlobalPosition(scratch), undefined, new Point());
+    this.addChildAt(sprite, this.getChildIndex(this.chipsBg));
+    sprite.position.copyFrom(at);
+    this.giftAnim = sprite;
+    const gift = this.player?.getGiftData();
+    const lifetime = giftLifetime(gift ? this.model.getTimeTo(gift.end_time) : undefined);
+    this.removeDelayedCall = this.later(lifetime, () => {
+      this.removeDelayedCall = undefined;
+      this.removeGift();
+    });
+  }
+
+  /** The gift shown fades out and goes. */
   removeGift(): void {
-    // A received gift.
+    const gift = this.giftAnim;
+    if (!gift) return;
+    this.giftAnim = undefined;
+    this.removeDelayedCall?.kill();
+    this.removeDelayedCall = undefined;
+    this.keep(Tween.to(gift, { alpha: 0, duration: FADE, onComplete: () => gift.destroy() }));
   }
 
+  // ---- picture
+
+  /** Loads the player's picture from an allowed address, as an image; the seat keeps its picture meanwhile. */
   loadAvatarPicture(url: string): void {
     this.currentAvatarUrl = url;
+    this.avatarLoader?.reset();
+    this.avatarLoader = undefined;
+    if (!pictureAllowed(url, location.href, devHosts(this.model))) {
+      console.log('Picture address refused', url);
+      return;
+    }
+    const loader = new ResourceLoader();
+    loader.add('avatar' + String(this.player?.getPlayerId()), url, { type: 'image' });
+    this.avatarLoader = loader;
+    loader.load(() => this.onAvatarLoaded());
+  }
+
+  /** The loaded picture, for the seat's current player only; one of 10 pixels or less counts as none. */
+  onAvatarLoaded(): void {
+    const loader = this.avatarLoader;
+    if (!loader || this.gone) return;
+    const resource = loader.resources['avatar' + String(this.player?.getPlayerId())];
+    let texture = resource?.texture;
+    if (!texture) return;
+    if (texture.width <= 10) texture = this.assets.getSingleTexture('default_avatar');
+    else this.ownPictures.push(texture);
+    this.avatar.texture = texture;
+    this.sizePicture();
+    this.avatar.alpha = 0;
+    this.fade(this.avatar, 1);
+    this.avatarMask?.destroy();
+    const mask = new Graphics().circle(0, 0, this.avatar.width / 2).fill(0xffffff);
+    this.avContainer.addChild(mask);
+    this.avatarContainer.mask = mask;
+    this.avatarMask = mask;
   }
 
   /** Frees what the seat made itself: its texts, filters and its wait for the page's visibility. */
@@ -539,9 +1153,21 @@ export class Avatar extends BaseView {
       this.actionTF,
     ];
     const filters = [this.inactiveFilter, this.powerBarFilter, this.timerFilter];
+    this.gone = true;
+    this.avatarLoader?.reset();
+    this.avatarLoader = undefined;
+    this.destroyChatMessage();
+    const chips = [...this.flyingChips, ...this.particlePool];
+    this.flyingChips.clear();
+    this.particlePool.length = 0;
     super.destroy(options);
     for (const text of texts) if (text && !text.destroyed) text.destroy();
     for (const filter of filters) filter?.destroy();
+    for (const chip of chips) {
+      Tween.killTweensOf(chip);
+      if (!chip.destroyed) chip.destroy();
+    }
+    for (const picture of this.ownPictures.splice(0)) picture.destroy(true);
   }
 
   // ---- update, by kind of seat
@@ -780,6 +1406,51 @@ export class Avatar extends BaseView {
     });
     this.tweens.push(call);
     return call;
+  }
+
+  /** Stops every move of the card. */
+  private stopCard(card: SeatCard): void {
+    Tween.killTweensOf(card);
+    Tween.killTweensOf(card.skew);
+    card.skew.x = 0;
+  }
+
+  /** Stops the action text's pop-in, drift and tint change where they are. */
+  private stopAction(): void {
+    const tf = this.actionTF;
+    this.actionFinish?.kill();
+    this.actionFinish = undefined;
+    Tween.killTweensOf(tf);
+    Tween.killTweensOf(tf.scale);
+    const tint = (tf as Text & { tintTween?: object }).tintTween;
+    if (tint) Tween.killTweensOf(tint);
+    VisualUtil.endTintTween(tf);
+  }
+
+  /** A bubble placed again shows fully from now to its end. */
+  private settleChat(bubble: NineSliceSprite, message: ChatMessage): void {
+    for (const part of [bubble, message]) {
+      Tween.killTweensOf(part);
+      Tween.killTweensOf(part.scale);
+    }
+    bubble.alpha = BUBBLE_ALPHA;
+    message.alpha = 1;
+    const base = this.chatBaseScale;
+    if (base !== undefined) message.scale.set(base);
+  }
+
+  private makeParticle(): ChipParticle {
+    const chip = this.assets.getSprite(this.chipParticleName) as ChipParticle;
+    chip.anchor.set(0.5);
+    Object.assign(chip, { progress: 0, sourceX: 0, sourceY: 0, targetX: 0, targetY: 0, offsetX: 0, offsetY: 0 });
+    return chip;
+  }
+
+  /** A chip from the pool; when it is empty a new one, which joins the pool after its flight. */
+  private takeParticle(): ChipParticle {
+    const chip = this.particlePool.pop() ?? this.makeParticle();
+    this.flyingChips.add(chip);
+    return chip;
   }
 
   private place(sprite: Container, offset: LayoutPoint | undefined): void {

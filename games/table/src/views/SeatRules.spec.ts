@@ -1,5 +1,10 @@
 import {
+  cardMove,
+  cardPlace,
+  chipFlightCount,
   emptySeatPlate,
+  giftLifetime,
+  pictureAllowed,
   isDarkened,
   levelBadge,
   seatReacts,
@@ -10,6 +15,7 @@ import {
   wantsArrow,
   wantsGiftButton,
   wantsStopSign,
+  type CardState,
   type SeatPlayer,
   type SeatTable,
 } from './SeatRules';
@@ -135,5 +141,77 @@ describe('seat rules', () => {
     [250, 0.419, 0.8],
   ])('level %i sits %f plate widths left of the plate at scale %f', (level, xFactor, scale) => {
     expect(levelBadge(level)).toEqual({ xFactor, scale });
+  });
+
+  it.each<[string, number, number, number]>([
+    ['3.2 stakes: 6.4 rounded up', 64, 20, 7],
+    ['50 stakes: capped', 1000, 20, 20],
+    ['half a stake', 10, 20, 1],
+    ['a sliver of a stake still flies one', 1, 20, 1],
+    ['nothing', 0, 20, 0],
+    ['a negative amount', -40, 20, 0],
+  ])('chips flying for %s: %i at stake %i make %i', (_c, amount, stake, count) => {
+    expect(chipFlightCount(amount, stake)).toBe(count);
+  });
+
+  it.each<[number, boolean, number]>([
+    [0, false, -13],
+    [1, false, 0],
+    [2, false, 13],
+    [0, true, -59.8],
+    [2, true, 59.8],
+  ])('card %i, seen %s, stands %d units from the row’s centre', (k, seen, x) => {
+    expect(cardPlace(k, seen, 130)).toBeCloseTo(x);
+  });
+
+  describe('the cards at an update', () => {
+    const card = (over: Partial<CardState>): CardState => ({
+      has: true,
+      out: false,
+      flies: false,
+      sawCards: false,
+      seen: false,
+      visible: true,
+      atPlace: false,
+      opening: false,
+      leaving: false,
+      ...over,
+    });
+    it.each<[string, Partial<CardState>, string]>([
+      ['a fold throws a shown card to the deck', { out: true, flies: true }, 'throw'],
+      ['waiting for the next round only fades it', { out: true }, 'fade'],
+      ['a hand gone after a fold still flies', { has: false, flies: true }, 'throw'],
+      ['a hand gone at the reset fades', { has: false }, 'fade'],
+      ['a hidden card stays hidden', { has: false, visible: false }, 'keep'],
+      ['a card on its way out is not thrown again', { out: true, flies: true, leaving: true }, 'keep'],
+      ['the look at the cards opens them', { sawCards: true, seen: true }, 'open'],
+      ['an open card at its place stays', { sawCards: true, seen: true, atPlace: true }, 'keep'],
+      ['a card still opening is left alone', { seen: true, opening: true }, 'keep'],
+      ['otherwise a card is put at its place', { seen: true }, 'place'],
+      ['a blind player’s card too', {}, 'place'],
+    ])('%s', (_c, over, move) => {
+      expect(cardMove(card(over))).toBe(move);
+    });
+  });
+
+  it.each<[number | undefined, number]>([
+    [20, 20],
+    [0, 0],
+    [undefined, 60],
+  ])('a gift with %s s left stays %i s', (left, lifetime) => {
+    expect(giftLifetime(left)).toBe(lifetime);
+  });
+
+  it.each<[string, string, readonly string[] | undefined, boolean]>([
+    ['https anywhere', 'https://cdn.example.org/a.png', undefined, true],
+    ['the page’s own origin', '/assets/avatar_man.png', undefined, true],
+    ['a relative in-app path', './assets/avatar_man.png', undefined, true],
+    ['plain http elsewhere', 'http://cdn.example.org/a.png', undefined, false],
+    ['plain http to a development host on a development page', 'http://localhost:9000/a.png', ['localhost'], true],
+    ['plain http to another host on a development page', 'http://evil.example/a.png', ['localhost'], false],
+    ['a script address', 'javascript:alert(1)', ['localhost'], false],
+    ['a data address', 'data:image/png;base64,AAAA', undefined, false],
+  ])('a picture address: %s', (_c, url, hosts, allowed) => {
+    expect(pictureAllowed(url, 'http://127.0.0.1:8080/?x#/room/sofia/1', hosts)).toBe(allowed);
   });
 });

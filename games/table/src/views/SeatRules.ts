@@ -31,6 +31,10 @@ export interface EmptySeatPlate {
 const TWO_PI = 2 * Math.PI;
 /** The user's turn ticks through its last seconds, this many at most. */
 const TICKS = 6;
+/** A chip flight never has more chips than this. */
+const MAX_CHIPS = 20;
+/** A received gift without an end time stays this many seconds. */
+const GIFT_LIFETIME = 60;
 
 /** Occupied seats open the player's profile; an empty one invites for a seated user and is taken by a spectator. */
 export function seatTap(table: SeatTable, player: SeatPlayer): SeatTap {
@@ -99,4 +103,74 @@ export function powerBarLevel(power: number): number {
 export function levelBadge(level: number): { xFactor: number; scale: number } {
   const wide = (level >= 10 && level <= 19) || level >= 100;
   return { xFactor: wide ? 0.419 : 0.414, scale: level >= 100 ? 0.8 : 1 };
+}
+
+/** Chips flying for an amount: one per half stake, at most 20, none for nothing. */
+export function chipFlightCount(amount: number, stake: number): number {
+  if (!(amount > 0)) return 0;
+  return Math.ceil(Math.min((2 * amount) / stake, MAX_CHIPS));
+}
+
+/** Card k's place in the row: stacked tight (hidden) or fanned (seen), in units from the row's centre. */
+export function cardPlace(k: number, seen: boolean, cardWidth: number): number {
+  return (k - 1) * (seen ? 0.46 : 0.1) * cardWidth;
+}
+
+/** What a seat's card does at an update. */
+export type CardMove = 'throw' | 'fade' | 'open' | 'place' | 'keep';
+
+/** What the card rules read of the seat and of one of its cards. */
+export interface CardState {
+  /** The seat holds a dealt hand. */
+  has: boolean;
+  /** Out of the hand: folded, sat out or waiting for the next one. */
+  out: boolean;
+  /** Folded or sat out: the cards fly back to the deck. */
+  flies: boolean;
+  /** The player looked at the cards with this update. */
+  sawCards: boolean;
+  seen: boolean;
+  /** The card shows (any alpha above 0). */
+  visible: boolean;
+  /** The card stands fully shown at its place already. */
+  atPlace: boolean;
+  /** An opening move runs on it. */
+  opening: boolean;
+  /** It is on its way out already (thrown or fading). */
+  leaving: boolean;
+}
+
+/**
+ * A card goes when the seat has no hand or is out of it: thrown to the deck on a fold or sit-out,
+ * else only faded, once. The look at the cards opens them into the fan; otherwise a card is put at its
+ * place at once, unless it is still opening into the fan.
+ */
+export function cardMove(c: CardState): CardMove {
+  if (!c.has || c.out) return c.visible && !c.leaving ? (c.flies ? 'throw' : 'fade') : 'keep';
+  if (c.sawCards) return c.atPlace ? 'keep' : 'open';
+  if (c.seen && c.opening) return 'keep';
+  return 'place';
+}
+
+/** How long a received gift stays at the seat: until its end on the server's clock, a minute without one. */
+export function giftLifetime(secondsLeft: number | undefined): number {
+  return secondsLeft ?? GIFT_LIFETIME;
+}
+
+/**
+ * A player's picture address is taken when it is https, on the page's own origin (an in-app path),
+ * or http to one of the development API hosts on a development page; anything else is refused.
+ */
+export function pictureAllowed(url: string, page: string, devHosts: readonly string[] | undefined): boolean {
+  let address: URL;
+  let origin: string;
+  try {
+    address = new URL(url, page);
+    origin = new URL(page).origin;
+  } catch {
+    return false;
+  }
+  if (address.protocol === 'https:') return true;
+  if (address.origin === origin) return true;
+  return address.protocol === 'http:' && !!devHosts?.includes(address.hostname);
 }
