@@ -1,13 +1,15 @@
 import type { Layout } from '@framework/controllers/Layout';
 import { Tween } from '@framework/utils/Tween';
+import { blankTexture } from '@framework/views/test-fixture';
 import { TestClock } from '@testing/test-clock';
-import { Sprite, Texture, type Container, type FederatedPointerEvent, type Text } from 'pixi.js';
+import { AnimatedSprite, Sprite, Texture, type Container, type FederatedPointerEvent, type Text } from 'pixi.js';
 
 import { C_Evt } from '../const/C_Evt';
 import type { ButtonLayout, SeatLayout } from '../const/C_SeatLayout';
 import { seatRecord, takenSeat } from '../models/TableProtocol.fixture';
 import type { SeatRecord, TableStateRecord } from '../models/TableProtocol';
 import { Avatar } from './Avatar';
+import { RayFilter } from './LightFilters';
 import type { TableScreen } from './TableScreen';
 import { NOW, USER_ID, screenStub, seatsOf, startTable, userSeat, type TableFixture } from './TableView.fixture';
 
@@ -747,6 +749,8 @@ describe('Avatar', () => {
         view.playCrownAnim();
         const [back, front] = [view.glow!, view.glowFront!];
         expect([view.children[0], view.children.at(-1)]).toEqual([back, front]);
+        // The turning rays of the shared shine-wave highlight light the back glow.
+        expect((back.filters as object[]).map((f) => f instanceof RayFilter)).toEqual([true]);
         expect([front.blendMode, front.alpha]).toEqual(['add', 0.45]);
         clock.advance(0.5);
         expect(t.sounds).toContain('GameWon');
@@ -936,18 +940,65 @@ describe('Avatar', () => {
       });
     });
 
+    describe('a received gift’s animation', () => {
+      it.each<[string, number, number]>([
+        ['a plain gift takes the still’s height', 7, 0.6],
+        ['a big-win gift a little smaller', 1001, 0.6 * 0.8],
+      ])('%s', (_c, id, scale) => {
+        begin();
+        const { view } = placed(2);
+        draw(view, table(takenSeat(OTHER, 500)));
+        const frames = [blankTexture(100, 100), blankTexture(100, 100)];
+        const cut = vi.spyOn(t.app.assets!, 'getGiftAnimationTextures').mockReturnValue(frames);
+        const gift = new AnimatedSprite([blankTexture(60, 60)]);
+        view.addGift(gift);
+        view.playGiftAnim('some_gift', id);
+        expect(cut).toHaveBeenCalledWith('some_gift', 100, expect.objectContaining({ size: 100 }));
+        expect([gift.textures, gift.scale.x, gift.playing, gift.currentFrame]).toEqual([frames, scale, true, 0]);
+      });
+
+      it('does nothing without a gift at the seat, or for an id outside the catalogue', () => {
+        begin();
+        const { view } = placed(2);
+        const cut = vi.spyOn(t.app.assets!, 'getGiftAnimationTextures');
+        view.playGiftAnim('battery', 1);
+        const gift = new AnimatedSprite([blankTexture(60, 60)]);
+        view.addGift(gift);
+        view.playGiftAnim('nothing', 4242);
+        expect(cut).not.toHaveBeenCalled();
+        expect(gift.playing).toBe(false);
+      });
+    });
+
     describe('the picture', () => {
+      const withPicture = (id: number, avatar: string): SeatRecord =>
+        seatRecord({ player: { id, username: 'P', chips: 500, level: 1, avatar }, current_action: 1 });
+
       it('refuses an address that is not allowed, and keeps the picture it has', () => {
         begin();
         const { view } = placed(2);
         const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-        const record = seatRecord({
-          player: { id: OTHER, username: 'P', chips: 500, level: 1, avatar: 'http://elsewhere.example/p.png' },
-          current_action: 1,
-        });
-        draw(view, table(record));
-        expect(view.avatarLoader).toBeUndefined();
-        expect(log).toHaveBeenCalledWith('Picture address refused', 'http://elsewhere.example/p.png');
+        draw(view, table(withPicture(OTHER, 'http://elsewhere.example/p.png')));
+        expect(log).toHaveBeenCalledWith('Picture address refused :', 'http://elsewhere.example/p.png');
+        expect(view.avatar.texture).toBe(t.app.assets!.getSingleTexture('default_avatar'));
+      });
+
+      it.each<[string, number, number, boolean]>([
+        ['a picture of the seat’s player shows, cut to a circle', 120, OTHER, true],
+        ['a picture of 10 pixels or less counts as none: the default picture', 10, OTHER, false],
+        ['a picture for the seat’s earlier player changes nothing', 120, 99, false],
+      ])('%s', (_c, width, forPlayer, shows) => {
+        begin();
+        const { view } = placed(2);
+        draw(view, table(withPicture(OTHER, 'https://cdn.example.org/p.png')));
+        const loaded = blankTexture(width, width);
+        view.avatarLoader!.textures['avatar' + forPlayer] = loaded;
+        view.onAvatarLoaded();
+        expect(view.avatar.texture).toBe(shows ? loaded : t.app.assets!.getSingleTexture('default_avatar'));
+        if (shows) {
+          expect(view.avatarContainer.mask).toBe(view.avatarMask);
+          expect(view.avatarMask!.getLocalBounds().width).toBeCloseTo(view.avatar.width);
+        }
       });
     });
   });

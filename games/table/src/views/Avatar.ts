@@ -5,6 +5,7 @@ import {
   Rectangle,
   Sprite,
   Texture,
+  type AnimatedSprite,
   type FederatedPointerEvent,
   type NineSliceSprite,
   type PointData,
@@ -12,8 +13,6 @@ import {
 } from 'pixi.js';
 
 import { C_PointerEvt } from '@framework/const/C_PointerEvt';
-import { C_Build } from '@framework/const/C_Build';
-import { ResourceLoader } from '@framework/controllers/ResourceLoader';
 import { ShineFilter } from '@framework/views/ShineFilter';
 import { UniformFilter } from '@framework/views/UniformFilter';
 import { BaseView } from '@framework/views/BaseView';
@@ -25,17 +24,19 @@ import { C_Actions } from '../const/C_Actions';
 import { C_But } from '../const/C_But';
 import { C_Evt } from '../const/C_Evt';
 import { C_Game } from '../const/C_Game';
+import { giftMotion, giftOf } from '../const/C_Gifts';
 import type { LayoutPoint, SeatLayout } from '../const/C_SeatLayout';
 import type { Model } from '../models/Model';
 import type { PlayerModel } from '../models/PlayerModel';
+import { AvatarLoader } from './AvatarLoader';
 import { SeatCard } from './SeatCard';
+import { ShineWave } from './ShineWave';
 import {
   cardMove,
   cardPlace,
   chipFlightCount,
   emptySeatPlate,
   giftLifetime,
-  pictureAllowed,
   isDarkened,
   levelBadge,
   powerBarLevel,
@@ -86,11 +87,6 @@ export type ChatMessage = (Text | Sprite) & { isEmoticon?: boolean };
 
 /** Reused for the conversions made every frame. */
 const scratch = new Point();
-
-/** Hosts a development page takes plain-http pictures from. */
-function devHosts(model: Model): readonly string[] | undefined {
-  return model.isDevEnv ? C_Build.allowedApiHosts : undefined;
-}
 
 /** Text tints per skin index. */
 const nameTFColors = [0xffcf50, 0x333333] as const;
@@ -198,7 +194,7 @@ export class Avatar extends BaseView {
   /** The received gift shown at the seat, and its removal. */
   giftAnim: Container | undefined;
   removeDelayedCall: gsap.core.Tween | undefined;
-  avatarLoader: ResourceLoader | undefined;
+  avatarLoader: AvatarLoader | undefined;
   /** The circle the loaded picture is cut to. */
   avatarMask: Graphics | undefined;
   /** The random source of the seat's flights and throws. */
@@ -215,8 +211,10 @@ export class Avatar extends BaseView {
   private chatRemoval: gsap.core.Tween | undefined;
   private readonly flyingChips = new Set<ChipParticle>();
   private readonly removingGlows = new Set<Sprite>();
-  /** Pictures loaded for this seat; freed with it. */
-  private readonly ownPictures: Texture[] = [];
+  /** Loaders whose picture the seat may still show; freed once it shows another and with the seat. */
+  private readonly pictureLoaders: AvatarLoader[] = [];
+  /** The rays turning on the back glow. */
+  private glowWave: ShineWave | undefined;
   private gone = false;
   /** The emoticon's own scale, which its pop-in grows to. */
   private chatBaseScale: number | undefined;
@@ -887,6 +885,7 @@ export class Avatar extends BaseView {
     glow.scale.set(0);
     this.addChildAt(glow, 0);
     this.keep(Tween.to(glow.scale, { x: 3.5, y: 3.5, duration: 0.4, ease: 'back.out' }));
+    const wave = new ShineWave(glow, { to: -Math.PI / 2, duration: 6 });
     const front = this.assets.getSprite('avatar_glow');
     front.anchor.set(0.5);
     front.scale.set(0);
@@ -897,6 +896,7 @@ export class Avatar extends BaseView {
     this.keep(Tween.to(front, { rotation: Math.PI / 2, duration: 6, ease: 'none' }));
     this.glow = glow;
     this.glowFront = front;
+    this.glowWave = wave;
     this.later(5, () => this.removeGlow());
   }
 
@@ -904,6 +904,7 @@ export class Avatar extends BaseView {
   removeGlow(): void {
     const glow = this.glow;
     const front = this.glowFront;
+    const wave = this.glowWave;
     if (!glow || !front || this.removingGlows.has(glow)) return;
     this.removingGlows.add(glow);
     this.keep(Tween.to(glow.scale, { x: 0, y: 0, duration: 1, overwrite: true }));
@@ -911,11 +912,13 @@ export class Avatar extends BaseView {
     this.later(1, () => {
       this.removingGlows.delete(glow);
       Tween.killTweensOf(front);
+      wave?.stop();
       glow.destroy();
       front.destroy();
       if (this.glow === glow) {
         this.glow = undefined;
         this.glowFront = undefined;
+        this.glowWave = undefined;
       }
     });
   }
@@ -1104,18 +1107,34 @@ export class Avatar extends BaseView {
 
   // ---- picture
 
+  /**
+   * Plays the gift's own animation once its sheet has loaded: its frames cut from the sheet, scaled
+   * so its first frame has the height the still had, times the gift's own factor. Without a gift shown
+   * it does nothing.
+   */
+  playGiftAnim(name: string, id: number): void {
+    const sprite = this.giftAnim as AnimatedSprite | undefined;
+    const entry = giftOf(id);
+    if (!sprite || !entry) return;
+    const frames = this.assets.getGiftAnimationTextures(name, entry.size, entry);
+    const first = frames[0];
+    if (!first) return;
+    const current = sprite.textures[0];
+    const shown = (current instanceof Texture ? current : current?.texture)?.height ?? first.height;
+    const scale = (shown / first.height) * giftMotion(entry).animScaleMod;
+    sprite.textures = frames;
+    sprite.scale.set(sprite.scale.x * scale);
+    sprite.gotoAndPlay(0);
+  }
+
   /** Loads the player's picture from an allowed address, as an image; the seat keeps its picture meanwhile. */
   loadAvatarPicture(url: string): void {
     this.currentAvatarUrl = url;
     this.avatarLoader?.reset();
-    this.avatarLoader = undefined;
-    if (!pictureAllowed(url, location.href, devHosts(this.model))) {
-      console.log('Picture address refused', url);
-      return;
-    }
-    const loader = new ResourceLoader();
-    loader.add('avatar' + String(this.player?.getPlayerId()), url, { type: 'image' });
+    const loader = new AvatarLoader();
+    loader.add('avatar' + String(this.player?.getPlayerId()), url);
     this.avatarLoader = loader;
+    this.pictureLoaders.push(loader);
     loader.load(() => this.onAvatarLoaded());
   }
 
@@ -1123,11 +1142,9 @@ export class Avatar extends BaseView {
   onAvatarLoaded(): void {
     const loader = this.avatarLoader;
     if (!loader || this.gone) return;
-    const resource = loader.resources['avatar' + String(this.player?.getPlayerId())];
-    let texture = resource?.texture;
+    let texture = loader.textures['avatar' + String(this.player?.getPlayerId())];
     if (!texture) return;
     if (texture.width <= 10) texture = this.assets.getSingleTexture('default_avatar');
-    else this.ownPictures.push(texture);
     this.avatar.texture = texture;
     this.sizePicture();
     this.avatar.alpha = 0;
@@ -1137,6 +1154,7 @@ export class Avatar extends BaseView {
     this.avContainer.addChild(mask);
     this.avatarContainer.mask = mask;
     this.avatarMask = mask;
+    this.retirePictures(loader);
   }
 
   /** Frees what the seat made itself: its texts, filters and its wait for the page's visibility. */
@@ -1154,8 +1172,9 @@ export class Avatar extends BaseView {
     ];
     const filters = [this.inactiveFilter, this.powerBarFilter, this.timerFilter];
     this.gone = true;
-    this.avatarLoader?.reset();
     this.avatarLoader = undefined;
+    for (const loader of this.pictureLoaders.splice(0)) loader.destroy();
+    this.glowWave?.stop();
     this.destroyChatMessage();
     const chips = [...this.flyingChips, ...this.particlePool];
     this.flyingChips.clear();
@@ -1167,7 +1186,6 @@ export class Avatar extends BaseView {
       Tween.killTweensOf(chip);
       if (!chip.destroyed) chip.destroy();
     }
-    for (const picture of this.ownPictures.splice(0)) picture.destroy(true);
   }
 
   // ---- update, by kind of seat
@@ -1360,6 +1378,16 @@ export class Avatar extends BaseView {
     this.currentAvatarUrl = undefined;
     this.avatar.texture = this.assets.getSingleTexture('default_avatar');
     this.sizePicture();
+    this.retirePictures(undefined);
+  }
+
+  /** Frees the pictures of every loader but the one shown; a download still running ends unseen. */
+  private retirePictures(keep: AvatarLoader | undefined): void {
+    for (const loader of this.pictureLoaders.splice(0)) {
+      if (loader === keep) this.pictureLoaders.push(loader);
+      else loader.destroy();
+    }
+    if (this.avatarLoader !== keep) this.avatarLoader = undefined;
   }
 
   /** The picture and the ring over it take 85 % of the frame. */

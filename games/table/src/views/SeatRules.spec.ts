@@ -4,7 +4,6 @@ import {
   chipFlightCount,
   emptySeatPlate,
   giftLifetime,
-  pictureAllowed,
   isDarkened,
   levelBadge,
   seatReacts,
@@ -200,18 +199,5 @@ describe('seat rules', () => {
     [undefined, 60],
   ])('a gift with %s s left stays %i s', (left, lifetime) => {
     expect(giftLifetime(left)).toBe(lifetime);
-  });
-
-  it.each<[string, string, readonly string[] | undefined, boolean]>([
-    ['https anywhere', 'https://cdn.example.org/a.png', undefined, true],
-    ['the page’s own origin', '/assets/avatar_man.png', undefined, true],
-    ['a relative in-app path', './assets/avatar_man.png', undefined, true],
-    ['plain http elsewhere', 'http://cdn.example.org/a.png', undefined, false],
-    ['plain http to a development host on a development page', 'http://localhost:9000/a.png', ['localhost'], true],
-    ['plain http to another host on a development page', 'http://evil.example/a.png', ['localhost'], false],
-    ['a script address', 'javascript:alert(1)', ['localhost'], false],
-    ['a data address', 'data:image/png;base64,AAAA', undefined, false],
-  ])('a picture address: %s', (_c, url, hosts, allowed) => {
-    expect(pictureAllowed(url, 'http://127.0.0.1:8080/?x#/room/sofia/1', hosts)).toBe(allowed);
   });
 });

@@ -156,21 +156,3 @@ export function cardMove(c: CardState): CardMove {
 export function giftLifetime(secondsLeft: number | undefined): number {
   return secondsLeft ?? GIFT_LIFETIME;
 }
-
-/**
- * A player's picture address is taken when it is https, on the page's own origin (an in-app path),
- * or http to one of the development API hosts on a development page; anything else is refused.
- */
-export function pictureAllowed(url: string, page: string, devHosts: readonly string[] | undefined): boolean {
-  let address: URL;
-  let origin: string;
-  try {
-    address = new URL(url, page);
-    origin = new URL(page).origin;
-  } catch {
-    return false;
-  }
-  if (address.protocol === 'https:') return true;
-  if (address.origin === origin) return true;
-  return address.protocol === 'http:' && !!devHosts?.includes(address.hostname);
-}
