@@ -21,6 +21,7 @@ import type { ButtonLayout, SeatLayout } from '../const/C_SeatLayout';
 import type { Model } from '../models/Model';
 import { Avatar } from './Avatar';
 import { BetScrollbar } from './BetScrollbar';
+import { HandStage } from './HandStage';
 import { seatReacts } from './SeatRules';
 import { sliderAmount } from './SliderAmount';
 import { TableButton, TEXT_RECTS, type TextRect } from './TableButton';
@@ -247,6 +248,9 @@ export class MainView extends BaseView implements TableScreen {
   /** The armed wait for the end of the touch that asks for full screen. */
   private fullScreenRequest: (() => void) | undefined;
   private popupRemoval: gsap.core.Tween | undefined;
+
+  /** The deal, showdown, pots and big win of each hand. */
+  readonly hand = new HandStage(this);
 
   constructor() {
     super();
@@ -827,6 +831,7 @@ export class MainView extends BaseView implements TableScreen {
 
   /** Frees the texts it made: the renderer's text-measurement cache keeps an undestroyed text alive. */
   override destroy(options?: Parameters<BaseView['destroy']>[0]): void {
+    this.hand.destroy();
     this.stage?.off(C_PointerEvt.DOWN, this.onMainMenuButPressed, this);
     this.dispatcher?.removeListener(C_Evt.TABLE_SETTINGS_LOADED, this.openSettingsMenu, this);
     this.dispatcher?.removeListener(C_Evt.TABLE_SETTINGS_LOADED, this.openResultsWindow, this);
@@ -883,24 +888,24 @@ export class MainView extends BaseView implements TableScreen {
   }
 
   protected layoutRakeInfo(): void {
-    // No rake counter yet.
+    this.hand.layoutRakeInfo();
   }
 
   protected layoutDeckAvatar(): void {
-    // No dealer's small avatar yet.
+    this.hand.layoutDeckAvatar();
   }
 
   protected positionBigWinPot(): void {
-    // No big-win pot yet.
+    this.hand.positionBigWinPot();
   }
 
   /** The big-win pot picture while the table has a big win. */
   protected setBigWinPotState(): void {
-    // No big-win pot yet.
+    this.hand.setBigWinPotState();
   }
 
   protected positionDeck(): void {
-    // No deck yet.
+    this.hand.positionDeck();
   }
 
   /** The tournament's start countdown in the centre. */
@@ -922,39 +927,39 @@ export class MainView extends BaseView implements TableScreen {
   }
 
   protected showEntry(): void {
-    // No entry chips yet.
+    this.hand.showEntry();
   }
 
   protected dealCards(): void {
-    // No deal yet.
+    this.hand.dealCards();
   }
 
   protected showdownStart(): void {
-    // No showdown yet.
+    this.hand.showdownStart();
   }
 
   protected showdown(): void {
-    // No showdown yet.
+    this.hand.showdown();
   }
 
   protected showWinningCards(): void {
-    // No showdown yet.
+    this.hand.showWinningCards();
   }
 
   protected resetTable(): void {
-    // No reset yet.
+    this.hand.resetTable();
   }
 
   protected splitBrizoPot(): void {
-    // No pot split yet.
+    this.hand.splitBrizoPot();
   }
 
-  protected onReturnUncalledChips(_returned: { position: number; chips: number }): void {
-    // No returned chips yet.
+  protected onReturnUncalledChips(returned: { position: number; chips: number }): void {
+    this.hand.onReturnUncalledChips(returned);
   }
 
-  protected onDoubleOrNothingResult(_result: { is_winning: boolean }): void {
-    // No big win yet.
+  protected onDoubleOrNothingResult(result: { is_winning: boolean }): void {
+    this.hand.onDoubleOrNothingResult(result);
   }
 
   protected onGiftsLoaded(_seat: number): void {
