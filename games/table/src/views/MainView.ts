@@ -14,19 +14,26 @@ import type { Layout } from '@framework/controllers/Layout';
 import { Tween } from '@framework/utils/Tween';
 import { Util } from '@framework/utils/Util';
 import { BaseView, type Listener } from '@framework/views/BaseView';
+import type { BaseWindow } from '@framework/views/BaseWindow';
 
 import { C_But, type ButtonId } from '../const/C_But';
 import { C_Evt } from '../const/C_Evt';
+import { C_Local } from '../const/C_Local';
 import type { ButtonLayout, SeatLayout } from '../const/C_SeatLayout';
 import type { Model } from '../models/Model';
 import { Avatar } from './Avatar';
 import { BetScrollbar } from './BetScrollbar';
 import { HandStage } from './HandStage';
 import { seatReacts } from './SeatRules';
+import { SettingsWindow } from './SettingsWindow';
+import { blackscreenWarningDue } from './ShowdownRules';
 import { sliderAmount } from './SliderAmount';
 import { TableButton, TEXT_RECTS, type TextRect } from './TableButton';
 import { buttonsState, centreMessage, coinButtonShown, walkSteps } from './TableRules';
 import type { ScreenCommands, TableScreen, TableSound } from './TableScreen';
+import { TournamentPositionWindow } from './TournamentPositionWindow';
+import { TournamentResultsWindow } from './TournamentResultsWindow';
+import { TournamentSettingsWindow } from './TournamentSettingsWindow';
 
 /** A bottom panel as the table screen places and switches it. */
 export interface BottomTab extends Container {
@@ -100,6 +107,9 @@ const ROUND_VECTOR = [1, 1, -2, 1] as const;
 /** The multiple buttons show their multiple as it is; there is no text to translate. */
 const MULTIPLES = ['2X', '5X', '10X', 'MAX'] as const;
 const RECHARGE_POPUP = 'T_WaitingForPlayersToRechargeCoins';
+const COUNTDOWN = 'T_TimeToTournamentStart';
+/** Seconds without an interaction before the black-screen alert opens. */
+const BLACKSCREEN_WAIT = 5;
 
 /** The table name's colour by table kind, then by level. */
 const LEVEL_COLOURS: Readonly<Record<number, string>> = {
@@ -249,8 +259,20 @@ export class MainView extends BaseView implements TableScreen {
   private fullScreenRequest: (() => void) | undefined;
   private popupRemoval: gsap.core.Tween | undefined;
 
+  /** The open settings and standings windows. */
+  settingsWindow: BaseWindow | undefined;
+  resultsWindow: BaseWindow | undefined;
+  /** The warning was shown or made needless on this device; the host's alert is up; the pending 5 s. */
+  blackscreenWarningShown = false;
+  blackscreenAlertOpened = false;
+  blackscreenWarningDelayedCall: gsap.core.Tween | undefined;
   /** The deal, showdown, pots and big win of each hand. */
   readonly hand = new HandStage(this);
+  /** The countdown's message while it shows, and whether the clock's tick is followed. */
+  private countdownTF: Text | undefined;
+  private countdownListening = false;
+  /** A request for the standings is on its way. */
+  private standingsAsked = false;
 
   constructor() {
     super();
@@ -832,6 +854,14 @@ export class MainView extends BaseView implements TableScreen {
   /** Frees the texts it made: the renderer's text-measurement cache keeps an undestroyed text alive. */
   override destroy(options?: Parameters<BaseView['destroy']>[0]): void {
     this.hand.destroy();
+    this.stopTournamentStartTimer();
+    this.blackscreenWarningDelayedCall?.kill();
+    this.blackscreenWarningDelayedCall = undefined;
+    // The host's alert must not outlive the table under it.
+    if (this.blackscreenAlertOpened) {
+      this.blackscreenAlertOpened = false;
+      window.dispatchEvent(new Event('hideBlackscreenAlert'));
+    }
     this.stage?.off(C_PointerEvt.DOWN, this.onMainMenuButPressed, this);
     this.dispatcher?.removeListener(C_Evt.TABLE_SETTINGS_LOADED, this.openSettingsMenu, this);
     this.dispatcher?.removeListener(C_Evt.TABLE_SETTINGS_LOADED, this.openResultsWindow, this);
@@ -867,14 +897,41 @@ export class MainView extends BaseView implements TableScreen {
     this.updateBlackscreenWarning();
   }
 
-  /** Whether to warn that the table may draw black. */
+  /**
+   * In the Android app without the drawing-buffer setting, on a device that never had the warning,
+   * the host's black-screen alert opens unless the user does something within 5 s.
+   */
   protected checkBlackscreenState(): void {
-    // No warning yet.
+    const model = this.model;
+    const stored = this.app.localData?.getValue(C_Local.BLACK_SCREEN_WARNING);
+    if (stored !== undefined) this.blackscreenWarningShown = true;
+    if (!blackscreenWarningDue(stored, model.getPreserveDrawingBuffer(), model.getIsAndroidApp())) return;
+    this.blackscreenWarningDelayedCall = this.keep(
+      Tween.delayedCall(BLACKSCREEN_WAIT, () => this.openBlackscreenAlert()),
+    );
   }
 
-  /** The user did something: the black-screen warning is no longer needed. */
+  /** The host shows its alert; the device never gets it again. */
+  openBlackscreenAlert(): void {
+    this.blackscreenWarningDelayedCall = undefined;
+    this.blackscreenWarningShown = true;
+    this.blackscreenAlertOpened = true;
+    this.app.localData?.saveValue(C_Local.BLACK_SCREEN_WARNING, true);
+    window.dispatchEvent(new Event('showBlackscreenAlert'));
+  }
+
+  /** The user did something: the warning is no longer needed, and an alert on screen goes. */
   protected updateBlackscreenWarning(): void {
-    // No warning yet.
+    if (!this.blackscreenWarningShown) {
+      this.blackscreenWarningShown = true;
+      this.app.localData?.saveValue(C_Local.BLACK_SCREEN_WARNING, true);
+      this.blackscreenWarningDelayedCall?.kill();
+      this.blackscreenWarningDelayedCall = undefined;
+    }
+    if (this.blackscreenAlertOpened) {
+      this.blackscreenAlertOpened = false;
+      window.dispatchEvent(new Event('hideBlackscreenAlert'));
+    }
   }
 
   /** A gift flying from the sender's seat to the recipients' (at once when `instant`). */
@@ -908,22 +965,65 @@ export class MainView extends BaseView implements TableScreen {
     this.hand.positionDeck();
   }
 
-  /** The tournament's start countdown in the centre. */
+  /** The tournament's start countdown in the centre, on the model's one-second tick; one subscription at a time. */
   protected startTournamentStartTimer(): void {
-    // No countdown yet.
+    if (!this.countdownListening) {
+      this.countdownListening = true;
+      this.dispatcher.on(C_Evt.TIMER_TICK, this.updateTournamentStartTimer, this);
+    }
+    this.updateTournamentStartTimer();
   }
 
-  /** The standings once the table's settings have arrived. */
+  /** The countdown's time in place while time remains; at 0 it stops and its message goes. */
+  updateTournamentStartTimer(): void {
+    const left = this.model.getTimeToTournamentStart();
+    const shown = this.countdownTF !== undefined && this.tableMessageTF === this.countdownTF;
+    if (left > 0) {
+      const params = [Util.secondsToHMS(left)];
+      if (!shown) {
+        this.showTableMessage(COUNTDOWN, params, false);
+        this.countdownTF = this.tableMessageTF;
+        return;
+      }
+      // The text changes in place; its plate keeps the size it was laid out with.
+      const text = this.locale.getParametrizedString(COUNTDOWN, params);
+      if (this.countdownTF!.text !== text) this.countdownTF!.text = text;
+      return;
+    }
+    this.stopTournamentStartTimer();
+    if (shown) this.hideTableMessage();
+  }
+
+  /** The standings once the table's settings have arrived; one request at a time. */
   protected openTournamentResultsWindow(): void {
-    // No standings yet.
+    if (this.resultsWindow || this.standingsAsked) return;
+    this.standingsAsked = true;
+    this.waitForSettings(this.openResultsWindow);
+    this.commands.showTournamentResults();
   }
 
+  /** The tournament's or the table's settings window; one at a time. */
   protected openSettingsMenu(): void {
-    // No settings window yet.
+    if (this.settingsWindow) return;
+    const win = this.model.getIsTournamentRoom() ? new TournamentSettingsWindow() : new SettingsWindow();
+    this.settingsWindow = win;
+    win.once(C_Evt.REMOVED, () => {
+      if (this.settingsWindow === win) this.settingsWindow = undefined;
+    });
+    this.nav.addWindow(win);
   }
 
+  /** The tournament's standings; once closed with nobody seated any more, the table is left for the lobby. */
   protected openResultsWindow(): void {
-    // No standings yet.
+    this.standingsAsked = false;
+    if (this.resultsWindow) return;
+    const win = new TournamentResultsWindow();
+    this.resultsWindow = win;
+    win.once(C_Evt.REMOVED, () => {
+      if (this.resultsWindow === win) this.resultsWindow = undefined;
+      if (this.model.getNumSeatedPlayers() === 0) this.commands.exitWithoutConfirm();
+    });
+    this.nav.addWindow(win);
   }
 
   protected showEntry(): void {
@@ -985,8 +1085,16 @@ export class MainView extends BaseView implements TableScreen {
     // No player menu yet.
   }
 
-  protected onTournamentFinish(_finish: { place: number }): void {
-    // No tournament place yet.
+  /** The user's final place; once it is closed, the standings. */
+  protected onTournamentFinish(finish: { place: number }): void {
+    try {
+      const win = new TournamentPositionWindow(finish.place);
+      this.waitForSettings(this.openResultsWindow);
+      win.once(C_Evt.REMOVED, () => this.commands.showTournamentResults());
+      this.nav.addWindow(win);
+    } catch (error) {
+      console.log('Tournament place window error', error);
+    }
   }
 
   /**
@@ -1171,6 +1279,12 @@ export class MainView extends BaseView implements TableScreen {
   private waitForSettings(open: () => void): void {
     this.dispatcher.removeListener(C_Evt.TABLE_SETTINGS_LOADED, open, this);
     this.dispatcher.once(C_Evt.TABLE_SETTINGS_LOADED, open, this);
+  }
+
+  private stopTournamentStartTimer(): void {
+    if (!this.countdownListening) return;
+    this.countdownListening = false;
+    this.dispatcher?.removeListener(C_Evt.TIMER_TICK, this.updateTournamentStartTimer, this);
   }
 
   /** The counters take the first state at once, and later ones in a tween, unless a showdown holds them. */

@@ -32,6 +32,8 @@ export interface ScreenCommands {
   executeSliderRaise(amount: number): void;
   addCoins(): void;
   loadTableSettings(): void;
+  showTournamentResults(): void;
+  exitWithoutConfirm(): void;
   sendAnalytics(name: string, params?: Record<string, unknown>): void;
 }
 
