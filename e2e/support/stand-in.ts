@@ -124,6 +124,11 @@ export class StandInServer {
     return this.control<Record<string, unknown>>('PATCH', `tables/${id}`, fields);
   }
 
+  /** Seats an account with `chips` from its wallet (or a bot); the table's refusal fails the test. */
+  seatAt(id: number, seat: number, chips: number, who: { userId: number } | { bot: { id: number; username: string } }) {
+    return this.control<Record<string, unknown>>('POST', `tables/${id}/seat`, { seat, chips, ...who });
+  }
+
   /** Queues the next deal of a table. */
   scriptHand(id: number, deal: ScriptedDeal): Promise<boolean> {
     return this.control('POST', `tables/${id}/hand`, deal);

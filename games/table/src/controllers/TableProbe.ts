@@ -1,6 +1,7 @@
-import type { Container } from 'pixi.js';
+import { Container, Sprite, type Texture } from 'pixi.js';
 
 import { GameApp } from '@framework/controllers/GameApp';
+import { HeldClock } from '@framework/utils/HeldClock';
 import { liveAnimationCount } from '@framework/utils/TweenProbe';
 
 /** A window of the game as a browser test sees it: its text and where its buttons are on the page. */
@@ -17,6 +18,47 @@ export interface TableGameProbe {
   topWindow(): ProbeWindow | undefined;
   /** The page centre of a seat's sit button, once the table screen shows it. */
   seatButton(seat: number): { x: number; y: number } | undefined;
+  /** Game time under the test's control. */
+  clock: typeof HeldClock;
+  /** The hand on the table screen: counters, staging, seat texts, popup and the big-win window. */
+  hand(): ProbeHand | undefined;
+  /** The page centre of a table-screen button (by its button id) while it shows and takes taps. */
+  button(id: string): { x: number; y: number } | undefined;
+  /** Sprites, texts and panels drawn now: everything visible with a picture of its own. */
+  drawnCount(): number;
+  /** Held game time moved on `frames` frames, each updated and drawn: the milliseconds each took. */
+  frameCosts(frames: number): number[];
+  /** The same for a bare scene of `sprites` sprites of the table's own pictures, moving each frame unless `still`. */
+  bareFrameCosts(sprites: number, frames: number, still: boolean): number[];
+}
+
+/** The table screen's hand as a browser test reads it. */
+export interface ProbeHand {
+  pot: string;
+  /** The side-pot amount while its plate shows. */
+  sidePot?: string;
+  /** The rake counter while the hostess shows. */
+  rake?: string;
+  deck: boolean;
+  /** Each seat's action or result text. */
+  actions: string[];
+  /** Seats whose cards are turned up for the showdown. */
+  shown: number[];
+  popup?: string;
+  message?: string;
+  /** The tie-round announcement is on screen. */
+  tieRound: boolean;
+  bigWin?: ProbeBigWin;
+}
+
+export interface ProbeBigWin {
+  /** The user is the winner. */
+  mine: boolean;
+  amount: string;
+  /** The result card's face once set, as server codes ("Th"). */
+  card?: string;
+  /** Page centres of the colour buttons, the winner's only. */
+  buttons: Record<string, { x: number; y: number }>;
 }
 
 interface WindowParts {
@@ -27,10 +69,48 @@ interface WindowParts {
   cancelBut?: Container;
 }
 
+interface HandParts {
+  potQtyTF: { text: string };
+  splitPotTF: { text: string; alpha: number };
+  avatars: { actionTF: { text: string }; cardsShown: boolean }[];
+  buttons: Record<string, Container>;
+  popupTF?: { text: string };
+  tableMessageTF?: { text: string };
+  bigWinGiftWindow?: Container & {
+    localPlayerHasBigWin: boolean;
+    bigWinQtyTF: { text: string };
+    card?: { cardModel?: { value?: string; suit?: string } };
+    buttons: Container[];
+  };
+  hand: {
+    deck?: Container;
+    hostess?: Container;
+    rakeInfo?: { rakeValuelTF: { text: string } };
+    brizoWindow?: Container;
+  };
+}
+
 /** Visible itself and in every parent. */
 function shown(node: Container): boolean {
   for (let n: Container | null = node; n; n = n.parent) if (!n.visible || n.alpha === 0) return false;
   return true;
+}
+
+function tableScreen(): HandParts | undefined {
+  const screen = GameApp.current?.nav?.currentView as Partial<HandParts> | undefined;
+  return screen?.hand && screen.avatars ? (screen as HandParts) : undefined;
+}
+
+/** Drawn now: visible with its parents, not transparent, and a picture of its own to draw. */
+function drawnNodes(root: Container): Container[] {
+  const found: Container[] = [];
+  const visit = (node: Container): void => {
+    if (!node.visible || node.alpha === 0) return;
+    if ((node as { renderPipeId?: string }).renderPipeId) found.push(node);
+    for (const child of node.children) visit(child);
+  };
+  visit(root);
+  return found;
 }
 
 /** The page position of a display object's centre. */
@@ -60,5 +140,94 @@ export const TABLE_GAME_PROBE: TableGameProbe = {
     const button = screen?.avatars?.[seat]?.sitButton;
     if (!app || !button || !shown(button)) return undefined;
     return pageCentre(app, button);
+  },
+  clock: HeldClock,
+  hand() {
+    const app = GameApp.current;
+    const screen = tableScreen();
+    if (!app || !screen) return undefined;
+    const stage = screen.hand;
+    const big = screen.bigWinGiftWindow;
+    const face = big?.card?.cardModel;
+    return {
+      pot: screen.potQtyTF.text,
+      sidePot: screen.splitPotTF.alpha > 0 ? screen.splitPotTF.text : undefined,
+      rake: stage.hostess ? stage.rakeInfo?.rakeValuelTF.text : undefined,
+      deck: !!stage.deck?.parent,
+      actions: screen.avatars.map((a) => a.actionTF.text),
+      shown: screen.avatars.flatMap((a, seat) => (a.cardsShown ? [seat] : [])),
+      popup: screen.popupTF?.text,
+      message: screen.tableMessageTF?.text,
+      tieRound: !!stage.brizoWindow?.parent,
+      bigWin: big?.parent
+        ? {
+            mine: big.localPlayerHasBigWin,
+            amount: big.bigWinQtyTF.text,
+            card: face?.value && face.suit ? face.value + face.suit : undefined,
+            buttons: Object.fromEntries(
+              big.localPlayerHasBigWin
+                ? big.buttons.map((b, i) => [i === 0 ? 'red' : 'black', pageCentre(app, b)])
+                : [],
+            ),
+          }
+        : undefined,
+    };
+  },
+  button(id) {
+    const app = GameApp.current;
+    const button = tableScreen()?.buttons[id];
+    if (!app || !button || !shown(button) || button.eventMode !== 'static') return undefined;
+    return pageCentre(app, button);
+  },
+  drawnCount() {
+    const app = GameApp.current;
+    return app ? drawnNodes(app.stage).length : 0;
+  },
+  frameCosts(frames) {
+    const app = GameApp.current;
+    if (!app) return [];
+    HeldClock.hold();
+    app.ticker.stop();
+    const costs: number[] = [];
+    try {
+      for (let i = 0; i < frames; i++) {
+        const start = performance.now();
+        HeldClock.frame();
+        app.renderer.render(app.stage);
+        costs.push(performance.now() - start);
+      }
+    } finally {
+      app.ticker.start();
+    }
+    return costs;
+  },
+  bareFrameCosts(sprites, frames, still) {
+    const app = GameApp.current;
+    if (!app) return [];
+    // The scene's own pictures, so the bare scene draws from the same atlases.
+    const textures = drawnNodes(app.stage)
+      .filter((n): n is Sprite => n instanceof Sprite)
+      .map((s) => s.texture as Texture);
+    const scene = new Container();
+    const { width, height } = app.renderer;
+    for (let i = 0; i < sprites; i++) {
+      const sprite = new Sprite(textures[i % Math.max(1, textures.length)]);
+      sprite.position.set(((i * 37) % 100) * (width / 100), ((i * 61) % 100) * (height / 100));
+      scene.addChild(sprite);
+    }
+    app.ticker.stop();
+    const costs: number[] = [];
+    try {
+      for (let f = 0; f < frames; f++) {
+        const start = performance.now();
+        if (!still) for (const [i, s] of scene.children.entries()) s.x = ((i * 37) % 100) * (width / 100) + (f % 60);
+        app.renderer.render(scene);
+        costs.push(performance.now() - start);
+      }
+    } finally {
+      scene.destroy({ children: true });
+      app.ticker.start();
+    }
+    return costs;
   },
 };
