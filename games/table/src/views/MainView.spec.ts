@@ -386,7 +386,7 @@ describe('MainView', () => {
       ['portrait', 1080, 1920, 'but_bg_large_white', [25.5, 82.85, 7.1]],
     ])('%s: each button at its place and height, with its picture', (_c, w, h, tex, [x, y, size]) => {
       const v = screen({ width: w, height: h });
-      const fold = v.buttons['FOLD'] as Sprite;
+      const fold = v.buttons['FOLD'] as TableButton;
       expect(fold.texture).toBe(t.app.assets!.getTexture(tex));
       expect(fold.x).toBeCloseTo((x * v.mainBg.width) / 100);
       expect(fold.y).toBeCloseTo((y * v.mainBg.height) / 100);
@@ -397,10 +397,10 @@ describe('MainView', () => {
       const v = screen({ width: 1080, height: 1920 });
       t.model.setFoldAny(true);
       t.resize(1080, 1921);
-      expect((v.buttons['FOLD_ANY'] as Sprite).texture).toBe(t.app.assets!.getTexture('but_bg_large_red'));
+      expect((v.buttons['FOLD_ANY'] as TableButton).texture).toBe(t.app.assets!.getTexture('but_bg_large_red'));
       t.model.setFoldAny(false);
       t.resize(1080, 1920);
-      expect((v.buttons['FOLD_ANY'] as Sprite).texture).toBe(t.app.assets!.getTexture('but_bg_large_white'));
+      expect((v.buttons['FOLD_ANY'] as TableButton).texture).toBe(t.app.assets!.getTexture('but_bg_large_white'));
     });
 
     it('lays the slider beside the buttons in landscape and upright in portrait, keeping its thumb’s place', () => {

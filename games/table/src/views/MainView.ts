@@ -483,7 +483,7 @@ export class MainView extends BaseView implements TableScreen {
       const entry = layout.getButData(id);
       if (!entry) continue;
       const texture = this.buttonTexture(id, entry);
-      if (texture && button instanceof Sprite) button.texture = this.assets.getTexture(texture) ?? Texture.EMPTY;
+      if (texture && (button instanceof Sprite || button instanceof TableButton)) button.texture = this.texture(texture);
       button.scale.set(1);
       layout.propHeightScale(button as Sprite, entry.size, box);
       button.position.set(layout.relX(entry.x, box), layout.relY(entry.y, box));
@@ -662,7 +662,7 @@ export class MainView extends BaseView implements TableScreen {
   onFoldAnyChanged(): void {
     const button = this.buttons[C_But.FOLD_ANY];
     const entry = this.tableLayout.getButData(C_But.FOLD_ANY);
-    if (!(button instanceof Sprite) || !entry) return;
+    if (!(button instanceof TableButton) || !entry) return;
     const name = this.buttonTexture(C_But.FOLD_ANY, entry);
     if (name) button.texture = this.texture(name);
   }

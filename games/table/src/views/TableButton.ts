@@ -1,4 +1,4 @@
-import { Rectangle, Sprite, type Text, type Texture } from 'pixi.js';
+import { Container, Rectangle, Sprite, type Text, type Texture } from 'pixi.js';
 
 import type { ButtonId } from '../const/C_But';
 
@@ -30,10 +30,12 @@ export const TEXT_RECTS = {
 
 /**
  * One table button: its picture with a text, and for the buttons that carry an amount an amount text
- * below it. The texts are the button's children, so they follow its scale; their places and sizes
- * are fixed against the button's size when it was made (`butRect`).
+ * below it, centred on its place. The texts are the button's children, so they follow its scale;
+ * their places and sizes are fixed against the button's size when it was made (`butRect`).
  */
-export class TableButton extends Sprite {
+export class TableButton extends Container {
+  /** The button's picture, centred. */
+  readonly bg: Sprite;
   /** The amount a slider press sends (the slider's target only). */
   qty = 0;
   value: Text | undefined;
@@ -51,11 +53,21 @@ export class TableButton extends Sprite {
     texture: Texture,
     scale: number,
   ) {
-    super(texture);
-    this.anchor.set(0.5);
+    super();
+    this.bg = new Sprite(texture);
+    this.bg.anchor.set(0.5);
+    this.addChild(this.bg);
     this.scale.set(scale);
     this.butRect = new Rectangle(0, 0, this.width, this.height);
     this.textScale = scale > 0 ? 1 / scale : 1;
+  }
+
+  /** The button's picture; the orientation's layout changes it. */
+  get texture(): Texture {
+    return this.bg.texture;
+  }
+  set texture(texture: Texture) {
+    this.bg.texture = texture;
   }
 
   /** Adds the text at its place, shrunk to fit there. */
