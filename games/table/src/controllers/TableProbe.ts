@@ -22,14 +22,28 @@ export interface TableGameProbe {
   clock: typeof HeldClock;
   /** The hand on the table screen: counters, staging, seat texts, popup and the big-win window. */
   hand(): ProbeHand | undefined;
-  /** The page centre of a table-screen button (by its button id) while it shows and takes taps. */
-  button(id: string): { x: number; y: number } | undefined;
+  /** A table-screen button (by its button id) while it shows and takes taps: its page centre and amount text. */
+  button(id: string): ProbeButton | undefined;
   /** Sprites, texts and panels drawn now: everything visible with a picture of its own. */
   drawnCount(): number;
   /** Held game time moved on `frames` frames, each updated and drawn: the milliseconds each took. */
   frameCosts(frames: number): number[];
   /** The same for a bare scene of `sprites` sprites of the table's own pictures, moving each frame unless `still`. */
   bareFrameCosts(sprites: number, frames: number, still: boolean): number[];
+  /** The bet slider's thumb and the far end of its track, in page pixels, while it shows and takes drags. */
+  slider(): { thumb: { x: number; y: number }; end: { x: number; y: number } } | undefined;
+  /** Seat by seat, where each seat view stands in page pixels and its place round the table. */
+  seats(): { x: number; y: number; visual: number }[];
+  /** A seat's cards: where each is in page pixels and how much it shows. */
+  cards(seat: number): { x: number; y: number; alpha: number }[];
+}
+
+/** A table button as a browser test sees it. */
+export interface ProbeButton {
+  x: number;
+  y: number;
+  /** The amount text of the buttons that carry one. */
+  amount?: string;
 }
 
 /** The table screen's hand as a browser test reads it. */
@@ -72,8 +86,14 @@ interface WindowParts {
 interface HandParts {
   potQtyTF: { text: string };
   splitPotTF: { text: string; alpha: number };
-  avatars: { actionTF: { text: string }; cardsShown: boolean }[];
-  buttons: Record<string, Container>;
+  avatars: (Container & {
+    actionTF: { text: string };
+    cardsShown: boolean;
+    visualIndex: number;
+    cards: Container[];
+  })[];
+  slider?: Container & { thumb: Container; w: number };
+  buttons: Record<string, Container & { value?: { text: string } }>;
   popupTF?: { text: string };
   tableMessageTF?: { text: string };
   bigWinGiftWindow?: Container & {
@@ -111,6 +131,13 @@ function drawnNodes(root: Container): Container[] {
   };
   visit(root);
   return found;
+}
+
+/** Page pixels of a point of the stage. */
+function pagePoint(app: GameApp, at: { x: number; y: number }): { x: number; y: number } {
+  const box = app.canvas.getBoundingClientRect();
+  const scale = box.width / app.canvas.width;
+  return { x: box.left + at.x * scale, y: box.top + at.y * scale };
 }
 
 /** The page position of a display object's centre. */
@@ -177,7 +204,8 @@ export const TABLE_GAME_PROBE: TableGameProbe = {
     const app = GameApp.current;
     const button = tableScreen()?.buttons[id];
     if (!app || !button || !shown(button) || button.eventMode !== 'static') return undefined;
-    return pageCentre(app, button);
+    const amount = button.value?.text;
+    return { ...pageCentre(app, button), ...(amount ? { amount } : {}) };
   },
   drawnCount() {
     const app = GameApp.current;
@@ -229,5 +257,24 @@ export const TABLE_GAME_PROBE: TableGameProbe = {
       app.ticker.start();
     }
     return costs;
+  },
+  // ---- the play of a hand: slider, seats and cards
+  slider() {
+    const app = GameApp.current;
+    const slider = tableScreen()?.slider;
+    if (!app || !slider || !shown(slider) || slider.alpha !== 1 || !slider.interactiveChildren) return undefined;
+    return { thumb: pageCentre(app, slider.thumb), end: pagePoint(app, slider.toGlobal({ x: slider.w, y: 0 })) };
+  },
+  seats() {
+    const app = GameApp.current;
+    const avatars = tableScreen()?.avatars;
+    if (!app || !avatars) return [];
+    return avatars.map((a) => ({ ...pagePoint(app, a.getGlobalPosition()), visual: a.visualIndex }));
+  },
+  cards(seat) {
+    const app = GameApp.current;
+    const cards = tableScreen()?.avatars[seat]?.cards ?? [];
+    if (!app) return [];
+    return cards.map((card) => ({ ...pagePoint(app, card.getGlobalPosition()), alpha: card.alpha }));
   },
 };
