@@ -89,10 +89,11 @@ async function expectActions(page: Page, ids: string[]): Promise<void> {
   await expect.poll(() => shownActions(page), { timeout: 15_000 }).toEqual(ids);
 }
 
+/** Presses a button once it shows and takes presses. */
 async function press(page: Page, id: string): Promise<void> {
-  const b = await button(page, id);
-  expect(b, `${id} takes presses`).toBeDefined();
-  await page.mouse.click(b!.x, b!.y);
+  await expect.poll(() => button(page, id), { message: `${id} takes presses`, timeout: 15_000 }).toBeDefined();
+  const b = (await button(page, id))!;
+  await page.mouse.click(b.x, b.y);
 }
 
 /** The user's table commands since `since`, event and payload. */
@@ -170,5 +171,214 @@ test.describe('a hand at the table', () => {
     await press(page, 'CALL');
     await expect.poll(() => button(page, 'CALL')).toBeUndefined();
     expect(await commandsSince(server, since)).toEqual([['brizo:playerCalls', { tableId: TABLE }]]);
+  });
+});
+
+/** The socket id of the user's page at the table. */
+async function tableSocket(server: StandInServer): Promise<string> {
+  const join = await server.waitForLog((e) => e.event === 'brizo:joinTable' && e.userId === PLAYER.id);
+  return join.socketId!;
+}
+
+/** Runs the held table one step at a time until the socket has been sent `event`. */
+async function advanceUntilSent(server: StandInServer, socketId: string, event: string): Promise<void> {
+  const since = await lastSeq(server);
+  for (let i = 0; i < 40; i++) {
+    const log = await server.log(since);
+    if (log.some((e) => e.kind === 'socket-out' && e.event === event && e.socketId === socketId)) return;
+    await server.advanceTable(TABLE, { steps: 1 });
+  }
+  throw new Error(`${event} never came`);
+}
+
+const hold = (page: Page): Promise<void> => page.evaluate(() => window.__tableGameProbe!.clock.hold());
+const release = (page: Page): Promise<void> => page.evaluate(() => window.__tableGameProbe!.clock.release());
+/** Moves held game time on to `at` (game seconds). */
+async function stepTo(page: Page, at: number): Promise<void> {
+  const now = await page.evaluate(() => window.__tableGameProbe!.clock.now());
+  if (at > now) await page.evaluate((s) => window.__tableGameProbe!.clock.step(s), at - now);
+}
+
+test.describe('a hand from entry to reset', () => {
+  test.beforeEach(async ({ page }) => {
+    test.setTimeout(120_000);
+    await storeLogin(page);
+    await page.setViewportSize({ width: 1366, height: 768 });
+  });
+
+  test('against two bots: the user calls, then raises, wins the pot, and the table resets', async ({
+    page,
+    server,
+    shot,
+  }) => {
+    // The user deals: Ivan speaks first, then Maria, then the user.
+    await seatedTable(page, server, {
+      hand: {
+        dealer: 0,
+        cards: { 0: ['As', 'Ks', 'Qs'], 1: ['8d', '9h', '7s'], 3: ['8h', '9c', 'Td'] },
+        bots: { 1: ['see', 'bet', 'raise2x', 'call'], 3: ['see', 'raise2x', 'call', 'fold'] },
+      },
+    });
+    const socket = await tableSocket(server);
+    const since = await lastSeq(server);
+    await runUntil(server, (t) => t.phase === 'betting' && t.onTurn === 0);
+    await press(page, 'SHOW_CARDS');
+    await press(page, 'CALL');
+    await runUntil(server, (t) => t.phase === 'betting' && t.onTurn === 0);
+    await press(page, 'RAISE_2X');
+    await expect.poll(() => button(page, 'RAISE_2X')).toBeUndefined();
+    expect((await commandsSince(server, since)).map(([event]) => event)).toEqual([
+      'brizo:playerShowsCards',
+      'brizo:playerCalls',
+      'brizo:playerRaises2X',
+    ]);
+
+    await advanceUntilSent(server, socket, 'showdown');
+    const probeHand = () => page.evaluate(() => window.__tableGameProbe!.hand()!);
+    await expect.poll(async () => (await probeHand()).actions[0], { timeout: 10_000 }).toMatch(/^YOU WIN : \d/);
+    const won = await tableNow(server);
+    expect(won.players.find((p) => p.seat === 3)!.state).not.toBe(won.players.find((p) => p.seat === 0)!.state);
+    await page.waitForTimeout(1500);
+    await shotAtEachSize(page, shot, 'table-hand-won');
+    await page.setViewportSize({ width: 1366, height: 768 });
+
+    await advanceUntilSent(server, socket, 'resetTable');
+    await expect.poll(async () => (await probeHand()).actions).toEqual(['', '', '', '', '']);
+    expect((await probeHand()).pot).toBe('0');
+    expect(await shownActions(page)).toEqual([]);
+  });
+
+  test.describe('the deal under a held clock: one card at a time round the table from the dealer’s left', () => {
+    // Card n of the deal (seat after seat, then the next card) starts 1 s + n intervals after the push and
+    // shows fully 0.2 s later; the interval shrinks from 0.25 s at two seats to 0.1 s at eight.
+    const cases = [
+      { seats: 2, bots: [{ seat: 1, id: 9113, username: 'Ivan' }], dealer: 1, order: [0, 1], interval: 0.25 },
+      {
+        seats: 5,
+        bots: [1, 2, 3, 4].map((seat) => ({ seat, id: 9120 + seat, username: `Bot${seat}` })),
+        dealer: 4,
+        order: [0, 1, 2, 3, 4],
+        interval: 0.175,
+      },
+    ];
+    for (const { seats, bots, dealer, order, interval } of cases) {
+      test(`${seats} seats`, async ({ page, server, shot }) => {
+        await seatedTable(page, server, { seats, bots, hand: { dealer } });
+        const socket = await tableSocket(server);
+        await advanceUntilSent(server, socket, 'entryBet');
+        await hold(page);
+        await advanceUntilSent(server, socket, 'dealCards');
+        await expect.poll(async () => (await page.evaluate(() => window.__tableGameProbe!.hand()!)).deck).toBe(true);
+        const start = await page.evaluate(() => window.__tableGameProbe!.clock.now());
+        const showing = () =>
+          page.evaluate(
+            (all) => all.map((seat) => window.__tableGameProbe!.cards(seat).filter((c) => c.alpha === 1).length),
+            order,
+          );
+        expect(await showing()).toEqual(order.map(() => 0));
+        const cards = 3 * order.length;
+        for (let n = 0; n < cards; n++) {
+          // Between card n's full show and card n + 1's first.
+          await stepTo(page, start + 1 + n * interval + (0.3 + interval) / 2);
+          expect(await showing(), `after card ${n}`).toEqual(
+            order.map((_, j) => [0, 1, 2].filter((k) => k * order.length + j <= n).length),
+          );
+          if (n === Math.floor(cards / 2)) await shot(`table-deal-${seats}-seats-desktop`);
+        }
+        // The deck leaves 2 s after the last card's start.
+        await stepTo(page, start + 1 + cards * interval + 2.2);
+        expect((await page.evaluate(() => window.__tableGameProbe!.hand()!)).deck).toBe(false);
+        await release(page);
+        await shotAtEachSize(page, shot, `table-dealt-${seats}-seats`);
+      });
+    }
+  });
+
+  test('a seat folds while another’s chips fly to the pot: the flight lands, the cards go, the pot is right', async ({
+    page,
+    server,
+    shot,
+  }) => {
+    // Ivan bets first; Maria folds straight after, while his chips are in the air.
+    await seatedTable(page, server, { hand: { dealer: 0, bots: { 1: ['see', 'bet5x'], 3: ['fold'] } } });
+    const socket = await tableSocket(server);
+    await advanceUntilSent(server, socket, 'dealCards');
+    await runUntil(server, (t) => t.phase === 'betting' && t.onTurn === 1);
+    await page.waitForTimeout(4500);
+    await hold(page);
+    await runUntil(server, (t) => t.onTurn === 3);
+    const flying = () => page.evaluate(() => window.__tableGameProbe!.seats().map((s) => s.flying));
+    await expect.poll(async () => (await flying())[1]).toBeGreaterThan(0);
+    await page.evaluate(() => window.__tableGameProbe!.clock.step(0.3));
+    await runUntil(server, (t) => t.players.find((p) => p.seat === 3)!.state !== 0 && t.onTurn === 0);
+    await expect
+      .poll(async () => (await page.evaluate(() => window.__tableGameProbe!.hand()!)).actions[3])
+      .toBe('FOLD');
+    expect((await flying())[1]).toBeGreaterThan(0);
+    await page.evaluate(() => window.__tableGameProbe!.clock.step(0.2));
+    await shot('table-fold-in-flight-desktop');
+    await page.evaluate(() => window.__tableGameProbe!.clock.step(2));
+    expect(await flying()).toEqual([0, 0, 0, 0, 0]);
+    // Maria's cards have left her seat.
+    expect((await page.evaluate(() => window.__tableGameProbe!.cards(3))).every((c) => c.alpha === 0)).toBe(true);
+    const now = await tableNow(server);
+    const pot = now.players.reduce((sum, p) => sum + p.inPot, 0);
+    expect((await page.evaluate(() => window.__tableGameProbe!.hand()!)).pot).toBe(pot.toLocaleString('en-US'));
+    await release(page);
+  });
+});
+
+test.describe('a hand through a dropped connection', () => {
+  test.beforeEach(async ({ page }) => {
+    test.setTimeout(150_000);
+    await storeLogin(page);
+    await page.setViewportSize({ width: 1366, height: 768 });
+  });
+
+  test('dropped for 2 s and then 6 s mid-hand: each command arrives once, and the table shows the server’s state after', async ({
+    page,
+    server,
+    shot,
+  }) => {
+    await seatedTable(page, server, {
+      // The user bets first; Ivan raises, so the user is on turn again.
+      hand: { dealer: 3, bots: { 1: ['see', 'raise2x', 'call'], 3: ['see', 'call', 'call'] } },
+    });
+    const since = await lastSeq(server);
+    await runUntil(server, (t) => t.phase === 'betting' && t.onTurn === 0);
+    await expect.poll(() => button(page, 'SHOW_CARDS')).toBeDefined();
+
+    // Pressed while the connection is down: sent once it is back.
+    await server.drop({ userId: PLAYER.id });
+    await press(page, 'SHOW_CARDS');
+    await page.waitForTimeout(2000);
+    await server.restore();
+    await expect
+      .poll(() => commandsSince(server, since), { timeout: 15_000 })
+      .toEqual([['brizo:playerShowsCards', { tableId: TABLE }]]);
+    await press(page, 'BET');
+    await expect.poll(() => commandsSince(server, since)).toHaveLength(2);
+
+    // Down for 6 s while the bots play on: the table catches up after the reconnection.
+    await server.drop({ userId: PLAYER.id });
+    await runUntil(server, (t) => t.phase === 'betting' && t.onTurn === 0);
+    await page.waitForTimeout(6000);
+    await server.restore();
+    const now = await tableNow(server);
+    const pot = now.players.reduce((sum, p) => sum + p.inPot, 0);
+    await expect
+      .poll(async () => (await page.evaluate(() => window.__tableGameProbe!.hand()!)).pot, { timeout: 20_000 })
+      .toBe(pot.toLocaleString('en-US'));
+    await expect.poll(() => button(page, 'CALL'), { timeout: 15_000 }).toBeDefined();
+    await shotAtEachSize(page, shot, 'table-after-reconnection');
+    await page.setViewportSize({ width: 1366, height: 768 });
+    await press(page, 'CALL');
+    await expect.poll(() => commandsSince(server, since)).toHaveLength(3);
+    await page.waitForTimeout(1000);
+    expect((await commandsSince(server, since)).map(([event]) => event)).toEqual([
+      'brizo:playerShowsCards',
+      'brizo:playerBetsSlider',
+      'brizo:playerCalls',
+    ]);
   });
 });

@@ -32,8 +32,8 @@ export interface TableGameProbe {
   bareFrameCosts(sprites: number, frames: number, still: boolean): number[];
   /** The bet slider's thumb and the far end of its track, in page pixels, while it shows and takes drags. */
   slider(): { thumb: { x: number; y: number }; end: { x: number; y: number } } | undefined;
-  /** Seat by seat, where each seat view stands in page pixels and its place round the table. */
-  seats(): { x: number; y: number; visual: number }[];
+  /** Seat by seat, where each seat view stands in page pixels, its place round the table and its chips in flight. */
+  seats(): { x: number; y: number; visual: number; flying: number }[];
   /** A seat's cards: where each is in page pixels and how much it shows. */
   cards(seat: number): { x: number; y: number; alpha: number }[];
 }
@@ -91,6 +91,7 @@ interface HandParts {
     cardsShown: boolean;
     visualIndex: number;
     cards: Container[];
+    flyingChips: ReadonlySet<unknown>;
   })[];
   slider?: Container & { thumb: Container; w: number };
   buttons: Record<string, Container & { value?: { text: string } }>;
@@ -269,7 +270,11 @@ export const TABLE_GAME_PROBE: TableGameProbe = {
     const app = GameApp.current;
     const avatars = tableScreen()?.avatars;
     if (!app || !avatars) return [];
-    return avatars.map((a) => ({ ...pagePoint(app, a.getGlobalPosition()), visual: a.visualIndex }));
+    return avatars.map((a) => ({
+      ...pagePoint(app, a.getGlobalPosition()),
+      visual: a.visualIndex,
+      flying: a.flyingChips.size,
+    }));
   },
   cards(seat) {
     const app = GameApp.current;
