@@ -28,7 +28,7 @@ interface TestGamePage {
   gc?: () => void;
 }
 
-interface HeapParts {
+export interface HeapParts {
   /** The page's JavaScript objects. */
   objects: number;
   /** Compiled code, type feedback, hidden classes and the engine's root caches. */
@@ -43,7 +43,7 @@ interface Snapshot {
 }
 
 /** Sums a heap snapshot's node sizes: the page's objects apart from the engine's structures. */
-async function heapParts(cdp: CDPSession): Promise<HeapParts> {
+export async function heapParts(cdp: CDPSession): Promise<HeapParts> {
   const chunks: string[] = [];
   const onChunk = (e: { chunk: string }): void => {
     chunks.push(e.chunk);

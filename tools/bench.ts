@@ -5,6 +5,7 @@ import { budgetSummary, type BudgetResult } from './bench-budget';
 import { benchTestGame } from './bench-framework';
 import { benchLoginPaint } from './bench-login';
 import { measureSizes, printSizes } from './bench-sizes';
+import { benchTable } from './bench-table';
 
 const results: BudgetResult[] = [];
 
@@ -17,6 +18,9 @@ results.push(...(await benchTestGame()));
 
 // The login page's paint on a phone profile.
 results.push(...(await benchLoginPaint()));
+
+// The table game's route and start/teardown cycles in Chromium.
+results.push(...(await benchTable()));
 
 const { lines, exitCode } = budgetSummary(results);
 console.log('\nBudgets');
