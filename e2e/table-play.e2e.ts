@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type {} from '../app/table/table-socket-events';
-import { expect, PLAYER, shotAtEachSize, storeLogin, test } from './support/fixtures';
+import { expect, PLAYER, SCREEN_SIZES, shotAtEachSize, storeLogin, test } from './support/fixtures';
 import type { LogEntry, ScriptedDeal, StandInServer } from './support/stand-in';
 
 const TABLE = 80;
@@ -41,17 +41,25 @@ const ACTIONS = [
 async function seatedTable(
   page: Page,
   server: StandInServer,
-  options: { seats?: number; bots?: (typeof IVAN)[]; hand?: ScriptedDeal; chips?: number } = {},
+  options: {
+    seats?: number;
+    bots?: (typeof IVAN)[];
+    hand?: ScriptedDeal;
+    chips?: number;
+    /** The user's seat. */
+    seat?: number;
+    turnSeconds?: number;
+  } = {},
 ): Promise<void> {
   await server.createTable({
     id: TABLE,
     number_of_seats: options.seats ?? 5,
     held: true,
-    turn_duration: 60,
+    turn_duration: options.turnSeconds ?? 60,
     bots: options.bots ?? [IVAN, MARIA],
   });
   if (options.hand) await server.scriptHand(TABLE, options.hand);
-  await server.seatAt(TABLE, 0, options.chips ?? 2000, { userId: PLAYER.id });
+  await server.seatAt(TABLE, options.seat ?? 0, options.chips ?? 2000, { userId: PLAYER.id });
   await page.goto(`/#/room/sofia/${TABLE}`);
   // The table screen shows 1 s after the first state; the table's assets take a while to load here.
   await expect
@@ -380,5 +388,137 @@ test.describe('a hand through a dropped connection', () => {
       'brizo:playerBetsSlider',
       'brizo:playerCalls',
     ]);
+  });
+});
+
+/** The game's top window once it has grown in: its text and its buttons' page centres. */
+async function topWindow(page: Page): Promise<{ text: string; buttons: Record<string, { x: number; y: number }> }> {
+  await expect.poll(() => page.evaluate(() => window.__tableGameProbe?.topWindow()?.text ?? '')).not.toBe('');
+  await page.waitForTimeout(300);
+  return (await page.evaluate(() => window.__tableGameProbe!.topWindow()))!;
+}
+
+test.describe('the table screen', () => {
+  test.beforeEach(async ({ page }) => {
+    test.setTimeout(120_000);
+    await storeLogin(page);
+    await page.setViewportSize({ width: 1366, height: 768 });
+  });
+
+  const tables = [
+    { seats: 2, seat: 1 },
+    { seats: 5, seat: 3 },
+    { seats: 8, seat: 6 },
+  ];
+  for (const { seats, seat } of tables) {
+    test(`${seats} seats with the user in seat ${seat}: the user at the bottom centre and the others clockwise, in both orientations`, async ({
+      page,
+      server,
+      shot,
+    }) => {
+      const bots = Array.from({ length: seats }, (_, i) => i)
+        .filter((i) => i !== seat)
+        .map((i) => ({ seat: i, id: 9130 + i, username: `Bot${i}` }));
+      await seatedTable(page, server, { seats, seat, bots });
+      for (const [size, viewport] of Object.entries(SCREEN_SIZES)) {
+        await page.setViewportSize(viewport);
+        // The seats walk to their places round the table once the user is seated.
+        await page.waitForTimeout(1500);
+        const views = await page.evaluate(() => window.__tableGameProbe!.seats());
+        expect(views.map((v) => v.visual)).toEqual(views.map((_, i) => (i - seat + seats) % seats));
+        const mine = views[seat]!;
+        expect(Math.abs(mine.x - viewport.width / 2)).toBeLessThan(viewport.width * 0.02);
+        expect(Math.max(...views.map((v) => v.y))).toBe(mine.y);
+        for (const v of views) {
+          expect(v.x).toBeGreaterThan(0);
+          expect(v.x).toBeLessThan(viewport.width);
+          expect(v.y).toBeGreaterThan(0);
+          expect(v.y).toBeLessThan(viewport.height);
+        }
+        await shot(`table-${seats}-seats-${size}`);
+      }
+    });
+  }
+
+  test('adding chips: the chips button, its window at the most the table allows, the buy-in sent and shown', async ({
+    page,
+    server,
+    shot,
+  }) => {
+    await seatedTable(page, server, { chips: 500 });
+    const since = await lastSeq(server);
+    await press(page, 'ADD_COINS');
+    const win = await topWindow(page);
+    await shotAtEachSize(page, shot, 'table-add-chips');
+    await page.setViewportSize({ width: 1366, height: 768 });
+    await page.waitForTimeout(300);
+    const ok = (await topWindow(page)).buttons['ok']!;
+    expect(win.text).not.toBe('');
+    await page.mouse.click(ok.x, ok.y);
+    const buyIn = await server.waitForLog((e) => e.seq > since && e.event === 'brizo:playerBuyin');
+    // The window opens at the most the table takes: its maximum less the chips already on it.
+    expect(buyIn.payload).toEqual({ tableId: TABLE, chips: 1500 });
+    await expect.poll(async () => (await tableNow(server)).players.find((p) => p.seat === 0)!.chips).toBe(2000);
+  });
+
+  test('rotation with the chips window open: the window stays open and inside the screen', async ({
+    page,
+    server,
+    shot,
+  }) => {
+    await seatedTable(page, server, { chips: 500 });
+    await press(page, 'ADD_COINS');
+    await topWindow(page);
+    for (const viewport of [SCREEN_SIZES.portrait, SCREEN_SIZES.landscape]) {
+      await page.setViewportSize(viewport);
+      const win = await topWindow(page);
+      for (const b of Object.values(win.buttons)) {
+        expect(b.x).toBeGreaterThan(0);
+        expect(b.x).toBeLessThan(viewport.width);
+        expect(b.y).toBeGreaterThan(0);
+        expect(b.y).toBeLessThan(viewport.height);
+      }
+      await shot(`table-rotated-window-${viewport.width > viewport.height ? 'landscape' : 'portrait'}`);
+    }
+  });
+
+  test('a turn left to run out folds the user, who sits out at the reset; I’m back brings the user back', async ({
+    page,
+    server,
+    shot,
+  }) => {
+    await seatedTable(page, server, {
+      seats: 2,
+      bots: [{ seat: 1, id: 9141, username: 'Ivan' }],
+      hand: { dealer: 1, bots: { 1: ['see', 'call'] } },
+    });
+    const socket = await tableSocket(server);
+    await runUntil(server, (t) => t.phase === 'betting' && t.onTurn === 0);
+    await expect.poll(() => button(page, 'FOLD')).toBeDefined();
+    // The turn's time runs out.
+    await server.advanceTable(TABLE, { ms: 61_000 });
+    await advanceUntilSent(server, socket, 'resetTable');
+    await expect.poll(() => button(page, 'IM_BACK'), { timeout: 15_000 }).toBeDefined();
+    await shotAtEachSize(page, shot, 'table-sat-out');
+    await page.setViewportSize({ width: 1366, height: 768 });
+    const since = await lastSeq(server);
+    await press(page, 'IM_BACK');
+    await expect.poll(() => commandsSince(server, since)).toEqual([['brizo:playerBackToTable', { tableId: TABLE }]]);
+    await expect.poll(() => button(page, 'IM_BACK'), { timeout: 10_000 }).toBeUndefined();
+  });
+
+  test('a window wider than 2.1 : 1 shows the side pictures beside the table; a narrower one does not', async ({
+    page,
+    server,
+    shot,
+  }) => {
+    await seatedTable(page, server);
+    await expect.poll(() => page.evaluate(() => window.__tableGameProbe!.sides())).toBe(false);
+    await page.setViewportSize({ width: 1540, height: 700 });
+    await expect.poll(() => page.evaluate(() => window.__tableGameProbe!.sides())).toBe(true);
+    await page.waitForTimeout(300);
+    await shot('table-wide-sides');
+    await page.setViewportSize({ width: 1366, height: 768 });
+    await expect.poll(() => page.evaluate(() => window.__tableGameProbe!.sides())).toBe(false);
   });
 });

@@ -22,7 +22,7 @@ export interface TableGameProbe {
   clock: typeof HeldClock;
   /** The hand on the table screen: counters, staging, seat texts, popup and the big-win window. */
   hand(): ProbeHand | undefined;
-  /** A table-screen button (by its button id) while it shows and takes taps: its page centre and amount text. */
+  /** A table-screen button (by its button id, ADD_COINS for the chips button) while it shows and takes taps: its page centre and amount text. */
   button(id: string): ProbeButton | undefined;
   /** Sprites, texts and panels drawn now: everything visible with a picture of its own. */
   drawnCount(): number;
@@ -36,6 +36,8 @@ export interface TableGameProbe {
   seats(): { x: number; y: number; visual: number; flying: number }[];
   /** A seat's cards: where each is in page pixels and how much it shows. */
   cards(seat: number): { x: number; y: number; alpha: number }[];
+  /** The side pictures beside the table show. */
+  sides(): boolean;
 }
 
 /** A table button as a browser test sees it. */
@@ -94,6 +96,9 @@ interface HandParts {
     flyingChips: ReadonlySet<unknown>;
   })[];
   slider?: Container & { thumb: Container; w: number };
+  coinBut?: Container & { value?: { text: string } };
+  tableLeftSide?: Container;
+  tableRightSide?: Container;
   buttons: Record<string, Container & { value?: { text: string } }>;
   popupTF?: { text: string };
   tableMessageTF?: { text: string };
@@ -203,7 +208,8 @@ export const TABLE_GAME_PROBE: TableGameProbe = {
   },
   button(id) {
     const app = GameApp.current;
-    const button = tableScreen()?.buttons[id];
+    const screen = tableScreen();
+    const button = id === 'ADD_COINS' ? screen?.coinBut : screen?.buttons[id];
     if (!app || !button || !shown(button) || button.eventMode !== 'static') return undefined;
     const amount = button.value?.text;
     return { ...pageCentre(app, button), ...(amount ? { amount } : {}) };
@@ -281,5 +287,11 @@ export const TABLE_GAME_PROBE: TableGameProbe = {
     const cards = tableScreen()?.avatars[seat]?.cards ?? [];
     if (!app) return [];
     return cards.map((card) => ({ ...pagePoint(app, card.getGlobalPosition()), alpha: card.alpha }));
+  },
+  sides() {
+    const screen = tableScreen();
+    return (
+      !!screen?.tableLeftSide && shown(screen.tableLeftSide) && !!screen.tableRightSide && shown(screen.tableRightSide)
+    );
   },
 };
