@@ -625,6 +625,23 @@ describe('Avatar', () => {
         );
       });
 
+      it('a seat out of the hand before its cards left the deck never gets them: the rest of the deal is stopped', () => {
+        begin();
+        const { view, screen } = placed(2, [500, 300]);
+        draw(view, table(takenSeat(OTHER, 500, { current_action: 3 })));
+        const origin = screen.mainContainer.toGlobal(screen.dealPos);
+        view.playDealAnimation(origin, 0.25, 0.5, 2.5, 1);
+        draw(view, table(takenSeat(OTHER, 500, { cards: HAND, current_action: 3 })));
+        // The first card has landed when the fold and the reset's empty hand come; the block ends early.
+        clock.advance(1.6);
+        draw(view, table(takenSeat(OTHER, 500, { cards: HAND, current_action: 8 })));
+        draw(view, table(takenSeat(OTHER, 500, { current_action: 9 })));
+        view.unblockUpdate();
+        clock.advance(3);
+        expect(view.cards.map((c) => c.alpha)).toEqual([0, 0, 0]);
+        expect(t.sounds.filter((x) => x === 'CardDeal')).toHaveLength(1);
+      });
+
       it('shows the cards face up where they lie at the showdown, the points pulsing, and freezes the seat', () => {
         begin();
         const { view } = placed(0);

@@ -599,6 +599,7 @@ export class Avatar extends BaseView {
         atPlace: card.alpha === 1 && card.x === x && card.y === 0 && card.rotation === 0,
         opening: card.isOpening,
         leaving: card.isLeaving,
+        dealing: card.dealTweenProgress > 0,
       });
       switch (move) {
         case 'throw':
@@ -641,7 +642,8 @@ export class Avatar extends BaseView {
     card.turnToBack();
     card.isOpening = false;
     card.isLeaving = true;
-    Tween.killTweensOf(card);
+    this.stopCard(card);
+    card.dealTweenProgress = 0;
     const done = (): void => {
       card.isLeaving = false;
     };
@@ -730,7 +732,10 @@ export class Avatar extends BaseView {
       const t = startDelay + seatDelay + k * cardInterval;
       this.keep(Tween.to(card.skew, { x: 0, duration: DEAL_TIME, delay: t }));
       this.keep(Tween.to(card, { alpha: 1, duration: QUICK_FADE, delay: t + 0.1 }));
-      this.later(t + 0.3, () => this.sound.playSound('CardDeal'));
+      card.dealSound = this.later(t + 0.3, () => {
+        card.dealSound = undefined;
+        this.sound.playSound('CardDeal');
+      });
       card.dealTweenProgress = 1;
       this.keep(
         Tween.to(card, {
@@ -1438,6 +1443,8 @@ export class Avatar extends BaseView {
 
   /** Stops every move of the card. */
   private stopCard(card: SeatCard): void {
+    card.dealSound?.kill();
+    card.dealSound = undefined;
     Tween.killTweensOf(card);
     Tween.killTweensOf(card.skew);
     card.skew.x = 0;

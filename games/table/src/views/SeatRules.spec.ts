@@ -174,6 +174,7 @@ describe('seat rules', () => {
       atPlace: false,
       opening: false,
       leaving: false,
+      dealing: false,
       ...over,
     });
     it.each<[string, Partial<CardState>, string]>([
@@ -182,6 +183,12 @@ describe('seat rules', () => {
       ['a hand gone after a fold still flies', { has: false, flies: true }, 'throw'],
       ['a hand gone at the reset fades', { has: false }, 'fade'],
       ['a hidden card stays hidden', { has: false, visible: false }, 'keep'],
+      [
+        'a card still to be dealt is stopped at a fold',
+        { out: true, flies: true, visible: false, dealing: true },
+        'fade',
+      ],
+      ['and at the reset', { has: false, visible: false, dealing: true }, 'fade'],
       ['a card on its way out is not thrown again', { out: true, flies: true, leaving: true }, 'keep'],
       ['the look at the cards opens them', { sawCards: true, seen: true }, 'open'],
       ['an open card at its place stays', { sawCards: true, seen: true, atPlace: true }, 'keep'],

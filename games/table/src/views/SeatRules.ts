@@ -138,15 +138,22 @@ export interface CardState {
   opening: boolean;
   /** It is on its way out already (thrown or fading). */
   leaving: boolean;
+  /** Its deal has not ended: it may still be waiting, hidden, for its turn to leave the deck. */
+  dealing: boolean;
 }
 
 /**
  * A card goes when the seat has no hand or is out of it: thrown to the deck on a fold or sit-out,
- * else only faded, once. The look at the cards opens them into the fan; otherwise a card is put at its
+ * else only faded, once; one still waiting for its deal is kept from coming in. The look at the cards opens them into the fan; otherwise a card is put at its
  * place at once, unless it is still opening into the fan.
  */
 export function cardMove(c: CardState): CardMove {
-  if (!c.has || c.out) return c.visible && !c.leaving ? (c.flies ? 'throw' : 'fade') : 'keep';
+  if (!c.has || c.out) {
+    if (c.leaving) return 'keep';
+    if (c.visible) return c.flies ? 'throw' : 'fade';
+    // A card not dealt yet would still come in at its time: its deal is stopped.
+    return c.dealing ? 'fade' : 'keep';
+  }
   if (c.sawCards) return c.atPlace ? 'keep' : 'open';
   if (c.seen && c.opening) return 'keep';
   return 'place';
