@@ -499,6 +499,9 @@ test.describe('the table screen', () => {
     await server.advanceTable(TABLE, { ms: 61_000 });
     await advanceUntilSent(server, socket, 'resetTable');
     await expect.poll(() => button(page, 'IM_BACK'), { timeout: 15_000 }).toBeDefined();
+    // The time-out came while the cards were still being dealt: none of them comes in after it.
+    await page.waitForTimeout(3000);
+    expect((await page.evaluate(() => window.__tableGameProbe!.cards(0))).map((c) => c.alpha)).toEqual([0, 0, 0]);
     await shotAtEachSize(page, shot, 'table-sat-out');
     await page.setViewportSize({ width: 1366, height: 768 });
     const since = await lastSeq(server);
