@@ -116,13 +116,14 @@ async function lastSeq(server: StandInServer): Promise<number> {
   return (await server.log()).at(-1)?.seq ?? 0;
 }
 
-test.describe('a hand at the table', () => {
-  test.beforeEach(async ({ page }) => {
-    test.setTimeout(120_000);
-    await storeLogin(page);
-    await page.setViewportSize({ width: 1366, height: 768 });
-  });
+// Every test signs in and starts on a desktop screen; held hands take their time on a busy machine.
+test.beforeEach(async ({ page }) => {
+  test.setTimeout(150_000);
+  await storeLogin(page);
+  await page.setViewportSize({ width: 1366, height: 768 });
+});
 
+test.describe('a hand at the table', () => {
   test('the user on turn: blind, then every bet with the slider, then facing a raise; each press sends its command', async ({
     page,
     server,
@@ -208,12 +209,6 @@ async function stepTo(page: Page, at: number): Promise<void> {
 }
 
 test.describe('a hand from entry to reset', () => {
-  test.beforeEach(async ({ page }) => {
-    test.setTimeout(120_000);
-    await storeLogin(page);
-    await page.setViewportSize({ width: 1366, height: 768 });
-  });
-
   test('against two bots: the user calls, then raises, wins the pot, and the table resets', async ({
     page,
     server,
@@ -337,12 +332,6 @@ test.describe('a hand from entry to reset', () => {
 });
 
 test.describe('a hand through a dropped connection', () => {
-  test.beforeEach(async ({ page }) => {
-    test.setTimeout(150_000);
-    await storeLogin(page);
-    await page.setViewportSize({ width: 1366, height: 768 });
-  });
-
   test('dropped for 2 s and then 6 s mid-hand: each command arrives once, and the table shows the server’s state after', async ({
     page,
     server,
@@ -399,12 +388,6 @@ async function topWindow(page: Page): Promise<{ text: string; buttons: Record<st
 }
 
 test.describe('the table screen', () => {
-  test.beforeEach(async ({ page }) => {
-    test.setTimeout(120_000);
-    await storeLogin(page);
-    await page.setViewportSize({ width: 1366, height: 768 });
-  });
-
   const tables = [
     { seats: 2, seat: 1 },
     { seats: 5, seat: 3 },
