@@ -17,17 +17,18 @@ function uniformOf(value: number | readonly number[]): {
  */
 export class UniformFilter<U extends UniformValues = UniformValues> extends Filter {
   constructor(fragment: string, values: U, name = 'uniform-filter') {
-    const filterUniforms = new UniformGroup(
-      Object.fromEntries(Object.entries(values).map(([key, value]) => [key, uniformOf(value)])),
-    );
-    super({
-      glProgram: GlProgram.from({ vertex: defaultFilterVert, fragment, name }),
-      resources: { filterUniforms },
-    });
+    const entries = Object.entries(values);
+    // No group without uniforms: the renderer keys its upload code by a group's signature, and an
+    // empty group's can equal another group's, so it would run that group's upload on no values.
+    const resources =
+      entries.length > 0
+        ? { filterUniforms: new UniformGroup(Object.fromEntries(entries.map(([k, v]) => [k, uniformOf(v)]))) }
+        : {};
+    super({ glProgram: GlProgram.from({ vertex: defaultFilterVert, fragment, name }), resources });
   }
 
   /** The live uniform values; set or tween them here. */
   get uniforms(): { [K in keyof U]: U[K] extends number ? number : Float32Array } {
-    return (this.resources['filterUniforms'] as UniformGroup).uniforms as never;
+    return ((this.resources['filterUniforms'] as UniformGroup | undefined)?.uniforms ?? {}) as never;
   }
 }

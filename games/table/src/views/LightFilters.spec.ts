@@ -1,6 +1,6 @@
-import { Sprite, Texture, type FilterSystem, type RenderSurface } from 'pixi.js';
+import { Sprite, Texture, UniformGroup, type FilterSystem, type RenderSurface } from 'pixi.js';
 
-import { addFilter, bandFilter, RayFilter, removeFilter } from './LightFilters';
+import { addFilter, bandFilter, circleMaskFilter, RayFilter, removeFilter } from './LightFilters';
 import { startTable, type TableFixture } from './TableWindows.fixture';
 
 describe('the light filters', () => {
@@ -30,6 +30,14 @@ describe('the light filters', () => {
 
   it('starts the band dark at its start with the picture’s proportions', () => {
     expect({ ...bandFilter(1.6).uniforms }).toEqual({ position: 0, intensity: 0, aspect: 1.6 });
+  });
+
+  // The renderer caches a group's upload code by its signature, and an empty group's can equal the
+  // renderer's own filter group's: the round picture then crashed the frame in WebGL.
+  it('gives the circle cut, which has no uniforms of its own, no uniform group of its own', () => {
+    const cut = circleMaskFilter();
+    expect(Object.values(cut.resources).some((r) => r instanceof UniformGroup)).toBe(false);
+    expect(cut.uniforms).toEqual({});
   });
 
   it('adds a filter once beside the others and takes only it off again', () => {
