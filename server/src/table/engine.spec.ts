@@ -328,6 +328,9 @@ describe('a tie on the last pot', () => {
     f.untilTurn(0);
     f.engine.act(USER, 'see');
     f.engine.act(USER, 'bet');
+    f.untilPhase('splitting');
+    // The sharers stand as dealt in again, not at their replay bets: the client shares among those.
+    expect(f.state().seats.map((s) => s.current_action)).toEqual([3, 3, 2]);
     f.untilReset();
     expect(f.pushes('splitBrizoPot')).toHaveLength(1);
     // 260 carried and 2 x 20 bet in the replay, split in two.

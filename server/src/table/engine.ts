@@ -837,6 +837,12 @@ export class TableEngine {
     hand.pots = [{ level: 0, total: amount, rake: 0, members: hand.tied }];
     hand.sidePots = false;
     this.phase = 'splitting';
+    // The sharers stand as dealt into the pot again, as after the replay's reset: the client shares
+    // the pot among the tied seats in that state.
+    for (const s of hand.tied) {
+      const m = this.member(s);
+      if (m && !m.folded) m.action = C_Actions.ENTRY_PAID;
+    }
     this.changed();
     this.push('splitBrizoPot', {});
     const sharers = this.clockwise(this.dealer).filter((s) => hand.tied.includes(s) && this.seats[s]!.player);
