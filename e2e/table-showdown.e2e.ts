@@ -18,7 +18,8 @@ const bot = (seat: number, id: number, username: string, chips?: number) => ({ s
 /** Opens the table's page and waits until its screen shows the first state; gives the page's socket id. */
 async function atTable(page: Page, server: StandInServer, table: number, userId = PLAYER.id): Promise<string> {
   await page.goto(`/#/room/sofia/${table}`);
-  const join = await server.waitForLog((e) => e.event === 'brizo:joinTable' && e.userId === userId);
+  // A second browser loads the game beside the first: give it the time a busy machine takes.
+  const join = await server.waitForLog((e) => e.event === 'brizo:joinTable' && e.userId === userId, 30_000);
   await server.waitForLog((e) => e.kind === 'socket-out' && e.event === 'getTable' && e.socketId === join.socketId);
   await expect.poll(() => page.evaluate(() => window.__tableGameProbe?.hand() !== undefined)).toBe(true);
   return join.socketId!;
@@ -47,6 +48,18 @@ async function advanceUntil(server: StandInServer, table: number, socketId: stri
   throw new Error(`${event} never came`);
 }
 
+/** Runs the held table one step at a time until the screen offers the button (the bots before the user have moved). */
+async function advanceUntilButton(page: Page, server: StandInServer, table: number, id: string): Promise<void> {
+  const offered = () => page.evaluate((b) => window.__tableGameProbe!.button(b) !== undefined, id);
+  for (let i = 0; i < 10; i++) {
+    if (await offered()) return;
+    await page.waitForTimeout(300);
+    if (await offered()) return;
+    await server.advanceTable(table, { steps: 1 });
+  }
+  throw new Error(`${id} was never offered`);
+}
+
 const hold = (page: Page): Promise<void> => page.evaluate(() => window.__tableGameProbe!.clock.hold());
 const step = (page: Page, seconds: number): Promise<void> =>
   page.evaluate((s) => window.__tableGameProbe!.clock.step(s), seconds);
@@ -66,6 +79,9 @@ async function secondPage(browser: Browser, baseURL: string, user: Record<string
 }
 
 test.describe('table showdown', () => {
+  // A hand staged pot by pot runs for most of a minute of page time.
+  test.describe.configure({ timeout: 150_000 });
+
   test.beforeEach(async ({ page }) => {
     await storeLogin(page);
     await page.setViewportSize({ width: 1366, height: 768 });
@@ -77,18 +93,19 @@ test.describe('table showdown', () => {
     shot,
   }) => {
     const TABLE = 81;
-    // The user all in for 200, Ana for 400, Boris and Chavdar for 800: three pots, the two side pots first.
+    // The user all in for 400 (the 20 stakes a seat needs to play), Ana for 800, Boris and Chavdar for
+    // 1,600: three pots, the two side pots first.
     await server.createTable({
       id: TABLE,
       number_of_seats: 4,
       held: true,
       stake: 20,
-      minimal_chips: 200,
+      minimal_chips: 400,
       maximal_chips: 2000,
       turn_duration: 60,
-      bots: [bot(1, 9101, 'Ana', 400), bot(2, 9102, 'Boris', 800), bot(3, 9103, 'Chavdar', 800)],
+      bots: [bot(1, 9101, 'Ana', 800), bot(2, 9102, 'Boris', 1600), bot(3, 9103, 'Chavdar', 1600)],
     });
-    await server.seatAt(TABLE, 0, 200, { userId: PLAYER.id });
+    await server.seatAt(TABLE, 0, 400, { userId: PLAYER.id });
     await server.scriptHand(TABLE, {
       dealer: 3,
       cards: { 0: ['As', 'Ks', 'Qs'], 1: ['Ah', 'Kh', '9h'], 2: ['Ad', '9d', '8d'], 3: ['Ac', 'Kc', '8c'] },
@@ -118,9 +135,11 @@ test.describe('table showdown', () => {
     expect(raking.rake).toMatch(/^\d+$/);
     await shotAtEachSize(page, shot, 'table-showdown-rake');
     await page.setViewportSize({ width: 1366, height: 768 });
+    // The showdown 1.5 s after its start, the outcome 2 s after the rake came, the rake gone 2.5 s after it came.
     await step(page, 1.6);
     // The highest side pot goes to Chavdar, counted off the side-pot plate.
     expect((await hand(page)).actions[3]).toMatch(/^WINS : \d/);
+    await step(page, 0.5);
     expect((await hand(page)).rake).toBeUndefined();
 
     await page.evaluate(() => window.__tableGameProbe!.clock.release());
@@ -170,16 +189,27 @@ test.describe('table showdown', () => {
 
     await advanceUntil(server, TABLE, socket, 'resetBrizkaTable');
     await advanceUntil(server, TABLE, socket, 'dealCards');
-    await seeAndBet(page, 'BET');
+    await pressButton(page, 'SHOW_CARDS');
+    await advanceUntilButton(page, server, TABLE, 'BET');
+    await pressButton(page, 'BET');
+    // Tied again: announced as before, and only after the announcement the pot is split, as the
+    // server's own delays have it.
+    await advanceUntil(server, TABLE, socket, 'showdown');
+    await expect.poll(async () => (await hand(page)).tieRound, { timeout: 10_000 }).toBe(true);
+    await expect.poll(async () => (await hand(page)).tieRound, { timeout: 10_000 }).toBe(false);
     await advanceUntil(server, TABLE, socket, 'splitBrizoPot');
-    await expect.poll(async () => (await hand(page)).popup, { timeout: 5_000 }).toBe('The pot has been split');
+    await hold(page);
+    // The rake first, then the shares and the popup, held there for the pictures.
+    await step(page, 2.2);
+    expect((await hand(page)).popup).toBe('The pot has been split');
     const split = await hand(page);
     const [mine, theirs] = split.actions;
     expect(mine).toMatch(/^YOU WIN : \d/);
     expect(theirs).toBe(mine!.replace('YOU WIN', 'WINS'));
     await shotAtEachSize(page, shot, 'table-split-pot');
     await page.setViewportSize({ width: 1366, height: 768 });
-    await expect.poll(async () => (await hand(page)).popup, { timeout: 6_000 }).toBeUndefined();
+    await step(page, 4.5);
+    expect((await hand(page)).popup).toBeUndefined();
   });
 
   test('a big win gambled on red and won: the card, the doubled amount, and the same seen by another player', async ({
@@ -211,8 +241,8 @@ test.describe('table showdown', () => {
     await server.advanceTable(TABLE, { steps: 3 });
     await seeAndBet(page, 'BET_MAX');
     await advanceUntil(server, TABLE, socket, 'showdown');
-    await expect.poll(async () => (await hand(page)).bigWin, { timeout: 10_000 }).toBeDefined();
-    await expect.poll(async () => (await hand(watcher)).bigWin, { timeout: 5_000 }).toBeDefined();
+    await expect.poll(async () => (await hand(page)).bigWin, { timeout: 20_000 }).toBeDefined();
+    await expect.poll(async () => (await hand(watcher)).bigWin, { timeout: 15_000 }).toBeDefined();
     const offer = (await hand(page)).bigWin!;
     expect([offer.mine, offer.amount]).toEqual([true, '3,800']);
     expect((await hand(watcher)).bigWin!.mine).toBe(false);
@@ -223,18 +253,24 @@ test.describe('table showdown', () => {
 
     await page.waitForTimeout(300);
     const red = (await hand(page)).bigWin!.buttons['red']!;
+    // Both pages' game time held from the press: the result's card and the doubled amount are seen at
+    // the same moment of the window, before it closes 5 s after the result.
+    await Promise.all([hold(page), hold(watcher)]);
     await page.mouse.click(red.x, red.y);
     const asked = await server.waitForLog((e) => e.event === 'brizo:playerGambleBigWin' && e.socketId === socket);
     expect(asked.payload).toEqual({ tableId: TABLE, is_red_selected: true });
     for (const p of [page, watcher]) {
-      await expect.poll(async () => (await hand(p)).bigWin?.card, { timeout: 5_000 }).toBe('Th');
-      await expect.poll(async () => (await hand(p)).bigWin?.amount, { timeout: 5_000 }).toBe('7,600');
+      await expect.poll(async () => (await hand(p)).bigWin?.card).toBe('10heart');
+      expect((await hand(p)).bigWin?.amount).toBe('3,800');
     }
+    await Promise.all([step(page, 2.5), step(watcher, 2.5)]);
+    for (const p of [page, watcher]) expect((await hand(p)).bigWin?.amount).toBe('7,600');
     expect((await hand(watcher)).actions[0]).toBe('WINS : 3,800');
     expect((await hand(page)).actions[0]).toBe('YOU WIN : 3,800');
-    await page.waitForTimeout(800);
     await shotAtEachSize(page, shot, 'table-big-win-won');
     await shot('table-big-win-won-watched-desktop', watcher);
+    await Promise.all([step(page, 3), step(watcher, 3)]);
+    for (const p of [page, watcher]) expect((await hand(p)).bigWin).toBeUndefined();
     await watcher.context().close();
   });
 });

@@ -71,7 +71,7 @@ export interface ProbeBigWin {
   /** The user is the winner. */
   mine: boolean;
   amount: string;
-  /** The result card's face once set, as server codes ("Th"). */
+  /** The result card's face once set: its value and suit ("10heart"). */
   card?: string;
   /** Page centres of the colour buttons, the winner's only. */
   buttons: Record<string, { x: number; y: number }>;
