@@ -149,6 +149,8 @@ test.describe('table controller', () => {
     server,
     shot,
   }) => {
+    // Three sizes of screenshots with the chips window open.
+    test.slow();
     const join = await atTable(page, server);
     const seat = async (n: number) => {
       await expect.poll(() => page.evaluate((i) => window.__tableGameProbe?.seatButton(i), n)).toBeDefined();
