@@ -2,6 +2,7 @@
 // recorder, the game API as scripted answers, the page's address, a slot model and a chips window
 // that record what the controller asks of them.
 import { GameApp } from '@framework/controllers/GameApp';
+import type { ViewClass } from '@framework/controllers/ViewManager';
 import { BaseWindow } from '@framework/views/BaseWindow';
 import { startFixture, WINDOW_FRAMES, WINDOW_TEXTS, type Fixture } from '@framework/views/test-fixture';
 import { testClock } from '@testing/test-clock';
@@ -168,12 +169,16 @@ export interface TableGameOptions {
   href?: string;
   random?: () => number;
   translations?: Record<string, string>;
+  /** Further atlas frames and their sizes. */
+  frames?: Record<string, [number, number]>;
+  /** The table screen the controller sets after the first state. */
+  tableScreen?: ViewClass;
 }
 
 /** Builds a running table game after its main load, as the entry does, with fakes at its edges. */
 export function startTableGame(options: TableGameOptions = {}): TableGame {
   const f = startFixture({
-    frames: WINDOW_FRAMES,
+    frames: { ...WINDOW_FRAMES, ...options.frames },
     translations: { ...WINDOW_TEXTS, ...options.translations },
   });
   const app = f.app;
@@ -215,6 +220,7 @@ export function startTableGame(options: TableGameOptions = {}): TableGame {
     page,
     random: options.random ?? (() => 0.5),
     chipsWindow: (...args) => new FakeChipsWindow(...args),
+    ...(options.tableScreen ? { tableScreen: options.tableScreen } : {}),
   });
   app.controller = controller;
 

@@ -973,7 +973,7 @@ describe('GameController: teardown', () => {
     game.controller.start();
     expect(game.socket.sent).toEqual([]);
     expect(game.socket.handlers.size).toBe(0);
-    expect((game.app.tutorialController as TutorialController).handlers.get('getTable')).toHaveLength(1);
+    expect((game.app.tutorialController as TutorialController).callbacks.has('getTable')).toBe(true);
   });
 
   it.each([

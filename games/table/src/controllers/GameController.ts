@@ -793,8 +793,7 @@ export class GameController {
       this.forget(s.name, s.handler);
       this.socket?.off(s.name, s.handler);
     }
-    const tutorial = this.tutorial;
-    for (const handler of tutorial?.handlers.get('getPlayerChips') ?? []) tutorial?.off('getPlayerChips', handler);
+    this.tutorial?.off('getPlayerChips');
   }
 
   /** Asks for the wallet and hands its chips to `next`; a wallet answer without chips ends the flow. */
