@@ -8,6 +8,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../main';
 import type { TableGameInitData } from '../models/TableGameInitData';
 import { GameController } from './GameController';
+import { TestController } from './TestController';
 import { TutorialController } from './TutorialController';
 
 const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64)';
@@ -118,6 +119,7 @@ describe('the table game’s entry', () => {
   it('joins the table as soon as the main list has loaded, and ends the loading at the first view', async () => {
     const app = await startTable(init());
     expect(page.sent).toEqual(['brizo:joinTable']);
+    expect(app.tests).toBeInstanceOf(TestController);
     app.dispatcher.emit(C_UIEvent.NAVIGATE);
     expect(page.events).toEqual(['startLoading', 'endLoading']);
   });

@@ -13,6 +13,7 @@ import type { TableGameInitData } from '../models/TableGameInitData';
 import { ChipsWindow } from '../views/ChipsWindow';
 import { MainView } from '../views/MainView';
 import { GameController } from './GameController';
+import { TestController } from './TestController';
 import { TutorialController } from './TutorialController';
 
 export type TableEntry = GameEntry<Model, TableAssetContext, GameController>;
@@ -71,6 +72,8 @@ export function createTableEntry(): TableEntry {
     onReady: (entry) => {
       const { app, controller } = entry;
       const model = entry.model!;
+      // Last of the members made after the main load; it sends nothing until the controller starts it.
+      app.tests = new TestController(app);
       if (!model.getIsMobile() || !model.getIsAndroid() || model.getIsMobileApp()) {
         controller?.start();
         return;
