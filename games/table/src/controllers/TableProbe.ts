@@ -38,6 +38,10 @@ export interface TableGameProbe {
   cards(seat: number): { x: number; y: number; alpha: number }[];
   /** The side pictures beside the table show. */
   sides(): boolean;
+
+  // ---- the tutorial's readers
+  /** On a tutorial table: whether it started, the lesson, the requests it waits for and the buttons with arrows. */
+  tutorial(): ProbeTutorial | undefined;
 }
 
 /** A table button as a browser test sees it. */
@@ -77,7 +81,25 @@ export interface ProbeBigWin {
   buttons: Record<string, { x: number; y: number }>;
 }
 
+export interface ProbeTutorial {
+  started: boolean;
+  lesson: number | undefined;
+  awaiting: string[];
+  arrowed: string[];
+}
+
+/** What the probe reads of the tutorial controller. */
+interface TutorialParts {
+  tutorialStarted: boolean;
+  currGame?: { game: number };
+  listeners: Map<string, unknown>;
+  arrows: { parent: Container | null }[];
+  mainView?: { buttons: Record<string, Container> };
+}
+
 interface WindowParts {
+  /** The tutorial message's items. */
+  column?: Container;
   alertText?: string;
   descTF?: { text: string };
   infoTF?: { text: string };
@@ -165,7 +187,8 @@ export const TABLE_GAME_PROBE: TableGameProbe = {
     const buttons: ProbeWindow['buttons'] = {};
     if (parts.okBut) buttons['ok'] = pageCentre(app, parts.okBut);
     if (parts.cancelBut) buttons['cancel'] = pageCentre(app, parts.cancelBut);
-    return { text: parts.alertText ?? parts.descTF?.text ?? parts.infoTF?.text ?? '', buttons };
+    const column = parts.column?.children.flatMap((c) => ('text' in c && typeof c.text === 'string' ? [c.text] : []));
+    return { text: parts.alertText ?? parts.descTF?.text ?? parts.infoTF?.text ?? column?.join('\n') ?? '', buttons };
   },
   seatButton(seat) {
     const app = GameApp.current;
@@ -293,5 +316,18 @@ export const TABLE_GAME_PROBE: TableGameProbe = {
     return (
       !!screen?.tableLeftSide && shown(screen.tableLeftSide) && !!screen.tableRightSide && shown(screen.tableRightSide)
     );
+  },
+
+  // ---- the tutorial's readers
+  tutorial() {
+    const tutorial = GameApp.current?.tutorialController as TutorialParts | undefined;
+    if (!tutorial) return undefined;
+    const buttons = Object.entries(tutorial.mainView?.buttons ?? {});
+    return {
+      started: tutorial.tutorialStarted,
+      lesson: tutorial.currGame?.game,
+      awaiting: [...tutorial.listeners.keys()],
+      arrowed: tutorial.arrows.flatMap((a) => buttons.filter(([, b]) => b === a.parent).map(([id]) => id)),
+    };
   },
 };
