@@ -41,6 +41,10 @@ export const HeldClock = {
     root.startTime(gsap.ticker.time - root.time() / root.timeScale());
     root.resume();
   },
+  /** Game time runs `scale` times as fast as the wall clock (1: as fast), held or not. */
+  speed(scale: number): void {
+    gsap.globalTimeline.timeScale(scale);
+  },
   /** The engine's game time, in seconds. */
   now(): number {
     return gsap.globalTimeline.time();
