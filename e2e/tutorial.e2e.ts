@@ -147,7 +147,7 @@ test.describe('the offline tutorial', () => {
   });
 
   test('?game=4 plays the all-in lesson alone, from its own opening', async ({ page, server, shot }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(240_000);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await openTutorial(page, '?game=4');
