@@ -5,6 +5,7 @@ import { budgetSummary, type BudgetResult } from './bench-budget';
 import { benchTestGame } from './bench-framework';
 import { benchLoginPaint } from './bench-login';
 import { measureSizes, printSizes } from './bench-sizes';
+import { benchFrames } from './bench-frames';
 import { benchTable } from './bench-table';
 
 const results: BudgetResult[] = [];
@@ -21,6 +22,9 @@ results.push(...(await benchLoginPaint()));
 
 // The table game's route and start/teardown cycles in Chromium.
 results.push(...(await benchTable()));
+
+// The table screen's frame cost beside bare scenes of as many sprites.
+results.push(...(await benchFrames()));
 
 const { lines, exitCode } = budgetSummary(results);
 console.log('\nBudgets');

@@ -1,0 +1,222 @@
+// Frame cost of the table screen in Chromium: CPU milliseconds per frame (p50 and p95 over 600 frames
+// of held game time) for an idle table of 8, the deal to 8 and an 8-way tie (rake, tie window) and its
+// split (shares with the crown), each beside a bare scene of as many sprites from the same pictures.
+// The page watches the table from the rail, so the stand-in's bots play every hand without a click.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
+import { StandInServer, type LogEntry } from '../e2e/support/stand-in';
+import type { TableGameProbe } from '../games/table/src/controllers/TableProbe';
+import type { BotStep } from '../server/src/table/engine';
+import type { BudgetResult } from './bench-budget';
+
+const FRAMES = 600;
+/** Frames measured at a time; the drawn count is read between two runs. */
+const CHUNK = 60;
+const TABLE = 91;
+const VIEWER = { id: 1001, username: 'player', access_token: 'tok-player-access', refresh_token: 'tok-player-refresh' };
+
+/** Eight hands of 20 points each (two tens of one suit and a low card of another): an 8-way tie. */
+const TIED_HANDS: Record<number, [string, string, string]> = {
+  0: ['Ks', 'Qs', '8h'],
+  1: ['Js', 'Ts', '9h'],
+  2: ['Kh', 'Qh', '8d'],
+  3: ['Jh', 'Th', '9d'],
+  4: ['Kd', 'Qd', '8c'],
+  5: ['Jd', 'Td', '9c'],
+  6: ['Kc', 'Qc', '8s'],
+  7: ['Jc', 'Tc', '9s'],
+};
+/** Seat 0 opens with five stakes and the rest call: a pot large enough for a rake. */
+const BETTING: Record<number, BotStep[]> = Object.fromEntries(
+  Array.from({ length: 8 }, (_, seat) => [seat, seat === 0 ? ['see', 'bet5x'] : ['see', 'call']]),
+);
+
+interface Frames {
+  costs: number[];
+  /** The mean number of sprites, texts and panels drawn. */
+  drawn: number;
+}
+
+type ProbeWindow = { __tableGameProbe?: TableGameProbe };
+
+/** Measures `frames` frames of the table in chunks, reading the drawn count between chunks. */
+async function tableFrames(page: Page, frames: number): Promise<Frames> {
+  const costs: number[] = [];
+  const counts: number[] = [];
+  for (let done = 0; done < frames; done += CHUNK) {
+    counts.push(await page.evaluate(() => (window as ProbeWindow).__tableGameProbe!.drawnCount()));
+    costs.push(...(await page.evaluate((n) => (window as ProbeWindow).__tableGameProbe!.frameCosts(n), CHUNK)));
+  }
+  return { costs, drawn: Math.round(counts.reduce((a, b) => a + b, 0) / counts.length) };
+}
+
+/**
+ * The bare scene's frames, a chunk at a time like the table's: a page held busy for long loses its
+ * socket to the server's heartbeat.
+ */
+async function bareFrames(page: Page, sprites: number, still: boolean): Promise<number[]> {
+  const costs: number[] = [];
+  for (let done = 0; done < FRAMES; done += CHUNK) {
+    costs.push(
+      ...(await page.evaluate(([n, f, s]) => (window as ProbeWindow).__tableGameProbe!.bareFrameCosts(n, f, s), [
+        sprites,
+        CHUNK,
+        still,
+      ] as const)),
+    );
+  }
+  return costs;
+}
+
+const hold = (page: Page): Promise<void> => page.evaluate(() => (window as ProbeWindow).__tableGameProbe!.clock.hold());
+const release = (page: Page): Promise<void> =>
+  page.evaluate(() => (window as ProbeWindow).__tableGameProbe!.clock.release());
+
+/** The value below which `p` of the sorted values lie. */
+export function percentile(values: readonly number[], p: number): number {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(p * sorted.length) - 1))]!;
+}
+
+interface Scenario {
+  name: string;
+  budget: number;
+  table: Frames;
+  bare: number[];
+}
+
+/** Each scenario's p50 and p95 against the bare scene's, as budget results. */
+export function frameBudgets(scenarios: readonly Scenario[]): BudgetResult[] {
+  return scenarios.flatMap((s) =>
+    ([0.5, 0.95] as const).map((p) => {
+      const [table, bare] = [percentile(s.table.costs, p), percentile(s.bare, p)];
+      const measure = `${s.name}, p${p * 100} against bare`;
+      const budget = `≤ ${s.budget} ×`;
+      if (Number.isNaN(table) || Number.isNaN(bare)) return { measure, value: 'no frames', budget, ok: undefined };
+      // The page's clock counts in steps of 0.1 ms: a bare frame inside one step reads 0.
+      if (bare === 0) return { measure, value: `${table.toFixed(1)} / 0 ms`, budget, ok: table === 0 };
+      const ratio = table / bare;
+      return { measure, value: `${ratio.toFixed(2)} ×`, budget, ok: ratio <= s.budget };
+    }),
+  );
+}
+
+/** Runs the held table one step at a time until the page's socket has been sent `event`. */
+async function advanceUntil(server: StandInServer, socketId: string, event: string): Promise<LogEntry> {
+  const since = (await server.log()).at(-1)?.seq ?? 0;
+  const sent = (e: LogEntry): boolean => e.kind === 'socket-out' && e.event === event && e.socketId === socketId;
+  for (let i = 0; i < 60; i++) {
+    const found = (await server.log(since)).find(sent);
+    if (found) return found;
+    await server.advanceTable(TABLE, { steps: 1 });
+  }
+  const seen = (await server.log(since)).filter((e) => e.socketId === socketId || e.kind === 'table');
+  throw new Error(`${event} never came: ${seen.map((e) => e.event ?? JSON.stringify(e).slice(0, 200)).join(', ')}`);
+}
+
+/** Runs the scenarios, prints their figures and gives the budget results. */
+export async function benchFrames(): Promise<BudgetResult[]> {
+  const names = ['idle table of 8', 'deal to 8', '8-way tie and split, rake and crown'];
+  const unmeasured = (why: string): BudgetResult[] =>
+    names.map((measure, i) => ({
+      measure: `${measure}, frame cost`,
+      value: why,
+      budget: i ? '≤ 1.25 ×' : '≤ 1.1 ×',
+      ok: undefined,
+    }));
+  console.log('\nTable screen: frame cost in Chromium (CPU ms per frame, held game time)');
+  if (!existsSync(join(import.meta.dirname, '..', 'dist', 'client', 'index.html'))) {
+    console.log('  not built: run `npm run build` first');
+    return unmeasured('not built');
+  }
+  const executablePath = chromiumPath();
+  if (!executablePath) {
+    console.log('  no Chromium found (CHROMIUM_PATH or chromium on PATH)');
+    return unmeasured('no Chromium');
+  }
+  const server = await StandInServer.start();
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  try {
+    await server.createTable({
+      id: TABLE,
+      number_of_seats: 8,
+      held: true,
+      turn_duration: 60,
+      bots: Array.from({ length: 8 }, (_, seat) => ({
+        seat,
+        id: 9300 + seat,
+        username: `Bot ${seat + 1}`,
+        chips: 2000,
+      })),
+    });
+    await server.scriptHand(TABLE, { dealer: 7, cards: TIED_HANDS, bots: BETTING });
+
+    const page = await browser.newPage({ viewport: { width: 640, height: 360 } });
+    page.on('crash', () => console.log('  the page crashed'));
+    page.on('pageerror', (e) => console.log(`  page error: ${e.message}`));
+    await page.addInitScript((record) => localStorage.setItem('currentUser', JSON.stringify(record)), VIEWER);
+    await page.goto(`${server.url}/#/room/sofia/${TABLE}`);
+    const join = await server.waitForLog((e) => e.event === 'brizo:joinTable' && e.userId === VIEWER.id, 60_000);
+    const socket = join.socketId!;
+    await page.waitForFunction(() => (window as ProbeWindow).__tableGameProbe?.hand() !== undefined, null, {
+      timeout: 60_000,
+    });
+    // Let the screen's opening animations end before the idle table is measured.
+    await page.waitForTimeout(3000);
+
+    const scenarios: Scenario[] = [];
+    const idle = await tableFrames(page, FRAMES);
+    scenarios.push({ name: names[0]!, budget: 1.1, table: idle, bare: await bareFrames(page, idle.drawn, true) });
+    await release(page);
+
+    await server.advanceTable(TABLE, { steps: 2 });
+    await page.waitForTimeout(2500);
+    await hold(page);
+    await advanceUntil(server, socket, 'dealCards');
+    await page.waitForFunction(() => (window as ProbeWindow).__tableGameProbe!.hand()!.deck);
+    const deal = await tableFrames(page, FRAMES);
+    scenarios.push({ name: names[1]!, budget: 1.25, table: deal, bare: await bareFrames(page, deal.drawn, false) });
+    await release(page);
+
+    // The tie: its showdown, the rake and the tie window; then the pot split among the eight with the
+    // crown, pushed as the server does when a replay ties again (the sharers dealt in again).
+    await hold(page);
+    await advanceUntil(server, socket, 'showdown');
+    await page.waitForTimeout(300);
+    const tie = await tableFrames(page, FRAMES / 2);
+    const seats = Object.fromEntries(Array.from({ length: 8 }, (_, seat) => [String(seat), { current_action: 3 }]));
+    await server.pushTableState(TABLE, { seats });
+    await server.pushToTable(TABLE, 'splitBrizoPot');
+    await page.waitForTimeout(300);
+    const split = await tableFrames(page, FRAMES / 2);
+    const showdown: Frames = {
+      costs: [...tie.costs, ...split.costs],
+      drawn: Math.round((tie.drawn + split.drawn) / 2),
+    };
+    scenarios.push({
+      name: names[2]!,
+      budget: 1.25,
+      table: showdown,
+      bare: await bareFrames(page, showdown.drawn, false),
+    });
+    await release(page);
+
+    const ms = (n: number): string => `${n.toFixed(2)} ms`.padStart(10);
+    console.log(
+      `${'scenario'.padEnd(32)}${'drawn'.padStart(6)}${'p50'.padStart(10)}${'p95'.padStart(10)}${'bare p50'.padStart(10)}${'bare p95'.padStart(10)}`,
+    );
+    for (const s of scenarios) {
+      console.log(
+        `${s.name.padEnd(32)}${String(s.table.drawn).padStart(6)}${ms(percentile(s.table.costs, 0.5))}${ms(percentile(s.table.costs, 0.95))}${ms(percentile(s.bare, 0.5))}${ms(percentile(s.bare, 0.95))}`,
+      );
+    }
+    console.log('"Send All" to 7 players and 7 sat-out seats: not measured here, the gift shop is not on this branch');
+    return frameBudgets(scenarios);
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+}
