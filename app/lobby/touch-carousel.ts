@@ -24,6 +24,8 @@ export class TouchCarousel {
   private readonly selectListeners: SelectListener[] = [];
   private readonly tapListeners: TapListener[] = [];
   private readonly arrows: HTMLButtonElement[];
+  /** The selected cell; the carousel's own snap index only while it has one snap per cell. */
+  private index: number;
   private readonly onClick = (event: MouseEvent): void => this.tapped(event);
 
   constructor(
@@ -33,6 +35,9 @@ export class TouchCarousel {
     const track = element.firstElementChild;
     if (!(track instanceof HTMLElement)) throw new Error('A carousel needs its track as the first child');
     this.track = track;
+    this.index = startIndex;
+    // Set first, so the spacer cells the style sheet held back are measured with the rest.
+    element.classList.add(CAROUSEL_ENABLED_CLASS);
     const options: EmblaOptionsType = {
       align: 'center',
       containScroll: 'keepSnaps',
@@ -44,17 +49,15 @@ export class TouchCarousel {
     };
     this.embla = EmblaCarousel(element, options);
     this.embla.on('select', () => {
-      const index = this.selectedIndex;
-      for (const listener of [...this.selectListeners]) listener(index);
+      if (this.hasSnapPerCell()) this.selected(this.embla.selectedScrollSnap());
     });
     // Embla stops the click that ends a drag before it reaches this listener.
     element.addEventListener('click', this.onClick);
     this.arrows = [this.arrow('previous', -1), this.arrow('next', 1)];
-    element.classList.add(CAROUSEL_ENABLED_CLASS);
   }
 
   get selectedIndex(): number {
-    return this.embla.selectedScrollSnap();
+    return this.index;
   }
 
   /** Every cell, spacer cells included, in order. */
@@ -85,13 +88,20 @@ export class TouchCarousel {
     this.resize();
   }
 
+  /** Selects a cell; its index is kept also while every cell is in view (and the carousel has a single snap). */
   select(index: number, instant = false): void {
-    this.embla.scrollTo(index, instant);
+    const target = Math.max(0, Math.min(index, this.cells.length - 1));
+    if (this.hasSnapPerCell()) this.embla.scrollTo(target, instant);
+    this.selected(target);
   }
 
-  /** Measures the cells and the element again, keeping the selected index. */
+  /** Measures the cells and the element again, keeping the selected cell. */
   resize(): void {
     this.embla.reInit();
+    const last = Math.max(0, this.cells.length - 1);
+    if (this.index > last) this.select(last, true);
+    else if (this.hasSnapPerCell() && this.embla.selectedScrollSnap() !== this.index)
+      this.embla.scrollTo(this.index, true);
   }
 
   destroy(): void {
@@ -101,6 +111,17 @@ export class TouchCarousel {
     this.selectListeners.length = 0;
     this.tapListeners.length = 0;
     this.embla.destroy();
+  }
+
+  /** Cells that do not fill the element share one snap; only otherwise is a snap's index a cell's index. */
+  private hasSnapPerCell(): boolean {
+    return this.embla.scrollSnapList().length === this.cells.length;
+  }
+
+  private selected(index: number): void {
+    if (index === this.index) return;
+    this.index = index;
+    for (const listener of [...this.selectListeners]) listener(index);
   }
 
   /** An arrow button after the track: one cell back or on. */

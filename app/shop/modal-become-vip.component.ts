@@ -1,14 +1,86 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ModalFrameComponent } from '../core/components/modals/modal-frame.component';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { BaseModalComponent } from '../core/components/modals/base-modal.component';
+import { TranslateHtmlPipe } from '../core/pipes/translate-html.pipe';
+import { TranslatePipe } from '../core/pipes/translate.pipe';
+import { I18nService } from '../core/services/i18n.service';
+import { OpenShopService } from '../core/services/open-shop.service';
+import { SoundService } from '../core/services/sound.service';
+import { UserService } from '../core/services/user.service';
 
-/** Offers VIP membership. A bare frame until its own screen is built. */
+/** The membership's features this window lists: the shop's VIP tab lists one more. */
+const FEATURES = [
+  'T_SITE_SHOP_VIP_WHAT_1',
+  'T_SITE_SHOP_VIP_WHAT_2',
+  'T_SITE_SHOP_VIP_WHAT_3',
+  'T_SITE_SHOP_VIP_WHAT_4',
+  'T_SITE_SHOP_VIP_WHAT_5',
+] as const;
+
+/** Offers VIP membership and leads to the shop's VIP tab. */
 @Component({
   selector: 'app-modal-become-vip',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ModalFrameComponent],
-  template: `<app-modal-frame [modal]="this" kind="modal-become-vip" />`,
+  imports: [TranslatePipe, TranslateHtmlPipe],
+  styleUrl: './modal-become-vip.component.scss',
+  template: `
+    <div class="modal gold modal-become-vip" [class.open]="isOpen" [class.closed]="!isOpen">
+      <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -- the Escape key is its keyboard twin -->
+      <div class="modal-overlay" (click)="close(true)"></div>
+      <div class="content">
+        <div class="title">
+          <span class="close">
+            <img
+              src="./assets/close_modal.svg"
+              alt="Close"
+              tabindex="0"
+              (click)="close(false)"
+              (keyup.enter)="close(false)"
+            />
+          </span>
+        </div>
+        <div class="body">
+          <img class="crown" src="./assets/crown.svg" alt="" />
+          <div class="features">
+            <h2 class="features-title">{{ 'T_SITE_SHOP_VIP_WHAT' | translate }}</h2>
+            <ul>
+              @for (key of features; track key) {
+                <li [innerHTML]="key | translateHtml"></li>
+              }
+            </ul>
+          </div>
+          <button type="button" class="become-vip" (click)="openShop()">
+            <img [src]="buttonPicture" alt="Become a VIP" />
+          </button>
+        </div>
+      </div>
+    </div>
+  `,
 })
-export class ModalBecomeVipComponent extends BaseModalComponent {
+export class ModalBecomeVipComponent extends BaseModalComponent implements OnInit {
   modalId = 'becomeVIP';
+  readonly features = FEATURES;
+
+  private user!: UserService;
+  private i18n!: I18nService;
+  private openShopService!: OpenShopService;
+
+  /** The button's picture in the user's language; only the five known codes name a file. */
+  get buttonPicture(): string {
+    const language = this.user.language;
+    return `./assets/vip_icon_${this.i18n.isLanguage(language) ? language : 'en'}.svg`;
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.user = this.injector.get(UserService);
+    this.i18n = this.injector.get(I18nService);
+    this.openShopService = this.injector.get(OpenShopService);
+    this.injector.get(SoundService).play(SoundService.Notification);
+  }
+
+  /** The shop on its VIP tab, then this window goes. */
+  openShop(): void {
+    this.openShopService.execute({ content: 'vip' });
+    this.close(false);
+  }
 }

@@ -36,6 +36,9 @@ export interface AppSocketCommands {
   'brizo:playerBuyVIP': EmptyPayload;
   'brizo:getPlayerChipsInTables': EmptyPayload;
   'brizo:exitAllTables': { loginType: ExitAllTablesLoginType };
+  /** A seat somewhere: the lobby's play now sends a number, the table game's switch the text and the table left. */
+  'service:getActiveTable':
+    { gameVersion: number; attempt: number } | { gameVersion: string; attempt: number; switch: number };
 }
 
 export interface InviteUserPush {
@@ -69,6 +72,8 @@ export interface AppSocketEvents {
   campaignTournamentPriceWin: SocketResponse;
   /** The periodic bonus was collected on another connection of the user. */
   collectedBonus: SocketResponse;
+  /** The answer to "service:getActiveTable": the room word, a blank and the table's number. */
+  quickSeat: SocketResponse<{ name?: string }>;
 }
 
 /** Every command the client sends, name → payload: the app-wide ones and those features add. */

@@ -1,0 +1,79 @@
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { BaseModalComponent } from '../core/components/modals/base-modal.component';
+import { FormatChipsPipe } from '../core/pipes/format-chips.pipe';
+import { TranslateHtmlPipe } from '../core/pipes/translate-html.pipe';
+import { TranslatePipe } from '../core/pipes/translate.pipe';
+import { SettingsService } from '../core/services/settings.service';
+import { ModalBuyRoomConfirmComponent } from './modal-buy-room-confirm.component';
+import { roomPrice } from './room-prices';
+
+/** The room the lobby offers: its id, the level it needs and its translated name. */
+export interface BuyRoomOffer {
+  id: number;
+  level: number;
+  name: string;
+}
+
+/** Tells the level a room needs and its price; unlocking leads to the confirmation window. */
+@Component({
+  selector: 'app-modal-buy-room',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe, TranslateHtmlPipe, FormatChipsPipe],
+  template: `
+    <div class="modal modal-buy-room" [class.open]="isOpen" [class.closed]="!isOpen">
+      <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -- the Escape key is its keyboard twin -->
+      <div class="modal-overlay" (click)="close(true)"></div>
+      <div class="content">
+        <div class="title">
+          <span class="close">
+            <img
+              src="./assets/close_modal.svg"
+              alt="Close"
+              tabindex="0"
+              (click)="close(false)"
+              (keyup.enter)="close(false)"
+            />
+          </span>
+        </div>
+        <div class="body">
+          <p class="min-level">{{ 'T_SITE_LOBBY_MIN_LEVEL' | translate: offer.level }}</p>
+          <p
+            class="buy-room-text"
+            [innerHTML]="'T_SITE_MODAL_BUY_ROOM_MESSAGE' | translateHtml: [offer.name, price | formatChips]"
+          ></p>
+          <div class="buttons">
+            <button type="button" class="button-glossy red" (click)="deny()">{{ 'T_SITE_DENY' | translate }}</button>
+            <button type="button" class="button-glossy green" (click)="confirm()">
+              {{ 'T_SITE_UNLOCK' | translate }}
+            </button>
+          </div>
+        </div>
+      </div>
+    </div>
+  `,
+})
+export class ModalBuyRoomComponent extends BaseModalComponent implements OnInit {
+  modalId = 'modalBuyRoom';
+  /** The unlock price in chips; 0 for a room without one. */
+  price = 0;
+
+  get offer(): BuyRoomOffer {
+    return (this.data.data ?? {}) as BuyRoomOffer;
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.price = roomPrice(this.injector.get(SettingsService), this.offer.id);
+  }
+
+  /** Opens the confirmation with this room and price, then goes, even within its first half second. */
+  override confirm(): void {
+    const { id, name } = this.offer;
+    this.modalService.open(ModalBuyRoomConfirmComponent, { data: { id, price: this.price, name } });
+    this.modalService.forceClose(this.modalId);
+  }
+
+  override deny(): void {
+    this.close(false);
+  }
+}

@@ -1,0 +1,33 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import type { BaseModalComponent } from '../core/components/modals/base-modal.component';
+
+/**
+ * The title bar windows share: the window's title and a close icon that closes it, blocking or not. It shows
+ * only while the window has a title.
+ */
+@Component({
+  selector: 'app-modal-title-bar',
+  // Checked with its window: the window's title changes without a new input reaching the bar.
+  changeDetection: ChangeDetectionStrategy.Default,
+  host: { style: 'display: contents' },
+  template: `
+    @if (modal().modalTitle) {
+      <div class="title">
+        <h1 class="title-text">{{ modal().modalTitle }}</h1>
+        <span class="close play-button-click">
+          <img
+            src="./assets/close_modal.svg"
+            alt="Close"
+            tabindex="0"
+            (click)="modal().close(false)"
+            (keyup.enter)="modal().close(false)"
+          />
+        </span>
+      </div>
+    }
+  `,
+})
+export class ModalTitleBar {
+  /** The window the bar belongs to. */
+  readonly modal = input.required<BaseModalComponent>();
+}
