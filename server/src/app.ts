@@ -26,6 +26,8 @@ export interface StandInOptions {
   extraStatic?: { prefix: string; root: string }[];
   /** Prints every log entry. */
   echoLog?: boolean;
+  /** Bots come and go at the cash tables by themselves (development). */
+  lobbyTraffic?: boolean;
 }
 
 /** Everything a route module needs. */
@@ -36,6 +38,8 @@ export interface StandIn {
   scripts: Scripts;
   hub: SocketHub;
   testMode: boolean;
+  /** Bots come and go at the cash tables by themselves. */
+  lobbyTraffic: boolean;
   /** Every route registered, in order: method(s) and address pattern. */
   routes: { method: string | string[]; url: string }[];
   /** Listening address once started. */
@@ -72,6 +76,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     scripts,
     hub,
     testMode,
+    lobbyTraffic: options.lobbyTraffic ?? false,
     routes: [],
     url: '',
     async close() {

@@ -9,7 +9,14 @@ const testMode = process.argv.includes('--test') || process.env['STAND_IN_TEST']
 const testGame = join(repoRoot, 'dist', 'test-game');
 const extraStatic = testMode && existsSync(testGame) ? [{ prefix: '/__fixtures/test-game/', root: testGame }] : [];
 
-const standIn = await createStandIn({ port, testMode, extraStatic, echoLog: process.argv.includes('--verbose') });
+const standIn = await createStandIn({
+  port,
+  testMode,
+  extraStatic,
+  echoLog: process.argv.includes('--verbose'),
+  // Tests want tables that change only when they say so.
+  lobbyTraffic: !testMode,
+});
 console.log(`Brizo stand-in server on ${standIn.url}${testMode ? ' (test mode)' : ''}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

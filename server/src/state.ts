@@ -100,6 +100,10 @@ export class State {
       unseen_notifications: 0,
       gamesData: { ...(template['gamesData'] as object), brizka_level: 1, brizka_experience: 0 },
       wallet: { cash: 0, chips: 5000, tableChips: 0, currency: 'EUR' },
+      // A new account has bought no room.
+      user_purchases: Object.fromEntries(
+        Object.keys((template['user_purchases'] as object | undefined) ?? {}).map((flag) => [flag, 0]),
+      ),
       is_welcome_vip_seen: 1,
       is_tutorial_viewed: 1,
       is_terms_accepted: 1,

@@ -44,6 +44,16 @@ export interface RegistryDeps {
   out(tableId: number, output: EngineOutput): void;
 }
 
+/** Who hears of the tables coming, going and speaking (the lobby's live room lists). */
+export interface RegistryWatcher {
+  /** A table was set up outside a (re)load of the seed. */
+  created?(table: TableEngine): void;
+  /** A table closed. */
+  removed?(table: TableEngine): void;
+  /** A table sent something (a new state after a seat changed hands, among others). */
+  output?(tableId: number, output: EngineOutput): void;
+}
+
 interface Entry {
   engine: TableEngine;
   /** Set for a held table: its steps run only when a test advances it. */
@@ -64,8 +74,14 @@ export function botPlayer(bot: BotSeed): PlayerInfo {
 /** Every table the stand-in plays, by id. */
 export class TableRegistry {
   private tables = new Map<number, Entry>();
+  private readonly watchers: RegistryWatcher[] = [];
+  private loading = false;
 
   constructor(private readonly deps: RegistryDeps) {}
+
+  watch(watcher: RegistryWatcher): void {
+    this.watchers.push(watcher);
+  }
 
   get(id: number): TableEngine | undefined {
     return this.tables.get(id)?.engine;
@@ -88,7 +104,10 @@ export class TableRegistry {
       clock,
       random: seededRandom(seed.seed ?? seed.id),
       wallets: this.deps.wallets,
-      out: (o) => this.deps.out(seed.id, o),
+      out: (o) => {
+        this.deps.out(seed.id, o);
+        for (const w of this.watchers) w.output?.(seed.id, o);
+      },
       needsAudience: true,
     });
     this.tables.set(seed.id, { engine, held: held ? (clock as ManualClock) : null });
@@ -96,14 +115,30 @@ export class TableRegistry {
       const refusal = engine.takeSeat(botPlayer(bot), bot.seat, bot.chips ?? seed.maximal_chips);
       if (refusal) throw new Error(`table ${seed.id}: bot ${bot.id} cannot sit at seat ${bot.seat} (${refusal.code})`);
     }
+    if (!this.loading) for (const w of this.watchers) w.created?.(engine);
     return engine;
+  }
+
+  /** Closes a table: its timers stop and it is gone. Gives whether there was one. */
+  remove(id: number): boolean {
+    const entry = this.tables.get(id);
+    if (!entry) return false;
+    entry.engine.destroy();
+    this.tables.delete(id);
+    for (const w of this.watchers) w.removed?.(entry.engine);
+    return true;
   }
 
   /** Drops every table (their timers stop) and sets up the given ones. */
   load(seeds: TableSeed[]): void {
     for (const e of this.tables.values()) e.engine.destroy();
     this.tables.clear();
-    for (const seed of seeds) this.create(seed);
+    this.loading = true;
+    try {
+      for (const seed of seeds) this.create(seed);
+    } finally {
+      this.loading = false;
+    }
   }
 }
 

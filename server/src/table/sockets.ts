@@ -307,9 +307,16 @@ export class TableSockets {
     const account = ctx.account;
     const player = playerOf(account);
     const current = from === undefined ? undefined : this.tables.get(from);
+    // Only tables the user may open and sit at: no locked table of another owner, no VIP table for others.
     const free = this.tables
       .all()
-      .filter((t) => t.seats.some((s) => !s.player) && !t.seatOf(account.id) && (!t.config.vip || player.vip));
+      .filter(
+        (t) =>
+          t.seats.some((s) => !s.player) &&
+          !t.seatOf(account.id) &&
+          mayOpen(t.config, account) &&
+          (!t.config.vip || player.vip),
+      );
     const affordable = free.filter((t) => t.config.minimalChips <= account.wallet.chips);
     const rank = (t: TableEngine) => (t.config.id === from ? 2 : t.config.roomId === current?.config.roomId ? 0 : 1);
     const best = affordable.sort((a, b) => rank(a) - rank(b) || a.config.id - b.config.id)[0];
