@@ -1,5 +1,5 @@
-/** The page's markup around the carousel: the element, its track and the two spacer cells, in the document. */
-export function carouselMarkup(): HTMLElement {
+/** What the carousel asks of the browser and jsdom lacks: media queries and visibility watching. */
+export function stubCarouselPlatform(): void {
   // jsdom has no media queries; the carousel asks for them even without breakpoints.
   if (typeof window.matchMedia !== 'function') {
     Object.defineProperty(window, 'matchMedia', {
@@ -26,6 +26,11 @@ export function carouselMarkup(): HTMLElement {
       },
     });
   }
+}
+
+/** The page's markup around the carousel: the element, its track and the two spacer cells, in the document. */
+export function carouselMarkup(): HTMLElement {
+  stubCarouselPlatform();
   const element = document.createElement('div');
   element.className = 'main-carousel';
   element.innerHTML =
