@@ -47,6 +47,7 @@ import { badges, bonusPictures, cities, tables, tournamentPictures } from './dra
 import { footerIcons, headerIcons } from './draw/bars';
 import { lobbyPictures } from './draw/lobby';
 import { signInPictures } from './draw/sign-in';
+import { windowPictures } from './draw/windows';
 import { C } from './lib/palette';
 import { SOUNDS } from './sounds';
 import { bellFrames, mainMenuIcons, playerMenuFrames, tabFrames } from './draw/menus';
@@ -160,6 +161,7 @@ export const PICTURES: PictureDef[] = [
   ...footerIcons(),
   ...signInPictures(),
   ...lobbyPictures(),
+  ...windowPictures(LANGS),
 ];
 
 /** The table game's list of files to prefetch: a JSON document with one member `paths`. */
