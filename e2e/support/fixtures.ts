@@ -56,11 +56,24 @@ export async function storeLogin(page: Page, user: Record<string, unknown> = PLA
   }, user);
 }
 
-/** Starts the client with the stored player login and waits for the socket's hello and the test hooks. */
-export async function startSignedIn(page: Page, server: StandInServer, hash = '#/lobby'): Promise<void> {
-  await storeLogin(page);
+/** The seeded VIP player of server/data/accounts.json. */
+export const VIP_PLAYER = {
+  id: 1003,
+  username: 'vipplayer',
+  access_token: 'tok-vip-access',
+  refresh_token: 'tok-vip-refresh',
+};
+
+/** Starts the client with a stored login (the player's) and waits for the socket's hello and the test hooks. */
+export async function startSignedIn(
+  page: Page,
+  server: StandInServer,
+  hash = '#/lobby',
+  user: typeof PLAYER = PLAYER,
+): Promise<void> {
+  await storeLogin(page, user);
   await page.goto(`/${hash}`);
-  await server.waitForLog((e) => e.kind === 'socket-out' && e.event === 'clientConnected' && e.userId === PLAYER.id);
+  await server.waitForLog((e) => e.kind === 'socket-out' && e.event === 'clientConnected' && e.userId === user.id);
   await expect(page.locator('app-root')).not.toHaveClass(/loading/);
   await page.waitForFunction(() => window.__brizoTest !== undefined);
 }

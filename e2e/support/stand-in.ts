@@ -159,6 +159,26 @@ export class StandInServer {
     return this.control('POST', `tables/${id}/refuse`, { command, code, userId });
   }
 
+  /** Seats a bot at a table, as a player coming in. */
+  seatBot(id: number, seat: number, bot: { id: number; username: string }, chips = 1000): Promise<unknown> {
+    return this.control('POST', `tables/${id}/seat`, { seat, chips, bot });
+  }
+
+  /** The player at the seat leaves the table. */
+  emptySeat(id: number, seat: number): Promise<boolean> {
+    return this.control('DELETE', `tables/${id}/seat/${seat}`);
+  }
+
+  /** Closes a table; the lobby rooms hear of it. */
+  closeTable(id: number): Promise<boolean> {
+    return this.control('DELETE', `tables/${id}`);
+  }
+
+  /** The next `count` requests for a room's tables get no answer. */
+  leaveTablesUnanswered(count: number): Promise<boolean> {
+    return this.control('POST', 'lobby/unanswered', { count });
+  }
+
   /** Waits until the log holds an entry that passes `test`. */
   async waitForLog(test: (e: LogEntry) => boolean, timeoutMs = 10_000): Promise<LogEntry> {
     const until = Date.now() + timeoutMs;

@@ -7,6 +7,7 @@ import { WINDOW } from '../platform/window.token';
 import { AnalyticsService, TrackParams } from '../services/analytics.service';
 import { BrowserService } from '../services/browser.service';
 import { DeltaDNAService } from '../services/delta-dna.service';
+import { I18nService } from '../services/i18n.service';
 import { MessageService, type ToastMessage } from '../services/message.service';
 import { ModalOptions, ModalService } from '../services/modal.service';
 import { OpenShopService } from '../services/open-shop.service';
@@ -30,6 +31,8 @@ export interface BrizoTestHooks extends SignInHooks {
   /** The guest fingerprint the guest login would send. */
   fingerprint(): Promise<string>;
   showToast(toast: ToastMessage): void;
+  /** Switches the language as the settings do. */
+  changeLanguage(code: string): void;
 }
 
 /** The collect events and engage decision points a test may start. */
@@ -72,6 +75,7 @@ export function provideTestHooks(): EnvironmentProviders {
       openShop: (options) => injector.get(OpenShopService).execute(options),
       fingerprint: () => firstValueFrom(injector.get(BrowserService).getUserFingerprint()),
       showToast: (toast) => injector.get(MessageService).sendMessage('showMessage', toast),
+      changeLanguage: (code) => injector.get(I18nService).changeLanguage(code),
     };
   });
 }

@@ -60,6 +60,8 @@ export function registerGameLobby(s: StandIn, tables: TableRegistry): void {
   const entered = new Map<string, Set<number>>();
   /** Seats taken per table, as the rooms last heard. */
   const seatsTaken = new Map<number, number>();
+  /** The next this many "service:getTables" get no answer (tests of the page's repeated asking). */
+  let unanswered = 0;
 
   const taken = (t: TableEngine): number => t.seats.filter((seat) => seat.player).length;
   const remember = (): void => {
@@ -69,6 +71,7 @@ export function registerGameLobby(s: StandIn, tables: TableRegistry): void {
   remember();
   s.state.onReset(() => {
     entered.clear();
+    unanswered = 0;
     remember();
   });
   hub.io.on('connection', (socket) => socket.on('disconnect', () => entered.delete(socket.id)));
@@ -187,6 +190,10 @@ export function registerGameLobby(s: StandIn, tables: TableRegistry): void {
   hub.command('service:getTables', (ctx, payload) => {
     const room = roomOf(payload);
     if (room === undefined) return;
+    if (unanswered > 0) {
+      unanswered--;
+      return;
+    }
     ctx.send('getTables', { data: roomTables(room).map((t): TableRecord => tableRecord(t)) });
   });
 
@@ -199,6 +206,21 @@ export function registerGameLobby(s: StandIn, tables: TableRegistry): void {
   // ——— control (tests) ———
 
   if (!s.testMode) return;
+
+  s.fastify.post<{ Body: { count: number } }>(
+    '/__control/lobby/unanswered',
+    {
+      schema: {
+        body: record({ count: { type: 'integer', minimum: 0, description: 'a number of answers, 0 or more' } }, [
+          'count',
+        ]),
+      },
+    },
+    async (req) => {
+      unanswered = req.body.count;
+      return ok(true);
+    },
+  );
 
   s.fastify.delete<{ Params: { id: string } }>('/__control/tables/:id', { schema: ID }, async (req) => {
     if (!tables.remove(Number(req.params.id))) throw new HttpError(404, 404, `No table ${req.params.id}`);
