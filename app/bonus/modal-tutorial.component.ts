@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { BaseModalComponent } from '../core/components/modals/base-modal.component';
+import { ModalFrameComponent } from '../core/components/modals/modal-frame.component';
 import { TranslateHtmlPipe } from '../core/pipes/translate-html.pipe';
 import { TranslatePipe } from '../core/pipes/translate.pipe';
 import { DeltaDNAService } from '../core/services/delta-dna.service';
@@ -14,28 +15,24 @@ export const TUTORIAL_ROUTE = '/room/special/tutorial';
 @Component({
   selector: 'app-modal-tutorial',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, TranslateHtmlPipe],
+  imports: [ModalFrameComponent, TranslatePipe, TranslateHtmlPipe],
   template: `
-    <div class="modal modal-tutorial" [class.open]="isOpen" [class.closed]="!isOpen">
-      <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -- the Escape key is its keyboard twin -->
-      <div class="modal-overlay" (click)="close(true)"></div>
-      <div class="content">
-        <div class="title">
-          <span class="close play-button-click">
-            <img src="./assets/close_modal.svg" alt="Close" tabindex="0" (click)="skip()" (keyup.enter)="skip()" />
-          </span>
-        </div>
-        <div class="body">
-          <div class="tutorial-text" [innerHTML]="'T_SITE_MODAL_TUTORIAL_CONTENT' | translateHtml"></div>
-          <div class="buttons">
-            <button type="button" class="button-glossy green play-button-click" (click)="ok()">OK</button>
-            <button type="button" class="button-glossy red play-button-click" [disabled]="skipping" (click)="skip()">
-              {{ 'T_SITE_MODAL_TUTORIAL_SKIP' | translate }}
-            </button>
-          </div>
+    <app-modal-frame [modal]="this" kind="modal-tutorial" [closeIcon]="false">
+      <div class="title">
+        <span class="close play-button-click">
+          <img src="./assets/close_modal.svg" alt="Close" tabindex="0" (click)="skip()" (keyup.enter)="skip()" />
+        </span>
+      </div>
+      <div class="body">
+        <div class="tutorial-text" [innerHTML]="'T_SITE_MODAL_TUTORIAL_CONTENT' | translateHtml"></div>
+        <div class="buttons">
+          <button type="button" class="button-glossy green play-button-click" (click)="ok()">OK</button>
+          <button type="button" class="button-glossy red play-button-click" [disabled]="skipping" (click)="skip()">
+            {{ 'T_SITE_MODAL_TUTORIAL_SKIP' | translate }}
+          </button>
         </div>
       </div>
-    </div>
+    </app-modal-frame>
   `,
 })
 export class ModalTutorialComponent extends BaseModalComponent implements OnInit {

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { BaseModalComponent } from '../core/components/modals/base-modal.component';
+import { ModalFrameComponent } from '../core/components/modals/modal-frame.component';
+import { ModalCloseIcon } from '../core/components/modals/modal-close-icon.component';
 import type { UserPurchases } from '../core/models/user.model';
 import { FormatChipsPipe } from '../core/pipes/format-chips.pipe';
 import { TranslateHtmlPipe } from '../core/pipes/translate-html.pipe';
@@ -29,39 +31,25 @@ const BOUGHT_FLAGS: Readonly<Record<number, keyof UserPurchases>> = {
 @Component({
   selector: 'app-modal-buy-room-confirm',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, TranslateHtmlPipe, FormatChipsPipe],
+  imports: [ModalFrameComponent, ModalCloseIcon, TranslatePipe, TranslateHtmlPipe, FormatChipsPipe],
   template: `
-    <div class="modal modal-buy-room-confirm" [class.open]="isOpen" [class.closed]="!isOpen">
-      <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -- the Escape key is its keyboard twin -->
-      <div class="modal-overlay" (click)="close(true)"></div>
-      <div class="content">
-        <div class="title">
-          <span class="close">
-            <img
-              src="./assets/close_modal.svg"
-              alt="Close"
-              tabindex="0"
-              (click)="close(false)"
-              (keyup.enter)="close(false)"
-            />
-          </span>
-        </div>
-        <div class="body">
-          <p
-            class="buy-room-text"
-            [innerHTML]="
-              'T_SITE_MODAL_BUY_ROOM_CONFIRM_MESSAGE' | translateHtml: [purchase.name, purchase.price | formatChips]
-            "
-          ></p>
-          <div class="buttons">
-            <button type="button" class="button-glossy red" (click)="deny()">{{ 'T_SITE_DENY' | translate }}</button>
-            <button type="button" class="button-glossy green" [disabled]="loading" (click)="confirm()">
-              {{ 'T_SITE_ACCEPT' | translate }}
-            </button>
-          </div>
+    <app-modal-frame [modal]="this" kind="modal-buy-room-confirm" [closeIcon]="false">
+      <div class="title"><app-modal-close-icon [modal]="this" [clickSound]="false" /></div>
+      <div class="body">
+        <p
+          class="buy-room-text"
+          [innerHTML]="
+            'T_SITE_MODAL_BUY_ROOM_CONFIRM_MESSAGE' | translateHtml: [purchase.name, purchase.price | formatChips]
+          "
+        ></p>
+        <div class="buttons">
+          <button type="button" class="button-glossy red" (click)="deny()">{{ 'T_SITE_DENY' | translate }}</button>
+          <button type="button" class="button-glossy green" [disabled]="loading" (click)="confirm()">
+            {{ 'T_SITE_ACCEPT' | translate }}
+          </button>
         </div>
       </div>
-    </div>
+    </app-modal-frame>
   `,
 })
 export class ModalBuyRoomConfirmComponent extends BaseModalComponent implements OnInit {

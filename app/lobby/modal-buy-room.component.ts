@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { BaseModalComponent } from '../core/components/modals/base-modal.component';
+import { ModalFrameComponent } from '../core/components/modals/modal-frame.component';
+import { ModalCloseIcon } from '../core/components/modals/modal-close-icon.component';
 import { FormatChipsPipe } from '../core/pipes/format-chips.pipe';
 import { TranslateHtmlPipe } from '../core/pipes/translate-html.pipe';
 import { TranslatePipe } from '../core/pipes/translate.pipe';
@@ -18,38 +20,24 @@ export interface BuyRoomOffer {
 @Component({
   selector: 'app-modal-buy-room',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, TranslateHtmlPipe, FormatChipsPipe],
+  imports: [ModalFrameComponent, ModalCloseIcon, TranslatePipe, TranslateHtmlPipe, FormatChipsPipe],
   template: `
-    <div class="modal modal-buy-room" [class.open]="isOpen" [class.closed]="!isOpen">
-      <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -- the Escape key is its keyboard twin -->
-      <div class="modal-overlay" (click)="close(true)"></div>
-      <div class="content">
-        <div class="title">
-          <span class="close">
-            <img
-              src="./assets/close_modal.svg"
-              alt="Close"
-              tabindex="0"
-              (click)="close(false)"
-              (keyup.enter)="close(false)"
-            />
-          </span>
-        </div>
-        <div class="body">
-          <p class="min-level">{{ 'T_SITE_LOBBY_MIN_LEVEL' | translate: offer.level }}</p>
-          <p
-            class="buy-room-text"
-            [innerHTML]="'T_SITE_MODAL_BUY_ROOM_MESSAGE' | translateHtml: [offer.name, price | formatChips]"
-          ></p>
-          <div class="buttons">
-            <button type="button" class="button-glossy red" (click)="deny()">{{ 'T_SITE_DENY' | translate }}</button>
-            <button type="button" class="button-glossy green" (click)="confirm()">
-              {{ 'T_SITE_UNLOCK' | translate }}
-            </button>
-          </div>
+    <app-modal-frame [modal]="this" kind="modal-buy-room" [closeIcon]="false">
+      <div class="title"><app-modal-close-icon [modal]="this" [clickSound]="false" /></div>
+      <div class="body">
+        <p class="min-level">{{ 'T_SITE_LOBBY_MIN_LEVEL' | translate: offer.level }}</p>
+        <p
+          class="buy-room-text"
+          [innerHTML]="'T_SITE_MODAL_BUY_ROOM_MESSAGE' | translateHtml: [offer.name, price | formatChips]"
+        ></p>
+        <div class="buttons">
+          <button type="button" class="button-glossy red" (click)="deny()">{{ 'T_SITE_DENY' | translate }}</button>
+          <button type="button" class="button-glossy green" (click)="confirm()">
+            {{ 'T_SITE_UNLOCK' | translate }}
+          </button>
         </div>
       </div>
-    </div>
+    </app-modal-frame>
   `,
 })
 export class ModalBuyRoomComponent extends BaseModalComponent implements OnInit {

@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { forkJoin } from 'rxjs';
 import { BaseModalComponent } from '../core/components/modals/base-modal.component';
 import { ModalDynamicComponent } from '../core/components/modals/modal-dynamic.component';
+import { ModalFrameComponent } from '../core/components/modals/modal-frame.component';
 import type { ApiErrorBody, ApiResponse } from '../core/models/api-response.model';
 import type { SocketEvents } from '../core/models/socket-events.model';
 import { TranslatePipe } from '../core/pipes/translate.pipe';
@@ -58,7 +59,7 @@ const isRecordList = <T>(value: unknown): value is T[] =>
 @Component({
   selector: 'app-modal-new-room',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, ModalTitleBar],
+  imports: [ModalFrameComponent, TranslatePipe, ModalTitleBar],
   templateUrl: './modal-new-room.component.html',
   styleUrl: './modal-new-room.component.scss',
 })

@@ -47,7 +47,7 @@ describe('ModalTitleBar', () => {
     const content = el.querySelector('.content')!;
     expect(content.firstElementChild!.tagName).toBe('APP-MODAL-TITLE-BAR');
     expect(el.querySelector('h1.title-text')!.textContent).toBe('<b>Tables</b>');
-    const close = el.querySelector('.title > span.close')!;
+    const close = el.querySelector('.title span.close')!;
     expect(close.className).toBe('close play-button-click');
     expect(close.querySelector('img')!.getAttribute('src')).toBe('./assets/close_modal.svg');
     expect(close.querySelector('img')!.getAttribute('alt')).toBe('Close');

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import type { BaseModalComponent } from '../core/components/modals/base-modal.component';
+import { ModalCloseIcon } from '../core/components/modals/modal-close-icon.component';
 
 /**
  * The title bar windows share: the window's title and a close icon that closes it, blocking or not. It shows
@@ -9,20 +10,13 @@ import type { BaseModalComponent } from '../core/components/modals/base-modal.co
   selector: 'app-modal-title-bar',
   // Checked with its window: the window's title changes without a new input reaching the bar.
   changeDetection: ChangeDetectionStrategy.Default,
+  imports: [ModalCloseIcon],
   host: { style: 'display: contents' },
   template: `
     @if (modal().modalTitle) {
       <div class="title">
         <h1 class="title-text">{{ modal().modalTitle }}</h1>
-        <span class="close play-button-click">
-          <img
-            src="./assets/close_modal.svg"
-            alt="Close"
-            tabindex="0"
-            (click)="modal().close(false)"
-            (keyup.enter)="modal().close(false)"
-          />
-        </span>
+        <app-modal-close-icon [modal]="modal()" />
       </div>
     }
   `,

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { BaseModalComponent } from '../core/components/modals/base-modal.component';
+import { ModalFrameComponent } from '../core/components/modals/modal-frame.component';
+import { ModalCloseIcon } from '../core/components/modals/modal-close-icon.component';
 import { TranslateHtmlPipe } from '../core/pipes/translate-html.pipe';
 import { TranslatePipe } from '../core/pipes/translate.pipe';
 import { I18nService } from '../core/services/i18n.service';
@@ -20,40 +22,26 @@ const FEATURES = [
 @Component({
   selector: 'app-modal-become-vip',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, TranslateHtmlPipe],
+  imports: [ModalFrameComponent, ModalCloseIcon, TranslatePipe, TranslateHtmlPipe],
   styleUrl: './modal-become-vip.component.scss',
   template: `
-    <div class="modal gold modal-become-vip" [class.open]="isOpen" [class.closed]="!isOpen">
-      <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -- the Escape key is its keyboard twin -->
-      <div class="modal-overlay" (click)="close(true)"></div>
-      <div class="content">
-        <div class="title">
-          <span class="close">
-            <img
-              src="./assets/close_modal.svg"
-              alt="Close"
-              tabindex="0"
-              (click)="close(false)"
-              (keyup.enter)="close(false)"
-            />
-          </span>
+    <app-modal-frame [modal]="this" kind="gold modal-become-vip" [closeIcon]="false">
+      <div class="title"><app-modal-close-icon [modal]="this" /></div>
+      <div class="body">
+        <img class="crown" src="./assets/crown.svg" alt="" />
+        <div class="features">
+          <h2 class="features-title">{{ 'T_SITE_SHOP_VIP_WHAT' | translate }}</h2>
+          <ul>
+            @for (key of features; track key) {
+              <li [innerHTML]="key | translateHtml"></li>
+            }
+          </ul>
         </div>
-        <div class="body">
-          <img class="crown" src="./assets/crown.svg" alt="" />
-          <div class="features">
-            <h2 class="features-title">{{ 'T_SITE_SHOP_VIP_WHAT' | translate }}</h2>
-            <ul>
-              @for (key of features; track key) {
-                <li [innerHTML]="key | translateHtml"></li>
-              }
-            </ul>
-          </div>
-          <button type="button" class="become-vip" (click)="openShop()">
-            <img [src]="buttonPicture" alt="Become a VIP" />
-          </button>
-        </div>
+        <button type="button" class="become-vip" (click)="openShop()">
+          <img [src]="buttonPicture" alt="Become a VIP" />
+        </button>
       </div>
-    </div>
+    </app-modal-frame>
   `,
 })
 export class ModalBecomeVipComponent extends BaseModalComponent implements OnInit {
