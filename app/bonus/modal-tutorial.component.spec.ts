@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ModalTestHostComponent, setUpModalHost } from '../core/components/modals/testing/modal-test-host';
+import { ModalTestHostComponent, setUpModalHost, showModal } from '../core/components/modals/testing/modal-test-host';
 import { DeltaDNAService } from '../core/services/delta-dna.service';
 import { I18nService } from '../core/services/i18n.service';
 import { ModalService } from '../core/services/modal.service';
@@ -47,13 +47,7 @@ describe('ModalTutorialComponent', () => {
     vi.useRealTimers();
   });
 
-  function show(ms = 600): HTMLElement {
-    service.open(ModalTutorialComponent);
-    fixture.detectChanges();
-    vi.advanceTimersByTime(ms);
-    fixture.detectChanges();
-    return service.findModal('tutorial')!.location.nativeElement as HTMLElement;
-  }
+  const show = (ms = 600): HTMLElement => showModal(fixture, ModalTutorialComponent, undefined, ms).el;
 
   const press = (el: HTMLElement, selector: string): void => el.querySelector<HTMLElement>(selector)!.click();
 

@@ -1,70 +1,20 @@
-import { provideHttpClient } from '@angular/common/http';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Subject, of, throwError } from 'rxjs';
+import { TestBed } from '@angular/core/testing';
+import { of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ModalTestHostComponent, setUpModalHost } from '../core/components/modals/testing/modal-test-host';
-import { I18nService } from '../core/services/i18n.service';
-import { MessageService } from '../core/services/message.service';
+import { showModal } from '../core/components/modals/testing/modal-test-host';
 import { ModalService } from '../core/services/modal.service';
-import { OpenShopService } from '../core/services/open-shop.service';
-import { SettingsService } from '../core/services/settings.service';
-import { UserApiService } from '../core/services/user-api.service';
-import { UserService } from '../core/services/user.service';
 import { ModalBuyRoomConfirmComponent } from './modal-buy-room-confirm.component';
 import { ModalBuyRoomComponent } from './modal-buy-room.component';
+import { type BuyRoomHost, setUpBuyRoomHost } from './testing/buy-room-host';
 
 describe('ModalBuyRoomConfirmComponent', () => {
-  let fixture: ComponentFixture<ModalTestHostComponent>;
+  let host: BuyRoomHost;
   let service: ModalService;
-  let bought: { id: number }[];
-  let purchase: Subject<unknown>;
-  const buyRoom = vi.fn();
-  const execute = vi.fn();
-  const loadFromDB = vi.fn();
-  const user = {
-    wallet: { chips: 0 },
-    user_purchases: { is_fifth_room_bought: false } as Record<string, unknown>,
-    save: vi.fn(),
-    loadFromDB,
-  };
-  const settings = {
-    unlock_second_room_chips: 50000,
-    unlock_third_room_chips: 150000,
-    unlock_forth_room_chips: 400000,
-    unlock_fifth_room_chips: 1000000,
-    unlock_sixth_room_chips: 2500000,
-  };
 
   beforeEach(() => {
     vi.useFakeTimers();
-    purchase = new Subject();
-    buyRoom.mockReset().mockReturnValue(purchase);
-    execute.mockReset();
-    loadFromDB.mockReset().mockResolvedValue(true);
-    user.save.mockReset();
-    user.wallet.chips = 0;
-    user.user_purchases = { is_fifth_room_bought: false };
-    fixture = setUpModalHost([
-      provideHttpClient(),
-      { provide: SettingsService, useValue: settings },
-      { provide: UserService, useValue: user },
-      { provide: UserApiService, useValue: { buyRoom } },
-      { provide: OpenShopService, useValue: { execute } },
-    ]);
-    const i18n = TestBed.inject(I18nService);
-    i18n.translations = {
-      T_SITE_LOBBY_MIN_LEVEL: 'From level %% <b>(%%)</b>',
-      T_SITE_MODAL_BUY_ROOM_MESSAGE: 'Open <b>%%</b> for %% chips',
-      T_SITE_MODAL_BUY_ROOM_CONFIRM_MESSAGE: 'Pay %% for <i>%%</i>?',
-      T_SITE_DENY: 'No',
-      T_SITE_UNLOCK: 'Unlock',
-      T_SITE_ACCEPT: 'Yes',
-    };
+    host = setUpBuyRoomHost();
     service = TestBed.inject(ModalService);
-    bought = [];
-    TestBed.inject(MessageService)
-      .getMessage('onRoomBuy')
-      .subscribe((m) => bought.push(m.data));
   });
 
   afterEach(() => {
@@ -72,76 +22,69 @@ describe('ModalBuyRoomConfirmComponent', () => {
     vi.useRealTimers();
   });
 
-  function show<T extends ModalBuyRoomComponent | ModalBuyRoomConfirmComponent>(
+  const show = <T extends ModalBuyRoomComponent | ModalBuyRoomConfirmComponent>(
     type: new (...args: never[]) => T,
     data: unknown,
     ms = 600,
-  ): { modal: T; el: HTMLElement } {
-    const modal = service.open(type as never, { data }) as T;
-    fixture.detectChanges();
-    vi.advanceTimersByTime(ms);
-    fixture.detectChanges();
-    const el = service.findModal(modal.modalId)!.location.nativeElement as HTMLElement;
-    return { modal, el };
-  }
+  ) => showModal(host.fixture, type as never, { data }, ms) as { modal: T; el: HTMLElement };
 
   const press = (el: HTMLElement, selector: string): void => el.querySelector<HTMLElement>(selector)!.click();
 
   const room6 = { id: 6, price: 1000000, name: 'Macao' };
 
   it('buys with exactly the price, reloads the user, announces the room and closes', async () => {
-    user.wallet.chips = 1000000;
+    host.user.wallet.chips = 1000000;
     const { el } = show(ModalBuyRoomConfirmComponent, room6);
     expect(el.querySelector('.buy-room-text')!.innerHTML).toBe('Pay Macao for <i>1.000M</i>?');
     press(el, '.green');
-    expect(buyRoom).toHaveBeenCalledWith(6);
-    purchase.next({ status: 200, data: {} });
+    expect(host.buyRoom).toHaveBeenCalledWith(6);
+    host.purchase.next({ status: 200, data: {} });
     await vi.advanceTimersByTimeAsync(0);
-    expect(loadFromDB).toHaveBeenCalled();
-    expect(bought).toEqual([{ id: 6 }]);
+    expect(host.loadFromDB).toHaveBeenCalled();
+    expect(host.bought).toEqual([{ id: 6 }]);
     expect(service.isModalOpened('modalBuyRoomConfirm')).toBe(false);
   });
 
   it('opens the shop instead for fewer chips than the price, with no purchase', () => {
-    user.wallet.chips = 999999;
+    host.user.wallet.chips = 999999;
     const { el } = show(ModalBuyRoomConfirmComponent, room6);
     press(el, '.green');
-    expect(execute).toHaveBeenCalledWith();
-    expect(buyRoom).not.toHaveBeenCalled();
+    expect(host.execute).toHaveBeenCalledWith();
+    expect(host.buyRoom).not.toHaveBeenCalled();
     expect(service.isModalOpened('modalBuyRoomConfirm')).toBe(false);
   });
 
   it('buys once however often accept is pressed while the purchase runs', () => {
-    user.wallet.chips = 2000000;
+    host.user.wallet.chips = 2000000;
     const { el, modal } = show(ModalBuyRoomConfirmComponent, room6);
     press(el, '.green');
     modal.confirm();
-    fixture.detectChanges();
+    host.fixture.detectChanges();
     expect(el.querySelector<HTMLButtonElement>('.green')!.disabled).toBe(true);
-    expect(buyRoom).toHaveBeenCalledTimes(1);
+    expect(host.buyRoom).toHaveBeenCalledTimes(1);
   });
 
   it('closes without a word when the purchase is refused; the room stays locked', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    buyRoom.mockReturnValue(throwError(() => new Error('400')));
-    user.wallet.chips = 2000000;
+    host.buyRoom.mockReturnValue(throwError(() => new Error('400')));
+    host.user.wallet.chips = 2000000;
     const { el } = show(ModalBuyRoomConfirmComponent, room6);
     press(el, '.green');
-    expect(bought).toEqual([]);
+    expect(host.bought).toEqual([]);
     expect(service.isModalOpened('modalBuyRoomConfirm')).toBe(false);
   });
 
   it('still opens the room here when the purchase stands but the reload fails', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    loadFromDB.mockRejectedValue(new Error('down'));
-    buyRoom.mockReturnValue(of({ status: 200, data: {} }));
-    user.wallet.chips = 2000000;
+    host.loadFromDB.mockRejectedValue(new Error('down'));
+    host.buyRoom.mockReturnValue(of({ status: 200, data: {} }));
+    host.user.wallet.chips = 2000000;
     const { el } = show(ModalBuyRoomConfirmComponent, room6);
     press(el, '.green');
     await vi.advanceTimersByTimeAsync(0);
-    expect(user.user_purchases['is_fifth_room_bought']).toBe(true);
-    expect(user.save).toHaveBeenCalled();
-    expect(bought).toEqual([{ id: 6 }]);
+    expect(host.user.user_purchases['is_fifth_room_bought']).toBe(true);
+    expect(host.user.save).toHaveBeenCalled();
+    expect(host.bought).toEqual([{ id: 6 }]);
     expect(service.isModalOpened('modalBuyRoomConfirm')).toBe(false);
   });
 
@@ -149,6 +92,6 @@ describe('ModalBuyRoomConfirmComponent', () => {
     const { el } = show(ModalBuyRoomConfirmComponent, room6);
     press(el, '.red');
     expect(service.modals).toHaveLength(0);
-    expect(buyRoom).not.toHaveBeenCalled();
+    expect(host.buyRoom).not.toHaveBeenCalled();
   });
 });

@@ -1,70 +1,19 @@
-import { provideHttpClient } from '@angular/common/http';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
+import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ModalTestHostComponent, setUpModalHost } from '../core/components/modals/testing/modal-test-host';
-import { I18nService } from '../core/services/i18n.service';
-import { MessageService } from '../core/services/message.service';
+import { showModal } from '../core/components/modals/testing/modal-test-host';
 import { ModalService } from '../core/services/modal.service';
-import { OpenShopService } from '../core/services/open-shop.service';
-import { SettingsService } from '../core/services/settings.service';
-import { UserApiService } from '../core/services/user-api.service';
-import { UserService } from '../core/services/user.service';
 import { ModalBuyRoomConfirmComponent } from './modal-buy-room-confirm.component';
 import { ModalBuyRoomComponent } from './modal-buy-room.component';
+import { type BuyRoomHost, setUpBuyRoomHost } from './testing/buy-room-host';
 
 describe('ModalBuyRoomComponent', () => {
-  let fixture: ComponentFixture<ModalTestHostComponent>;
+  let host: BuyRoomHost;
   let service: ModalService;
-  let bought: { id: number }[];
-  let purchase: Subject<unknown>;
-  const buyRoom = vi.fn();
-  const execute = vi.fn();
-  const loadFromDB = vi.fn();
-  const user = {
-    wallet: { chips: 0 },
-    user_purchases: { is_fifth_room_bought: false } as Record<string, unknown>,
-    save: vi.fn(),
-    loadFromDB,
-  };
-  const settings = {
-    unlock_second_room_chips: 50000,
-    unlock_third_room_chips: 150000,
-    unlock_forth_room_chips: 400000,
-    unlock_fifth_room_chips: 1000000,
-    unlock_sixth_room_chips: 2500000,
-  };
 
   beforeEach(() => {
     vi.useFakeTimers();
-    purchase = new Subject();
-    buyRoom.mockReset().mockReturnValue(purchase);
-    execute.mockReset();
-    loadFromDB.mockReset().mockResolvedValue(true);
-    user.save.mockReset();
-    user.wallet.chips = 0;
-    user.user_purchases = { is_fifth_room_bought: false };
-    fixture = setUpModalHost([
-      provideHttpClient(),
-      { provide: SettingsService, useValue: settings },
-      { provide: UserService, useValue: user },
-      { provide: UserApiService, useValue: { buyRoom } },
-      { provide: OpenShopService, useValue: { execute } },
-    ]);
-    const i18n = TestBed.inject(I18nService);
-    i18n.translations = {
-      T_SITE_LOBBY_MIN_LEVEL: 'From level %% <b>(%%)</b>',
-      T_SITE_MODAL_BUY_ROOM_MESSAGE: 'Open <b>%%</b> for %% chips',
-      T_SITE_MODAL_BUY_ROOM_CONFIRM_MESSAGE: 'Pay %% for <i>%%</i>?',
-      T_SITE_DENY: 'No',
-      T_SITE_UNLOCK: 'Unlock',
-      T_SITE_ACCEPT: 'Yes',
-    };
+    host = setUpBuyRoomHost();
     service = TestBed.inject(ModalService);
-    bought = [];
-    TestBed.inject(MessageService)
-      .getMessage('onRoomBuy')
-      .subscribe((m) => bought.push(m.data));
   });
 
   afterEach(() => {
@@ -72,18 +21,11 @@ describe('ModalBuyRoomComponent', () => {
     vi.useRealTimers();
   });
 
-  function show<T extends ModalBuyRoomComponent | ModalBuyRoomConfirmComponent>(
+  const show = <T extends ModalBuyRoomComponent | ModalBuyRoomConfirmComponent>(
     type: new (...args: never[]) => T,
     data: unknown,
     ms = 600,
-  ): { modal: T; el: HTMLElement } {
-    const modal = service.open(type as never, { data }) as T;
-    fixture.detectChanges();
-    vi.advanceTimersByTime(ms);
-    fixture.detectChanges();
-    const el = service.findModal(modal.modalId)!.location.nativeElement as HTMLElement;
-    return { modal, el };
-  }
+  ) => showModal(host.fixture, type as never, { data }, ms) as { modal: T; el: HTMLElement };
 
   const press = (el: HTMLElement, selector: string): void => el.querySelector<HTMLElement>(selector)!.click();
 
@@ -125,7 +67,7 @@ describe('ModalBuyRoomComponent', () => {
       const { el } = show(ModalBuyRoomComponent, { id: 3, level: 5, name: 'Paris' });
       press(el, '.red');
       expect(service.modals).toHaveLength(0);
-      expect(buyRoom).not.toHaveBeenCalled();
+      expect(host.buyRoom).not.toHaveBeenCalled();
     });
   });
 });

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ModalTestHostComponent, setUpModalHost } from '../core/components/modals/testing/modal-test-host';
+import { ModalTestHostComponent, setUpModalHost, showModal } from '../core/components/modals/testing/modal-test-host';
 import { I18nService } from '../core/services/i18n.service';
 import { ModalService } from '../core/services/modal.service';
 import { OpenShopService } from '../core/services/open-shop.service';
@@ -41,11 +41,7 @@ describe('ModalBecomeVipComponent', () => {
 
   function show(language = 'en'): HTMLElement {
     user.language = language;
-    service.open(ModalBecomeVipComponent);
-    fixture.detectChanges();
-    vi.advanceTimersByTime(600);
-    fixture.detectChanges();
-    return service.findModal('becomeVIP')!.location.nativeElement as HTMLElement;
+    return showModal(fixture, ModalBecomeVipComponent).el;
   }
 
   it('chimes, and lists five features as markup under the crown', () => {

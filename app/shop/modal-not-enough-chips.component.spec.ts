@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseModalComponent } from '../core/components/modals/base-modal.component';
-import { ModalTestHostComponent, setUpModalHost } from '../core/components/modals/testing/modal-test-host';
+import { ModalTestHostComponent, setUpModalHost, showModal } from '../core/components/modals/testing/modal-test-host';
 import { I18nService } from '../core/services/i18n.service';
 import { ModalService } from '../core/services/modal.service';
 import { OpenShopService } from '../core/services/open-shop.service';
@@ -44,13 +44,7 @@ describe('ModalNotEnoughChipsComponent', () => {
     vi.useRealTimers();
   });
 
-  function show(): HTMLElement {
-    service.open(ModalNotEnoughChipsComponent);
-    fixture.detectChanges();
-    vi.advanceTimersByTime(600);
-    fixture.detectChanges();
-    return service.findModal('notEnoughChips')!.location.nativeElement as HTMLElement;
-  }
+  const show = (): HTMLElement => showModal(fixture, ModalNotEnoughChipsComponent).el;
 
   it('chimes and shows its title as text, its text as markup and the chip with the buy label', () => {
     const el = show();

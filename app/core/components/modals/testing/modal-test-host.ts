@@ -1,12 +1,16 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  Type,
   ViewChild,
   ViewContainerRef,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { vi } from 'vitest';
 import { ModalServiceLoader } from '../../../services/modal-service-loader.service';
+import { ModalOptions, ModalService } from '../../../services/modal.service';
+import type { BaseModalComponent } from '../base-modal.component';
 
 /** Stands in for the root view's modal anchor in unit tests of windows. */
 @Component({
@@ -30,4 +34,23 @@ export function setUpModalHost(providers: unknown[] = []): ComponentFixture<Moda
   fixture.detectChanges();
   TestBed.inject(ModalServiceLoader).rootViewContainer = fixture.componentInstance.container;
   return fixture;
+}
+
+/**
+ * Opens a window through `ModalService` and lets it become open (and closable after 500 ms) under fake timers;
+ * gives the window and its host element.
+ */
+export function showModal<T extends BaseModalComponent>(
+  fixture: ComponentFixture<ModalTestHostComponent>,
+  component: Type<T>,
+  options?: ModalOptions,
+  ms = 600,
+): { modal: T; el: HTMLElement } {
+  const service = TestBed.inject(ModalService);
+  const modal = service.open(component, options);
+  fixture.detectChanges();
+  vi.advanceTimersByTime(ms);
+  fixture.detectChanges();
+  const el = service.findModal(modal.modalId)!.location.nativeElement as HTMLElement;
+  return { modal, el };
 }
