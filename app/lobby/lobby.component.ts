@@ -27,11 +27,11 @@ import { UserApiService } from '../core/services/user-api.service';
 import { UserService } from '../core/services/user.service';
 import { ModalBecomeVipComponent } from '../shop/modal-become-vip.component';
 import { ModalNotEnoughChipsComponent } from '../shop/modal-not-enough-chips.component';
-import { LobbyResizeDirective } from './lobby-resize.directive';
+import { LobbyBoxComponent } from './lobby-box.component';
 import type {} from './lobby-socket-events';
 import { ModalBuyRoomComponent } from './modal-buy-room.component';
 import { isRoomForSale } from './room-prices';
-import { ROOM_TITLE_KEYS, SliderService, isVipRoom } from './slider.service';
+import { SliderService, isVipRoom } from './slider.service';
 import type { CarouselTap } from './touch-carousel';
 
 /** Where the lobby's one-in-four draws come from; tests give their own. */
@@ -59,7 +59,7 @@ export function quickSeatTarget(name: unknown): [room: string, table: string] | 
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The cells are written by the carousel service, outside the template, so the sheet applies page-wide.
   encapsulation: ViewEncapsulation.None,
-  imports: [LobbyResizeDirective],
+  imports: [LobbyBoxComponent],
   templateUrl: './lobby.component.html',
   styleUrl: './lobby-carousel.scss',
 })
@@ -208,9 +208,7 @@ export class LobbyComponent implements AfterViewInit, OnDestroy {
       });
       return;
     }
-    const key = Object.prototype.hasOwnProperty.call(ROOM_TITLE_KEYS, room.name)
-      ? ROOM_TITLE_KEYS[room.name]
-      : undefined;
+    const key = this.sliderService.getTranslatedRoomName(room.name);
     this.modalService.open(ModalBuyRoomComponent, {
       data: { id: room.id, level: room.min_user_level, name: key ? this.i18n.get(key) : room.name },
     });

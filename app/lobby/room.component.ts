@@ -23,7 +23,7 @@ import { ModalService } from '../core/services/modal.service';
 import { SocketService } from '../core/services/socket.service';
 import { SoundService } from '../core/services/sound.service';
 import { UserService } from '../core/services/user.service';
-import { LobbyResizeDirective } from './lobby-resize.directive';
+import { LobbyBoxComponent } from './lobby-box.component';
 import type {} from './lobby-socket-events';
 import { ModalNewRoomComponent } from './modal-new-room.component';
 import { SliderService, isVipRoom, mayEnterByLevel } from './slider.service';
@@ -45,7 +45,7 @@ type Timer = ReturnType<typeof setTimeout>;
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The cells are written by the carousel service, outside the template, so the sheet applies page-wide.
   encapsulation: ViewEncapsulation.None,
-  imports: [LobbyResizeDirective],
+  imports: [LobbyBoxComponent],
   templateUrl: './room.component.html',
   styleUrl: './lobby-carousel.scss',
 })

@@ -2,6 +2,7 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import type { RoomRecord, TableRecord } from '../core/models/game-api.model';
 import { BrowserService } from '../core/services/browser.service';
+import { ROOM_WORDS } from '../core/services/game-api.service';
 import { I18nService } from '../core/services/i18n.service';
 import { MessageService } from '../core/services/message.service';
 import type { UserService } from '../core/services/user.service';
@@ -21,17 +22,6 @@ export interface TablesBatch {
   user: UserService;
 }
 
-/** Room word to its title's translation key. */
-export const ROOM_TITLE_KEYS: Readonly<Record<string, string>> = {
-  VIP: 'T_SITE_VIP',
-  Sofia: 'T_SITE_SOFIA',
-  London: 'T_SITE_LONDON',
-  Paris: 'T_SITE_PARIS',
-  Monaco: 'T_SITE_MONACO',
-  Macao: 'T_SITE_MACAO',
-  Vegas: 'T_SITE_VEGAS',
-};
-
 /** Room id to the colour word of its table picture; any other id is "green". */
 const TABLE_COLOURS: Readonly<Record<number, string>> = {
   1: 'green',
@@ -46,7 +36,7 @@ const TABLE_COLOURS: Readonly<Record<number, string>> = {
 /** The room whose tables are counted as no-limit tables on its cell. */
 const NO_LIMIT_ROOM_ID = 7;
 
-const ROOM_KEYS = Object.values(ROOM_TITLE_KEYS);
+const ROOM_KEYS = Object.values(ROOM_WORDS);
 
 const INSERT_ROOMS_KEYS = [
   'T_SITE_LOBBY_VIP_DESCRIPTION',
@@ -190,13 +180,13 @@ export class SliderService {
 
   /** The translation key of a room word's title; none for another word. */
   getTranslatedRoomName(word: string): string | undefined {
-    return has(ROOM_TITLE_KEYS, word) ? ROOM_TITLE_KEYS[word] : undefined;
+    return has(ROOM_WORDS, word) ? ROOM_WORDS[word] : undefined;
   }
 
   /** The city picture's file name: the word in lower case, blanks as "_", with ".png". */
   getCityImage(word: string): string {
     // Only the known words name a file; another word shows the plain skyline.
-    if (!has(ROOM_TITLE_KEYS, word)) return 'background.png';
+    if (!has(ROOM_WORDS, word)) return 'background.png';
     return `${word.toLowerCase().replace(/ /g, '_')}.png`;
   }
 
@@ -313,7 +303,7 @@ export class SliderService {
     if (locked && own) inner.classList.add('is-locked-owned');
     if (own) inner.classList.add('is-owned');
     // Only known room words make class names.
-    if (has(ROOM_TITLE_KEYS, room.name)) inner.classList.add(`table-${room.name.toLowerCase()}`);
+    if (has(ROOM_WORDS, room.name)) inner.classList.add(`table-${room.name.toLowerCase()}`);
 
     const top = this.el('div', 'cell-top');
     const heading = this.el('h2', 'table-title');

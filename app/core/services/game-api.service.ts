@@ -16,7 +16,8 @@ import { TranslationTable } from './i18n.service';
 /** A value put into an address; every one is encoded. */
 const q = (value: string | number): string => encodeURIComponent(String(value));
 
-const ROOM_WORDS: Record<string, string> = {
+/** Room word to the translation key of its title. */
+export const ROOM_WORDS: Readonly<Record<string, string>> = {
   VIP: 'T_SITE_VIP',
   Sofia: 'T_SITE_SOFIA',
   London: 'T_SITE_LONDON',
