@@ -251,10 +251,10 @@ describe('SliderService', () => {
 
     it('steps with its arrows', () => {
       service.slider!.select(1, true);
-      element.querySelector<HTMLButtonElement>('.carousel-button.next')!.click();
+      document.querySelector<HTMLButtonElement>('.carousel-button.next')!.click();
       expect(service.slider!.selectedIndex).toBe(2);
-      element.querySelector<HTMLButtonElement>('.carousel-button.previous')!.click();
-      element.querySelector<HTMLButtonElement>('.carousel-button.previous')!.click();
+      document.querySelector<HTMLButtonElement>('.carousel-button.previous')!.click();
+      document.querySelector<HTMLButtonElement>('.carousel-button.previous')!.click();
       expect(service.slider!.selectedIndex).toBe(1);
     });
   });
@@ -290,7 +290,7 @@ describe('SliderService', () => {
     service.insertRooms({ rooms: ROOMS, user: user(), online: 0 });
     service.destroy();
     expect(element.querySelectorAll('.carousel-cell')).toHaveLength(2);
-    expect(element.querySelectorAll('.carousel-button')).toHaveLength(0);
+    expect(document.querySelectorAll('.carousel-button')).toHaveLength(0);
     expect(service.slider).toBeUndefined();
     service.load();
     service.insertRooms({ rooms: [room(1)], user: user(), online: 0 });

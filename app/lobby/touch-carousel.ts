@@ -124,7 +124,10 @@ export class TouchCarousel {
     for (const listener of [...this.selectListeners]) listener(index);
   }
 
-  /** An arrow button after the track: one cell back or on. */
+  /**
+   * An arrow button after the carousel in its parent, so it can stand in the room beside the cells, outside the
+   * clipped carousel: one cell back or on.
+   */
   private arrow(kind: 'previous' | 'next', step: -1 | 1): HTMLButtonElement {
     const button = this.element.ownerDocument.createElement('button');
     button.type = 'button';
@@ -135,7 +138,7 @@ export class TouchCarousel {
       event.stopPropagation();
       this.select(this.selectedIndex + step);
     });
-    this.element.appendChild(button);
+    (this.element.parentElement ?? this.element).appendChild(button);
     return button;
   }
 
