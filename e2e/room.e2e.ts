@@ -142,7 +142,9 @@ test.describe('room', () => {
     await shotAtEachSize(page, shot, 'room-new-vip-table');
     await page.setViewportSize({ width: 1366, height: 768 });
     await window.locator('.seats .left').click();
-    await window.locator('#locked-checkbox-no').check();
+    // The round choices hide their inputs behind their labels, which the player taps.
+    await window.locator('label[for="locked-checkbox-no"]').click();
+    await expect(window.locator('#locked-checkbox-no')).toBeChecked();
     await window.locator('button[type="submit"]').click();
     const created = await server.waitForLog(
       (e) => e.kind === 'http' && e.path === '/api/game/tables/special' && e.status === 200,
