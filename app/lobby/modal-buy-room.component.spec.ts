@@ -1,10 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showModal } from '../core/components/modals/testing/modal-test-host';
 import { ModalService } from '../core/services/modal.service';
 import { ModalBuyRoomConfirmComponent } from './modal-buy-room-confirm.component';
 import { ModalBuyRoomComponent } from './modal-buy-room.component';
-import { type BuyRoomHost, setUpBuyRoomHost } from './testing/buy-room-host';
+import { type BuyRoomHost, press, setUpBuyRoomHost, showBuyRoomWindow } from './testing/buy-room-host';
 
 describe('ModalBuyRoomComponent', () => {
   let host: BuyRoomHost;
@@ -24,10 +23,8 @@ describe('ModalBuyRoomComponent', () => {
   const show = <T extends ModalBuyRoomComponent | ModalBuyRoomConfirmComponent>(
     type: new (...args: never[]) => T,
     data: unknown,
-    ms = 600,
-  ) => showModal(host.fixture, type as never, { data }, ms) as { modal: T; el: HTMLElement };
-
-  const press = (el: HTMLElement, selector: string): void => el.querySelector<HTMLElement>(selector)!.click();
+    ms?: number,
+  ) => showBuyRoomWindow(host, type, data, ms);
 
   describe('the offer', () => {
     it.each([

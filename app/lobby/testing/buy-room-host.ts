@@ -2,13 +2,19 @@ import { provideHttpClient } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
-import { ModalTestHostComponent, setUpModalHost } from '../../core/components/modals/testing/modal-test-host';
+import {
+  ModalTestHostComponent,
+  setUpModalHost,
+  showModal,
+} from '../../core/components/modals/testing/modal-test-host';
 import { I18nService } from '../../core/services/i18n.service';
 import { MessageService } from '../../core/services/message.service';
 import { OpenShopService } from '../../core/services/open-shop.service';
 import { SettingsService } from '../../core/services/settings.service';
 import { UserApiService } from '../../core/services/user-api.service';
 import { UserService } from '../../core/services/user.service';
+import type { ModalBuyRoomConfirmComponent } from '../modal-buy-room-confirm.component';
+import type { ModalBuyRoomComponent } from '../modal-buy-room.component';
 
 /** The buy-room windows' world: prices, the user, the purchase request, the shop and the bus. */
 export interface BuyRoomHost {
@@ -65,3 +71,16 @@ export function setUpBuyRoomHost(): BuyRoomHost {
     .subscribe((m) => host.bought.push(m.data));
   return { ...host, fixture };
 }
+
+/** Opens one of the two buy-room windows with `data` and lets `ms` pass. */
+export function showBuyRoomWindow<T extends ModalBuyRoomComponent | ModalBuyRoomConfirmComponent>(
+  host: BuyRoomHost,
+  type: new (...args: never[]) => T,
+  data: unknown,
+  ms = 600,
+): { modal: T; el: HTMLElement } {
+  return showModal(host.fixture, type as never, { data }, ms) as { modal: T; el: HTMLElement };
+}
+
+/** Clicks the element of `selector` in a window. */
+export const press = (el: HTMLElement, selector: string): void => el.querySelector<HTMLElement>(selector)!.click();
