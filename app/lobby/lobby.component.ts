@@ -57,7 +57,8 @@ export function quickSeatTarget(name: unknown): [room: string, table: string] | 
 @Component({
   selector: 'app-lobby',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // The cells are written by the carousel service, outside the template, so the sheet applies page-wide.
+  // The cells are written by the carousel service, outside the template, so the sheet is global; it keeps to
+  // the two carousel pages' own elements.
   encapsulation: ViewEncapsulation.None,
   imports: [LobbyBoxComponent],
   templateUrl: './lobby.component.html',

@@ -43,7 +43,8 @@ type Timer = ReturnType<typeof setTimeout>;
 @Component({
   selector: 'app-room',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // The cells are written by the carousel service, outside the template, so the sheet applies page-wide.
+  // The cells are written by the carousel service, outside the template, so the sheet is global; it keeps to
+  // the two carousel pages' own elements.
   encapsulation: ViewEncapsulation.None,
   imports: [LobbyBoxComponent],
   templateUrl: './room.component.html',
