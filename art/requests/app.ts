@@ -1,5 +1,5 @@
 // What the app half asks for: its preloaded images, toasts, dialog and page pictures, the frame's icons,
-// the sign-in, lobby and room pictures, and its sounds.
+// the sign-in, lobby and room pictures, the become-VIP window's pictures, and its sounds.
 import { PRELOADED_IMAGES } from '../../app/core/const/preloaded-images';
 import { SOUND_NAMES } from '../../app/core/const/sounds';
 import { LANGS } from '../lib/palette';
@@ -97,6 +97,16 @@ const LOBBY: AssetRequest[] = [
   ...files('tables/', ['padlock_silver.svg', 'padlock_gold_open.svg', 'padlock_gold_closed.svg'], [64, 80]),
 ];
 
+// The become-VIP window's crown and its button in each language.
+const WINDOWS: AssetRequest[] = [
+  ...files('', ['crown.svg'], [160, 120]),
+  ...files(
+    '',
+    LANGS.map((lang) => `vip_icon_${lang}.svg`),
+    [300, 96],
+  ),
+];
+
 export const APP_REQUESTS: AssetRequest[] = [
   ...PRELOADED,
   ...TOASTS,
@@ -104,5 +114,6 @@ export const APP_REQUESTS: AssetRequest[] = [
   ...BARS,
   ...SIGN_IN,
   ...LOBBY,
+  ...WINDOWS,
   ...sounds(SOUND_NAMES),
 ];

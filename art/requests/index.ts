@@ -3,13 +3,11 @@ import { APP_REQUESTS } from './app';
 import { FRAMEWORK_REQUESTS } from './framework';
 import { TABLE_REQUESTS } from './table';
 import type { AssetRequest } from './types';
-import { WINDOW_REQUESTS } from './windows';
 
 export const REQUESTS: Record<string, AssetRequest[]> = {
   app: APP_REQUESTS,
   ...Object.fromEntries(Object.entries(FRAMEWORK_REQUESTS).map(([game, list]) => [`framework:${game}`, list])),
   table: TABLE_REQUESTS,
-  windows: WINDOW_REQUESTS,
 };
 
 export type { AssetRequest } from './types';
