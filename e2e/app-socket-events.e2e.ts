@@ -79,15 +79,18 @@ test.describe('app-wide socket events', () => {
     await signedIn(page, server);
     const asks = async (): Promise<number> =>
       (await server.log()).filter((e) => e.kind === 'socket-in' && e.event === 'brizo:getPlayerChipsInTables').length;
-    await page.clock.fastForward(60_000);
+    // The lobby page asks once itself when its rooms are in; the timer's asks come on top.
+    await expect(page.locator('app-lobby .lobby-box')).not.toHaveClass(/loading/);
     await expect.poll(asks).toBe(1);
     await page.clock.fastForward(60_000);
     await expect.poll(asks).toBe(2);
+    await page.clock.fastForward(60_000);
+    await expect.poll(asks).toBe(3);
     await page.goto('/#/profile');
     await expect(page.locator('.route-placeholder')).toHaveText('profile');
     await page.clock.fastForward(120_000);
     await page.waitForTimeout(300);
-    expect(await asks()).toBe(2);
+    expect(await asks()).toBe(3);
     const answered = await server.waitForLog((e) => e.kind === 'socket-out' && e.event === 'getPlayerChipsInTables');
     expect(answered.payload).toEqual({ data: { chips: 0 } });
   });

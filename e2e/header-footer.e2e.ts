@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { PLAYER, expect, storeLogin, test } from './support/fixtures';
+import { PLAYER, VIP_PLAYER, expect, storeLogin, test } from './support/fixtures';
 
-async function openSignedIn(page: Page, path: string): Promise<void> {
-  await storeLogin(page);
+async function openSignedIn(page: Page, path: string, user = PLAYER): Promise<void> {
+  await storeLogin(page, user);
   await page.goto(`/#${path}`);
   await expect(page.locator('app-header .header-bar')).toBeVisible();
 }
@@ -12,7 +12,8 @@ const footerButtons = (page: Page): Promise<string[]> =>
 
 test.describe('header and footer', () => {
   test('each page shows the bars its flags give: lobby, a room, the VIP room, a table', async ({ page, shot }) => {
-    await openSignedIn(page, '/lobby');
+    // The VIP room lets only a VIP player stay.
+    await openSignedIn(page, '/lobby', VIP_PLAYER);
     await expect(page.locator('app-header .home')).toHaveCount(0);
     expect(await footerButtons(page)).toEqual(['ranking', 'active-tables', 'tournaments']);
 

@@ -44,7 +44,11 @@ test.describe('route table and guard', () => {
       'tournaments-sit-n-go-table': 'app-tournaments-sit-n-go-table',
     };
     // Other built pages show their own screen.
-    const screens: Record<string, string> = { 'modals-test': 'app-modals-test .modals-test' };
+    const screens: Record<string, string> = {
+      'modals-test': 'app-modals-test .modals-test',
+      lobby: 'app-lobby .lobby-box',
+      room: 'app-room .lobby-box',
+    };
     for (const [address, shown] of pages) {
       test(`${address} shows the ${shown} page`, async ({ page }) => {
         await open(page, address);
@@ -58,7 +62,7 @@ test.describe('route table and guard', () => {
       test(`${address} sends a logged-in user to the lobby`, async ({ page }) => {
         await open(page, address);
         await expect(page).toHaveURL(/#\/lobby$/);
-        await expect(page.locator('.route-placeholder')).toHaveText('lobby');
+        await expect(page.locator('app-lobby .lobby-box')).toHaveCount(1);
       });
     }
   });
@@ -95,7 +99,7 @@ test.describe('route table and guard', () => {
       await page.goto('about:blank');
       await page.goto(`/#${target}`);
       await expect(page).toHaveURL(/#\/room\/vip$/);
-      await expect(page.locator('.route-placeholder')).toHaveText('room');
+      await expect(page.locator('app-room .lobby-box')).toHaveCount(1);
     });
 
     for (const address of ['#/login', '#/lost-password', '#/new-password/abc123', '#/unsubscribe']) {

@@ -118,7 +118,7 @@ test.describe('start in a browser', () => {
     await storeLogin(page);
     await page.goto('/');
     await expect(page).toHaveURL(/#\/lobby$/);
-    await expect(page.locator('.route-placeholder')).toHaveText('lobby');
+    await expect(page.locator('app-lobby .lobby-box')).toHaveCount(1);
     await server.waitForLog((e) => e.kind === 'socket-connect' && e.userId === PLAYER.id);
   });
 

@@ -47,7 +47,7 @@ test.describe('sign-in', () => {
     expect(guestPosts[0]!.body).toMatchObject({ guest: 1, is_terms_accepted: 1, language: expect.any(String) });
     expect((guestPosts[0]!.body as { fingerprint: string }).fingerprint).toMatch(/.+/);
     await page.goto('/#/lobby');
-    await expect(page.locator('.route-placeholder')).toHaveText('lobby');
+    await expect(page.locator('app-lobby .lobby-box')).toHaveCount(1);
   });
 
   test('a guest who refuses the terms sends nothing and the busy state ends', async ({ page, server }) => {

@@ -26,7 +26,7 @@ test.describe('start with a stored login', () => {
     await expect(page.locator('app-root')).toHaveClass(/loading/);
     await server.restore();
     await hello(server);
-    await expect(page.locator('.route-placeholder')).toHaveText('lobby');
+    await expect(page.locator('app-lobby .lobby-box')).toHaveCount(1);
 
     const log = await server.log();
     const at = (method: string, path: string): number => log.findIndex((e) => isHttp(e, method, path));

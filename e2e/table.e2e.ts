@@ -143,6 +143,9 @@ test.describe('table game host', () => {
   }) => {
     await countListeners(page);
     await open(page, '#/room/sofia');
+    // The room page's carousel listens too; count once its tables are in.
+    await expect(page.locator('app-room .lobby-box')).not.toHaveClass(/loading/);
+    await expect(page.locator('app-room .main-carousel')).not.toHaveClass(/tables-0/);
     const before = await listeners(page);
     await go(page, '#/room/sofia/1');
     await server.waitForLog((e) => e.event === 'brizo:joinTable');
@@ -190,7 +193,7 @@ test.describe('table game host', () => {
     });
     await open(page, '#/lobby');
     await go(page, '#/room/sofia');
-    await expect(page.locator('.route-placeholder')).toHaveText('room');
+    await expect(page.locator('app-room .lobby-box')).toHaveCount(1);
     const game = (): Promise<string[]> =>
       page.evaluate(() => [typeof window.startGame, typeof window.__tableGameProbe]);
     expect(await game()).toEqual(['undefined', 'undefined']);
