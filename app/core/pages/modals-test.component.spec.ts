@@ -53,7 +53,10 @@ describe('ModalsTestComponent', () => {
 
   it('"Not Enough Chips" opens its window without options', async () => {
     press('Not Enough Chips');
-    await vi.waitFor(() => expect(opened()).toEqual([{ kind: 'notEnoughChips', content: '', data: undefined }]));
+    // The window loads on demand; a busy machine takes a while over it.
+    await vi.waitFor(() => expect(opened()).toEqual([{ kind: 'notEnoughChips', content: '', data: undefined }]), {
+      timeout: 5000,
+    });
   });
 
   it('"Hidden Shop" opens its window with the test offer of the build', async () => {

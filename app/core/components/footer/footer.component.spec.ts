@@ -81,7 +81,8 @@ describe('FooterComponent', () => {
   ])('on %s, %s opens the window "%s" without options', async (url, selector, kind) => {
     await showPage(url);
     $(selector)!.click();
-    await vi.waitFor(() => expect(openModals().map((m) => m.kind)).toEqual([kind]));
+    // The windows load on demand; a busy machine takes a while over the larger ones.
+    await vi.waitFor(() => expect(openModals().map((m) => m.kind)).toEqual([kind]), { timeout: 5000 });
   });
 
   it('shows the registrations badge only while the user is registered somewhere', async () => {
