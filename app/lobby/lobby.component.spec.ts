@@ -108,15 +108,22 @@ describe('LobbyComponent', () => {
   const navigations = (): unknown[] => vi.mocked(TestBed.inject(Router).navigate).mock.calls.map((c) => c[0]);
 
   describe('opening', () => {
-    it('shows the rooms and play now once the rooms and the players online are in, and asks for the chips on tables', () => {
-      show();
-      expect(el().querySelector('.lobby-box')!.classList.contains('loading')).toBe(false);
-      expect(cell('.lobby-box-content').style.opacity).toBe('1');
-      expect(el().querySelectorAll('[data-room]')).toHaveLength(7);
-      expect(cell('[data-click="now"] .online').textContent).toBe('17');
-      expect(socket.sent).toEqual([['brizo:getPlayerChipsInTables', {}]]);
-      expect(track).toHaveBeenCalledWith(AnalyticsService.OpenLobby);
-    });
+    // The file's first page compiles the page and its carousel, which takes a busy machine more than 5 s.
+    it(
+      'shows the rooms and play now once the rooms and the players online are in, and asks for the chips on tables',
+      {
+        timeout: 20_000,
+      },
+      () => {
+        show();
+        expect(el().querySelector('.lobby-box')!.classList.contains('loading')).toBe(false);
+        expect(cell('.lobby-box-content').style.opacity).toBe('1');
+        expect(el().querySelectorAll('[data-room]')).toHaveLength(7);
+        expect(cell('[data-click="now"] .online').textContent).toBe('17');
+        expect(socket.sent).toEqual([['brizo:getPlayerChipsInTables', {}]]);
+        expect(track).toHaveBeenCalledWith(AnalyticsService.OpenLobby);
+      },
+    );
 
     it('keeps its spinner and shows nothing when the rooms fail', () => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
