@@ -39,6 +39,12 @@ async function recordAnalytics(page: Page): Promise<void> {
 const sent = (page: Page): Promise<unknown[][]> =>
   page.evaluate(() => (window as unknown as { analyticsSent: unknown[][] }).analyticsSent);
 
+/** What was sent but the lobby page's own screen view, which comes whenever the lobby the start opens is in. */
+const sentButLobbyView = async (page: Page): Promise<unknown[][]> =>
+  (await sent(page)).filter(
+    (call) => !(call.includes('game_screen_view') && JSON.stringify(call.at(-1)) === '{"name":"lobby"}'),
+  );
+
 /** Builds the client in production mode against a stand-in, with the test hooks compiled in. */
 function buildProduction(origin: string): void {
   const example = JSON.parse(readFileSync(join(root, 'config', 'production.example.json'), 'utf8')) as Record<
@@ -112,14 +118,14 @@ test.describe('analytics in a production build', () => {
     await page.goto(`${standIn.url}/`);
     await hooksReady(page);
     // A start with a stored login gives Firebase the user id itself.
-    await expect.poll(() => sent(page)).toEqual([['firebase.setUserId', String(PLAYER.id)]]);
+    await expect.poll(() => sentButLobbyView(page)).toEqual([['firebase.setUserId', String(PLAYER.id)]]);
     await callHook(page, 'setUserId');
     await callHook(page, 'track', OpenTable, { name: 'Gold', table_id: 12 });
     await callHook(page, 'track', OpenActiveTables);
     await callHook(page, 'track', Purchase, { id: 'p1', price: 9.99, currency: 'EUR' });
     const table = { name: 'table', room_name: 'Gold', table_id: 12 };
     await expect
-      .poll(() => sent(page))
+      .poll(() => sentButLobbyView(page))
       .toEqual([
         ['firebase.setUserId', String(PLAYER.id)],
         ['firebase.setUserId', String(PLAYER.id)],

@@ -38,7 +38,11 @@ test.describe('HTTP pipeline', () => {
         /^\/api\/(user|game)\//.test(e.path ?? '') &&
         !outside.some((path) => e.path!.startsWith(path)),
     );
-    expect(new Set(sent.map((e) => `${e.method} ${(e.path ?? '').split('?')[0]}`))).toEqual(
+    // The lobby the start opens asks for its rooms and the players online whenever it is in; its requests get
+    // the same headers but are not part of the start.
+    const lobbyPage = ['/api/game/rooms', '/api/user/users/active/counter'];
+    const started = sent.filter((e) => !lobbyPage.includes((e.path ?? '').split('?')[0]!));
+    expect(new Set(started.map((e) => `${e.method} ${(e.path ?? '').split('?')[0]}`))).toEqual(
       new Set([
         'PUT /api/user/users/',
         'GET /api/user/users/me',

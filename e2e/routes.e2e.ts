@@ -25,7 +25,8 @@ test.describe('route table and guard', () => {
       ['#/profile/someone', 'profile'],
       ['#/profile/statistics', 'profile-statistics'],
       ['#/profile/statistics/someone', 'profile-statistics'],
-      ['#/room/vip', 'room'],
+      // The VIP room sends a player who is not VIP back to the lobby; another room shows its page.
+      ['#/room/sofia', 'room'],
       ['#/room/london/table-7', 'table'],
       ['#/room/special/tutorial', 'table'],
       ['#/tournaments', 'tournaments'],
@@ -85,7 +86,7 @@ test.describe('route table and guard', () => {
     }
 
     test('the kept address opens once the user is logged in', async ({ page, shot }) => {
-      await open(page, '#/room/vip');
+      await open(page, '#/room/sofia');
       await expect(page).toHaveURL(/#\/login\?redirect_to=/);
       await shot('routes-login-redirect');
       const target = redirectTo(page)!;
@@ -98,7 +99,7 @@ test.describe('route table and guard', () => {
       // A fresh start picks up the stored login.
       await page.goto('about:blank');
       await page.goto(`/#${target}`);
-      await expect(page).toHaveURL(/#\/room\/vip$/);
+      await expect(page).toHaveURL(/#\/room\/sofia$/);
       await expect(page.locator('app-room .lobby-box')).toHaveCount(1);
     });
 
