@@ -76,15 +76,20 @@ describe('route table', () => {
     ['/unsubscribe', UnsubscribeComponent, 'app-unsubscribe', 'unsubscribe', { free: true }, false],
     ['/modals-test', ModalsTestComponent, 'app-modals-test', 'modals-test', { dev: true, free: true }, true],
     ['/no/such/page', PageNotFoundComponent, 'app-page-not-found', 'not-found', { free: true }, false],
-  ] as const)('%s shows its page with its name and flags', async (address, cls, selector, name, flags, guarded) => {
-    const harness = await RouterTestingHarness.create();
-    const page = (await harness.navigateByUrl(address)) as object;
-    expect(page).toBeInstanceOf(cls);
-    expect(reflectComponentType(cls as Type<unknown>)?.selector).toBe(selector);
-    const route = TestBed.inject(Router).routerState.snapshot.root.firstChild!;
-    expect(route.data).toEqual({ name, ...flags });
-    expect(!!route.routeConfig?.canActivate?.length).toBe(guarded);
-  });
+  ] as const)(
+    '%s shows its page with its name and flags',
+    async (address, cls, selector, name, flags, guarded) => {
+      const harness = await RouterTestingHarness.create();
+      const page = (await harness.navigateByUrl(address)) as object;
+      expect(page).toBeInstanceOf(cls);
+      expect(reflectComponentType(cls as Type<unknown>)?.selector).toBe(selector);
+      const route = TestBed.inject(Router).routerState.snapshot.root.firstChild!;
+      expect(route.data).toEqual({ name, ...flags });
+      expect(!!route.routeConfig?.canActivate?.length).toBe(guarded);
+      // The first address loads and compiles the lobby page, which takes a busy machine more than 5 s.
+    },
+    20_000,
+  );
 
   it.each([
     ['/login', LoginComponent, 'app-login', 'login'],

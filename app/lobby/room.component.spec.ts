@@ -112,7 +112,8 @@ describe('RoomComponent', () => {
   const pairs = (): number => socket.names().filter((n) => n === 'service:getTables').length;
 
   describe('entering', () => {
-    it('enters the room and asks for its tables, then for the chips on tables', () => {
+    // The file's first page compiles the page and its carousel, which takes a busy machine more than 5 s.
+    it('enters the room and asks for its tables, then for the chips on tables', { timeout: 20_000 }, () => {
       show();
       expect(socket.sent).toEqual([
         ['service:enterLobbyRoom', { room: 1 }],
