@@ -179,6 +179,18 @@ export class StandInServer {
     return this.control('POST', 'lobby/unanswered', { count });
   }
 
+  // ——— sit-and-go tables ———
+
+  /** Creates (or replaces) a sit-and-go table with its players seated (fields: server/README.md). */
+  createTournament(tournament: { id: number; players: Record<string, unknown>[]; [field: string]: unknown }) {
+    return this.control<Record<string, unknown>>('POST', 'tournaments', tournament);
+  }
+
+  /** Stops or runs on a sit-and-go's clock. */
+  pauseTournament(id: number, paused: boolean) {
+    return this.control<Record<string, unknown>>('PATCH', `tournaments/${id}`, { paused });
+  }
+
   /** Waits until the log holds an entry that passes `test`. */
   async waitForLog(test: (e: LogEntry) => boolean, timeoutMs = 10_000): Promise<LogEntry> {
     const until = Date.now() + timeoutMs;

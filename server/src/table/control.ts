@@ -312,6 +312,7 @@ function describe(t: TableEngine, tables: TableRegistry) {
       };
     }),
     emptySeats: t.seats.filter((s) => t.seatState(s.index) === C_Actions.EMPTY_SEAT).map((s) => s.index),
+    ...(t.tournament ? { stake: t.config.stake, tournament: t.tournament.settings() } : {}),
   };
 }
 

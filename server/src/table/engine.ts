@@ -5,7 +5,12 @@ import { type Contribution, type Pot, buildPots, shares, takeRake, uncalledChips
 import { type Random, randomInt } from './random.js';
 import { type Move, type TurnOptions, applyMove, isSliderAmount, turnOptions } from './rules.js';
 import { C_Actions } from '../../../games/table/src/const/C_Actions.js';
-import type { LogRecord, SeatAmountField, SeatButtonFlag } from '../../../games/table/src/models/TableProtocol';
+import type {
+  LogRecord,
+  SeatAmountField,
+  SeatButtonFlag,
+  TableSettingsRecord,
+} from '../../../games/table/src/models/TableProtocol';
 
 /** The refusal codes the engine gives, as the protocol numbers them. */
 export const REFUSAL = {
@@ -217,6 +222,25 @@ export interface Hand {
   script: ScriptedHand | null;
 }
 
+/**
+ * The sit-and-go tournament that plays a table. Where a tournament's table differs from a cash table the engine
+ * asks it: when hands may be dealt, the stake of each hand, who is out after it; and it tells it who gave up.
+ */
+export interface TableTournament {
+  /** Hands may be dealt: the tournament has started and is not over. */
+  mayDeal(): boolean;
+  /** A hand is about to take its entries: the stake of the tournament's level is set. */
+  beforeHand(): void;
+  /** A hand was reset: players without chips are out, and the last one left wins. */
+  afterHand(): void;
+  /** A player left his seat during the tournament. */
+  gaveUp(player: PlayerInfo): void;
+  /** The tournament's fields of the table settings. */
+  settings(): TableSettingsRecord;
+  /** The table is dropped: the tournament's timers stop. */
+  destroy(): void;
+}
+
 export interface EngineDeps {
   clock: EngineClock;
   random: Random;
@@ -273,6 +297,8 @@ export class TableEngine {
   stoppedForUpdate = false;
   /** Chips that left or entered play other than through a wallet: the rake and lost pots, big-win gambles, bots' chips. */
   readonly ledger = { house: 0, botChips: 0 };
+  /** Set when a tournament plays this table: seats are its to give, chips its own, and nobody sits out. */
+  tournament: TableTournament | null = null;
   private audience = 0;
   private scripts: ScriptedHand[] = [];
   private phaseTimer: Timer | null = null;
@@ -328,10 +354,21 @@ export class TableEngine {
     this.scripts.push(hand);
   }
 
+  /** The engine's time and timers, which a tournament playing the table shares. */
+  get clock(): EngineClock {
+    return this.deps.clock;
+  }
+
+  /** Deals the next hand if one may start now (a tournament's start, or its clock running on). */
+  wake(): void {
+    this.maybeStart();
+  }
+
   /** Stops every timer; the engine does nothing afterwards. */
   destroy(): void {
     this.destroyed = true;
     this.cancelTimers();
+    this.tournament?.destroy();
   }
 
   // ——— commands ———
@@ -339,6 +376,8 @@ export class TableEngine {
   takeSeat(player: PlayerInfo, seatIndex: number, chips: number): Refusal | undefined {
     const seat = this.seats[seatIndex];
     if (!Number.isInteger(seatIndex) || !seat || !Number.isInteger(chips)) return refuse(REFUSAL.INVALID_COMMAND);
+    // A tournament seats its own players.
+    if (this.tournament) return refuse(REFUSAL.NOT_ALLOWED);
     if (this.config.vip && !player.vip && !player.bot) return refuse(REFUSAL.VIP_REQUIRED);
     if (this.seatOf(player.id)) return refuse(REFUSAL.ALREADY_ON_TABLE);
     if (seat.player) return refuse(REFUSAL.SEAT_OCCUPIED);
@@ -351,16 +390,23 @@ export class TableEngine {
       if (chips > wallet) return refuse(REFUSAL.NOT_ENOUGH_BALANCE);
       this.deps.wallets.add(player.id, -chips);
     }
-    Object.assign(seat, { player, chips, sittingOut: false, sitOutAfterHand: false });
+    this.seatPlayer(player, seatIndex, chips);
+    return undefined;
+  }
+
+  /** Puts a player at a free seat with these chips, without the take-seat checks (a tournament's seating). */
+  seatPlayer(player: PlayerInfo, seatIndex: number, chips: number): void {
+    Object.assign(this.seats[seatIndex]!, { player, chips, sittingOut: false, sitOutAfterHand: false });
     this.log('take_seat', [player.username, chips]);
     this.changed();
     this.maybeStart();
-    return undefined;
   }
 
   buyIn(userId: number, chips: number): Refusal | undefined {
     const seat = this.seatOf(userId);
     if (!seat) return refuse(REFUSAL.NOT_ON_TABLE);
+    // A tournament's chips are its own: none come from a wallet.
+    if (this.tournament) return refuse(REFUSAL.NOT_ALLOWED);
     if (!Number.isInteger(chips) || chips <= 0) return refuse(REFUSAL.INVALID_COMMAND);
     if (this.isLive(seat.index) && BETTING_PHASES.includes(this.phase)) return refuse(REFUSAL.CANNOT_ADD_CHIPS);
     if (chips > this.deps.wallets.chips(userId)) return refuse(REFUSAL.NOT_ENOUGH_BALANCE);
@@ -375,6 +421,8 @@ export class TableEngine {
   sitOut(userId: number): Refusal | undefined {
     const seat = this.seatOf(userId);
     if (!seat) return refuse(REFUSAL.NOT_ON_TABLE);
+    // Nobody sits out of a tournament: a seat that does not act folds on its time.
+    if (this.tournament) return refuse(REFUSAL.NOT_ALLOWED);
     if (seat.sittingOut || seat.sitOutAfterHand) return refuse(REFUSAL.ALREADY_SAT_OUT);
     seat.sittingOut = true;
     this.log('sit_out', [seat.player!.username]);
@@ -385,6 +433,7 @@ export class TableEngine {
   back(userId: number): Refusal | undefined {
     const seat = this.seatOf(userId);
     if (!seat) return refuse(REFUSAL.NOT_ON_TABLE);
+    if (this.tournament) return refuse(REFUSAL.NOT_ALLOWED);
     if (!seat.sittingOut || seat.chips < this.minToPlay) return refuse(REFUSAL.CANNOT_COME_BACK);
     seat.sittingOut = false;
     this.log('back', [seat.player!.username]);
@@ -393,17 +442,27 @@ export class TableEngine {
     return undefined;
   }
 
-  /** Leaves the table: a seat in a hand forfeits it, the chips go back to the wallet. Gives whether a seat was left. */
+  /**
+   * Leaves the table: a seat in a hand forfeits it, the chips go back to the wallet (at a tournament's table they
+   * are lost, and the player is out). Gives whether a seat was left.
+   */
   exit(userId: number): boolean {
     const seat = this.seatOf(userId);
     if (!seat) return false;
     const player = seat.player!;
     this.log('exit', [player.username]);
-    if (!player.bot) this.deps.wallets.add(userId, seat.chips);
-    Object.assign(seat, { player: null, chips: 0, sittingOut: false, sitOutAfterHand: false });
+    if (!player.bot && !this.tournament) this.deps.wallets.add(userId, seat.chips);
+    if (this.tournament) this.ledger.house += seat.chips;
+    this.vacate(seat.index);
     this.deps.out({ kind: 'user', userId, event: 'exitTable', data: {} });
+    this.tournament?.gaveUp(player);
     this.leaveHand(seat.index);
     return true;
+  }
+
+  /** Empties a seat; its chips are the caller's business. */
+  vacate(seatIndex: number): void {
+    Object.assign(this.seats[seatIndex]!, { player: null, chips: 0, sittingOut: false, sitOutAfterHand: false });
   }
 
   /** A move of the hand, checked against the seat's turn, its flags and the amounts they carry. */
@@ -502,23 +561,28 @@ export class TableEngine {
   private maybeStart(): void {
     if (this.destroyed || this.phase !== 'idle') return;
     if (this.deps.needsAudience && this.audience === 0) return;
+    if (this.tournament && !this.tournament.mayDeal()) return;
     if (this.eligibleSeats().length < 2) return;
     this.phase = 'starting';
     this.after(TIMING.handStart, () => this.startHand());
   }
 
   private eligibleSeats(): Seat[] {
+    // At a tournament's table everybody with chips plays, bots included.
+    if (this.tournament) return this.seats.filter((s) => s.player && s.chips > 0);
     return this.seats.filter((s) => s.player && !s.sittingOut && (s.player.bot || s.chips >= this.minToPlay));
   }
 
   private startHand(): void {
     const seats = this.eligibleSeats();
-    if (seats.length < 2 || (this.deps.needsAudience && this.audience === 0)) {
+    const tournament = this.tournament;
+    if (seats.length < 2 || (this.deps.needsAudience && this.audience === 0) || (tournament && !tournament.mayDeal())) {
       this.phase = 'idle';
       return;
     }
+    tournament?.beforeHand();
     for (const s of seats) {
-      if (!s.player!.bot || s.chips >= this.minToPlay) continue;
+      if (tournament || !s.player!.bot || s.chips >= this.minToPlay) continue;
       this.ledger.botChips += this.config.maximalChips - s.chips;
       s.chips = this.config.maximalChips;
     }
@@ -552,8 +616,10 @@ export class TableEngine {
       script,
     };
     for (const s of seats) {
-      s.chips -= this.config.stake;
-      hand.members.set(s.index, newMember(s, this.config.stake));
+      // A tournament's short stack pays what it has and is all in.
+      const entry = Math.min(this.config.stake, s.chips);
+      s.chips -= entry;
+      hand.members.set(s.index, newMember(s, entry));
     }
     this.hand = hand;
     this.phase = 'entry';
@@ -615,7 +681,7 @@ export class TableEngine {
     const hand = this.hand;
     if (!hand || this.phase !== 'betting' || hand.onTurn !== seat) return;
     const m = this.member(seat)!;
-    this.seats[seat]!.sitOutAfterHand = true;
+    if (!this.tournament) this.seats[seat]!.sitOutAfterHand = true;
     this.move(m, { kind: 'fold' });
   }
 
@@ -856,13 +922,14 @@ export class TableEngine {
     this.cancelTimers();
     this.push('resetTable', {});
     for (const seat of this.seats) {
-      if (!seat.player) continue;
+      if (!seat.player || this.tournament) continue;
       if (seat.player.bot) seat.sittingOut = false;
       else if (seat.sitOutAfterHand || seat.chips < this.minToPlay) seat.sittingOut = true;
       seat.sitOutAfterHand = false;
     }
     this.hand = null;
     this.phase = 'idle';
+    this.tournament?.afterHand();
     this.changed();
     this.maybeStart();
   }

@@ -1,6 +1,8 @@
 import type { StandIn } from '../app.js';
 import { seed } from '../data.js';
 import { registerTableControl } from './control.js';
+import type { Wallets } from './engine.js';
+import { registerTournamentControl } from './tournament-control.js';
 import { type TableSeed, TableRegistry } from './registry.js';
 import { registerSlotApi } from './slot.js';
 import { TableSockets } from './sockets.js';
@@ -10,15 +12,16 @@ export function registerTables(s: StandIn): TableRegistry {
   const account = (id: number) => s.state.accounts.find((a) => a.id === id);
   // The engines report to the socket layer, which needs the registry: tied up once both exist.
   const deliver: { to?: TableSockets } = {};
+  const wallets: Wallets = {
+    chips: (id) => account(id)?.wallet.chips ?? 0,
+    add: (id, delta) => {
+      const a = account(id);
+      if (a) a.wallet.chips += delta;
+    },
+  };
   const tables = new TableRegistry({
     now: () => s.state.now(),
-    wallets: {
-      chips: (id) => account(id)?.wallet.chips ?? 0,
-      add: (id, delta) => {
-        const a = account(id);
-        if (a) a.wallet.chips += delta;
-      },
-    },
+    wallets,
     out: (tableId, output) => deliver.to?.deliver(tableId, output),
   });
   const sockets = (deliver.to = new TableSockets(s.hub, s.state, s.log, tables));
@@ -36,6 +39,9 @@ export function registerTables(s: StandIn): TableRegistry {
     await close();
   };
   registerSlotApi(s);
-  if (s.testMode) registerTableControl(s, tables, sockets);
+  if (s.testMode) {
+    registerTableControl(s, tables, sockets);
+    registerTournamentControl(s, tables, wallets);
+  }
   return tables;
 }

@@ -465,3 +465,102 @@ describe('the tables control interface', () => {
     expect((await control('GET', 'tables/61')).status).toBe(404);
   });
 });
+
+describe('a sit-and-go table', () => {
+  const BOTS = [9301, 9302, 9303].map((id, i) => ({ seat: i + 1, bot: { id, username: `Bot ${i + 1}` }, chips: 20 }));
+
+  /** A held sit-and-go: the player at seat 0 with 1000 chips, three bots all in with their entries. */
+  async function sitAndGo(id = 70, extra: Record<string, unknown> = {}) {
+    const res = await control('POST', 'tournaments', {
+      id,
+      held: true,
+      stakes: [20, 40],
+      round_stakes_duration: 60,
+      prices: { 1: 800, 2: 300 },
+      players: [{ seat: 0, userId: PLAYER.id, chips: 1000 }, ...BOTS],
+      ...extra,
+    });
+    expect(res.status).toBe(200);
+    return id;
+  }
+
+  it('speaks under the tournament prefix only, and cash tables not under it', async () => {
+    const id = await sitAndGo();
+    const c = await connect();
+    expect((await c.ask('tournament:getTimeNow', {}, 'getTimeNow')).data).toEqual({ time: expect.any(Number) });
+    expect((await c.ask('brizo:getTable', { tableId: id }, 'error')).data).toEqual({ id, error: { code: 31 } });
+    expect((await c.ask('tournament:getTable', { tableId: 1 }, 'error')).data).toEqual({ id: 1, error: { code: 31 } });
+    c.emit('tournament:joinTable', { tableId: id });
+    const state = await c.ask('tournament:getTable', { tableId: id }, 'getTable');
+    expect(state.data).toMatchObject({ id, stake: 20 });
+    const refused = await c.ask('tournament:playerSitOut', { tableId: id }, 'error');
+    expect(refused.data!.error).toEqual({ code: 3 });
+  });
+
+  it('gives its rules and places in the settings, pays the winner and leaves the table empty', async () => {
+    const id = await sitAndGo();
+    await control('POST', `tables/${id}/hand`, {
+      dealer: 0,
+      cards: { 0: ['As', 'Ks', 'Qs'], 1: ['7s', '8d', '9h'], 2: ['8h', '9c', 'Td'], 3: ['8s', '9d', 'Th'] },
+    });
+    const c = await connect();
+    const wallet = async () => (await c.ask('brizo:getPlayerChips', {}, 'getPlayerChips')).data!['chips'] as number;
+    const chips = await wallet();
+    const before = await c.ask('tournament:getTableSettings', { tableId: id }, 'getTableSettings');
+    expect(before.data).toMatchObject({
+      id,
+      stakes: [20, 40],
+      round_stakes_duration: 60,
+      prices: { 1: 800, 2: 300 },
+      places: {},
+      is_timer_stopped: false,
+      start_in: expect.any(Number),
+      time_interval: expect.any(Number),
+    });
+    c.emit('tournament:joinTable', { tableId: id });
+    await c.ask('tournament:getTable', { tableId: id }, 'getTable');
+    await vi.waitFor(async () => {
+      await control('POST', `tables/${id}/advance`, { steps: 1 });
+      expect((await control('GET', `tables/${id}`)).body.data['tournament']).toMatchObject({ places: { 1: {} } });
+    });
+    const after = await c.ask('tournament:getTableSettings', { tableId: id }, 'getTableSettings');
+    expect(after.data!['places']).toEqual({
+      1: { id: PLAYER.id, username: expect.any(String), avatar: expect.any(String) },
+      // Out in one hand with equal chips: the later seat places lower.
+      2: { id: 9301, username: 'Bot 1', avatar: '' },
+      3: { id: 9302, username: 'Bot 2', avatar: '' },
+      4: { id: 9303, username: 'Bot 3', avatar: '' },
+    });
+    expect(await wallet()).toBe(chips + 800);
+    expect((await control('GET', `tables/${id}`)).body.data['emptySeats']).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+  });
+
+  it('pauses its clock under the control interface', async () => {
+    const id = await sitAndGo(71, { start_in: -90 });
+    const res = await control('PATCH', `tournaments/${id}`, { paused: true });
+    expect(res.body.data).toMatchObject({ is_timer_stopped: true, time_interval: 90 });
+  });
+
+  it.each([
+    [{ id: 72, players: [{ seat: 0, userId: 1001 }] }, 'body.players must'],
+    [{ id: 72, number_of_seats: 2, players: [{ seat: 0, userId: 1001 }, BOTS[2]] }, 'seat 3 is not at a 2-seat table'],
+    [
+      {
+        id: 72,
+        players: [
+          { seat: 0, userId: 1001 },
+          { seat: 0, bot: BOTS[0]!.bot },
+        ],
+      },
+      'takes the seat or the player',
+    ],
+    [{ id: 72, players: [{ seat: 0, userId: 1001 }, { seat: 1 }] }, 'either userId'],
+    [{ id: 72, stakes: [], players: [BOTS[0], BOTS[1]] }, 'body.stakes must'],
+    [{ id: 72, prices: { 9: 10 }, players: [BOTS[0], BOTS[1]] }, 'body.prices'],
+  ])('refuses a malformed tournament %j saying what is wrong', async (body, message) => {
+    const res = await control('POST', 'tournaments', body);
+    expect(res.status).toBe(400);
+    expect(res.body.message).toContain(message);
+    expect((await control('GET', 'tables/72')).status).toBe(404);
+  });
+});

@@ -36,6 +36,8 @@ const MOVES: Record<string, { move: PlayerCommand; multiplier?: number | 'max' }
 };
 
 const PREFIX = 'brizo:';
+/** Tournament tables speak under their own prefix, and cash tables never under it. */
+const TOURNAMENT_PREFIX = 'tournament:';
 
 type Payload = Record<string, unknown>;
 
@@ -67,9 +69,10 @@ export class TableSockets {
 
   register(): void {
     const hub = this.hub;
-    hub.command(`${PREFIX}getTimeNow`, (ctx) => ctx.send('getTimeNow', { data: { time: this.seconds() } }));
+    for (const prefix of [PREFIX, TOURNAMENT_PREFIX])
+      hub.command(`${prefix}getTimeNow`, (ctx) => ctx.send('getTimeNow', { data: { time: this.seconds() } }));
     // With an affiliate (the app's command after a Facebook login), that user's connections learn their count.
-    hub.command(`${PREFIX}getNotifications`, (ctx, payload) => {
+    const notifications = (ctx: CommandContext, payload: unknown) => {
       const affiliateId = isRecord(payload) ? payload['affiliate_id'] : undefined;
       if (affiliateId === undefined) {
         ctx.send('getNotifications', { data: { data: { unseen_notifications: unseen(ctx.account) } } });
@@ -80,16 +83,18 @@ export class TableSockets {
       hub.push({ userId: affiliate.id }, 'getNotifications', {
         data: { data: { unseen_notifications: unseen(affiliate) } },
       });
-    });
+    };
+    for (const prefix of [PREFIX, TOURNAMENT_PREFIX]) hub.command(`${prefix}getNotifications`, notifications);
     hub.command(`${PREFIX}getPlayerChips`, (ctx) =>
       ctx.send('getPlayerChips', { data: { chips: ctx.account.wallet.chips } }),
     );
+    // Tournament chips are no wallet's, and leaving the cash tables does not give up a tournament.
     hub.command(`${PREFIX}getPlayerChipsInTables`, (ctx) => {
-      const chips = this.tables.all().reduce((sum, t) => sum + (t.seatOf(ctx.account.id)?.chips ?? 0), 0);
+      const chips = this.cashTables().reduce((sum, t) => sum + (t.seatOf(ctx.account.id)?.chips ?? 0), 0);
       ctx.send('getPlayerChipsInTables', { data: { chips } });
     });
     hub.command(`${PREFIX}exitAllTables`, (ctx) => {
-      for (const t of this.tables.all()) t.exit(ctx.account.id);
+      for (const t of this.cashTables()) t.exit(ctx.account.id);
     });
     hub.command('service:preserveUser', (ctx, payload) => {
       const sid = isRecord(payload) && typeof payload['sid'] === 'string' ? { sid: payload['sid'] } : {};
@@ -210,11 +215,21 @@ export class TableSockets {
     name: string,
     handle: (ctx: CommandContext, t: TableEngine, payload: Payload) => { code: number } | undefined | void,
   ): void {
-    this.hub.command(`${PREFIX}${name}`, (ctx, payload) => {
+    for (const prefix of [PREFIX, TOURNAMENT_PREFIX]) this.tableCommand(prefix, name, handle);
+  }
+
+  private tableCommand(
+    prefix: string,
+    name: string,
+    handle: (ctx: CommandContext, t: TableEngine, payload: Payload) => { code: number } | undefined | void,
+  ): void {
+    this.hub.command(`${prefix}${name}`, (ctx, payload) => {
       const tableId = isRecord(payload) ? tableIdOf(payload['tableId']) : undefined;
       if (tableId === undefined) return this.refuse(ctx.socket, undefined, REFUSAL.INVALID_COMMAND);
       const t = this.tables.get(tableId);
-      if (!t) return this.refuse(ctx.socket, tableId, REFUSAL.TABLE_DOES_NOT_EXIST);
+      // Under the other kind's prefix the table is not there.
+      if (!t || (t.tournament !== null) !== (prefix === TOURNAMENT_PREFIX))
+        return this.refuse(ctx.socket, tableId, REFUSAL.TABLE_DOES_NOT_EXIST);
       const scripted = this.refusals.findIndex(
         (r) => r.tableId === tableId && r.command === name && (r.userId === undefined || r.userId === ctx.account.id),
       );
@@ -222,6 +237,10 @@ export class TableSockets {
       const refusal = handle(ctx, t, payload as Payload);
       if (refusal) this.refuse(ctx.socket, tableId, refusal.code);
     });
+  }
+
+  private cashTables(): TableEngine[] {
+    return this.tables.all().filter((t) => !t.tournament);
   }
 
   private refuse(socket: Socket, tableId: number | undefined, code: number): void {
@@ -308,15 +327,13 @@ export class TableSockets {
     const player = playerOf(account);
     const current = from === undefined ? undefined : this.tables.get(from);
     // Only tables the user may open and sit at: no locked table of another owner, no VIP table for others.
-    const free = this.tables
-      .all()
-      .filter(
-        (t) =>
-          t.seats.some((s) => !s.player) &&
-          !t.seatOf(account.id) &&
-          mayOpen(t.config, account) &&
-          (!t.config.vip || player.vip),
-      );
+    const free = this.cashTables().filter(
+      (t) =>
+        t.seats.some((s) => !s.player) &&
+        !t.seatOf(account.id) &&
+        mayOpen(t.config, account) &&
+        (!t.config.vip || player.vip),
+    );
     const affordable = free.filter((t) => t.config.minimalChips <= account.wallet.chips);
     const rank = (t: TableEngine) => (t.config.id === from ? 2 : t.config.roomId === current?.config.roomId ? 0 : 1);
     const best = affordable.sort((a, b) => rank(a) - rank(b) || a.config.id - b.config.id)[0];

@@ -150,5 +150,6 @@ export function tableSettings(engine: TableEngine): TableSettingsRecord {
     players: engine.seats
       .filter((s) => s.player)
       .map((s) => ({ username: s.player!.username, level: s.player!.level, avatar: s.player!.avatar })),
+    ...engine.tournament?.settings(),
   };
 }
