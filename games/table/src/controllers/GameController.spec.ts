@@ -263,6 +263,34 @@ describe('GameController: joining', () => {
     expect(names(game.events)).toContain(C_Evt.TABLE_SETTINGS_LOADED);
   });
 
+  it('at a tournament table answers the user’s place once he is out, then the standings as settings', () => {
+    game = startTableGame({ init: { isTournamentRoom: true } });
+    game.controller.start();
+    testClock.advance(1);
+    game.socket.push('getTimeNow', { data: { time: 1000 } });
+    game.socket.push('getTableSettings', { data: { id: TABLE_ID, start_in: 900 } });
+    game.socket.push('getTable', { data: state({}, { seat: 0 }) });
+    testClock.advance(1);
+    const sent = game.socket.sent.length;
+    game.events.length = 0;
+
+    // Out of the tournament: the model asks for the place, and the answer raises the place, not the settings.
+    game.socket.push('getTable', { data: state() });
+    expect(game.socket.sent.slice(sent)).toEqual([['tournament:getTableSettings', { tableId: TABLE_ID }]]);
+    const places = { 5: { id: USER_ID, username: 'me', avatar: '' } };
+    game.socket.push('getTableSettings', { data: { id: TABLE_ID, places } });
+    const settingsEvents = [C_Evt.TOURNAMENT_FINISH, C_Evt.TABLE_SETTINGS_LOADED] as string[];
+    expect(game.events.filter(([name]) => settingsEvents.includes(name))).toEqual([
+      [C_Evt.TOURNAMENT_FINISH, { place: 5 }],
+    ]);
+
+    // The standings that follow come as plain settings; the screen is up, so no table state is asked for.
+    game.controller.showTournamentResults();
+    game.socket.push('getTableSettings', { data: { id: TABLE_ID, places } });
+    expect(names(game.events)).toContain(C_Evt.TABLE_SETTINGS_LOADED);
+    expect(game.socket.names(sent)).toEqual(['tournament:getTableSettings', 'tournament:getTableSettings']);
+  });
+
   it('keeps the notification count and announces it', () => {
     game = startTableGame();
     game.controller.start();
