@@ -9,9 +9,14 @@ import { bigWinCoin } from './framework';
 import { whiskeyBottle } from './icons';
 import { glow, rays } from './particles';
 
-/** Height of the frame's pieces; the caps are a tenth of it wide, so a window 17 caps wide is about 1.7:1. */
+/**
+ * Height of the frame's pieces. The caps are narrow (35 wide): the tournament standings lay their podium and rows
+ * between them in portrait, so the round ends, the inner line and the studs all fit within that width.
+ */
 export const FRAME_H = 600;
-const CAP_W = 60;
+const CAP_W = 35;
+/** The plate's corner radius: less than a cap's width, so the curve ends inside the cap. */
+const CORNER = 30;
 /** The middle piece is the same in every column, so a narrow one stretches as well as a wide one. */
 const CENTRE_W = 8;
 
@@ -22,23 +27,24 @@ const CENTRE_W = 8;
 function framePlate(d: Svg, x: number): string {
   const W = 1200;
   return (
-    rect(x + 4, 10, W - 8, FRAME_H - 10, 56, { fill: C.ink, opacity: 0.45 }) +
+    rect(x + 4, 10, W - 8, FRAME_H - 10, CORNER, { fill: C.ink, opacity: 0.45 }) +
     plate(d, x, 0, W, FRAME_H - 6, {
       fill: ['#6e0c10', '#4c0508', '#2a0102', '#1c0001'],
-      r: 56,
+      r: CORNER,
       outlineW: 4,
-      trim: 10,
+      trim: 8,
       gloss: 70,
     }) +
-    rect(x + 24, 24, W - 48, FRAME_H - 54, 36, { fill: 'none', stroke: C.gold, 'stroke-width': 2, opacity: 0.55 })
+    rect(x + 16, 18, W - 32, FRAME_H - 42, 14, { fill: 'none', stroke: C.gold, 'stroke-width': 2, opacity: 0.55 })
   );
 }
 
-/** A gold stud with a ruby, on the caps' middles. */
+/** A gold stud with a ruby, on the caps' middles: inside the inner line's edge, clear of the cap's cut. */
+const STUD_X = 20;
 const stud = (d: Svg, x: number, y: number): string =>
-  circle(x, y, 13, { fill: C.ink }) +
-  circle(x, y, 11, { fill: d.linear(FILLS.gold) }) +
-  circle(x, y, 6, { fill: d.linear(['#ff8a7a', C.red, '#86110c']), stroke: C.ink, 'stroke-width': 1.5 });
+  circle(x, y, 10, { fill: C.ink }) +
+  circle(x, y, 8.5, { fill: d.linear(FILLS.gold) }) +
+  circle(x, y, 4.5, { fill: d.linear(['#ff8a7a', C.red, '#86110c']), stroke: C.ink, 'stroke-width': 1.5 });
 
 /** A pill button with a suit at each end; the window writes the colour's name between them. */
 function colourButton(name: string, fill: FillName, suits: readonly (keyof typeof SUIT_PATHS)[]): FrameDef {
@@ -115,7 +121,7 @@ export function bigWinFrames(): FrameDef[] {
       'big_win_bg_left',
       CAP_W,
       FRAME_H,
-      (d) => d.add(framePlate(d, 0), stud(d, 30, FRAME_H / 2), stud(d, 30, 90), stud(d, 30, FRAME_H - 96)),
+      (d) => d.add(framePlate(d, 0), stud(d, STUD_X, FRAME_H / 2), stud(d, STUD_X, 90), stud(d, STUD_X, FRAME_H - 96)),
       { extrude: 2 },
     ),
     frame('big_win_bg_center', CENTRE_W, FRAME_H, (d) => d.add(framePlate(d, -400)), { extrude: 2 }),
@@ -126,9 +132,9 @@ export function bigWinFrames(): FrameDef[] {
       (d) =>
         d.add(
           group(framePlate(d, 0), { transform: `translate(${CAP_W} 0) scale(-1 1)` }),
-          stud(d, CAP_W - 30, FRAME_H / 2),
-          stud(d, CAP_W - 30, 90),
-          stud(d, CAP_W - 30, FRAME_H - 96),
+          stud(d, CAP_W - STUD_X, FRAME_H / 2),
+          stud(d, CAP_W - STUD_X, 90),
+          stud(d, CAP_W - STUD_X, FRAME_H - 96),
         ),
       { extrude: 2 },
     ),
