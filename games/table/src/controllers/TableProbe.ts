@@ -3,6 +3,7 @@ import { Container, Sprite, type Texture } from 'pixi.js';
 import { GameApp } from '@framework/controllers/GameApp';
 import { HeldClock } from '@framework/utils/HeldClock';
 import { liveAnimationCount } from '@framework/utils/TweenProbe';
+import { TOURNAMENT_PROBE, type TournamentProbe } from './TournamentProbe';
 
 /** A window of the game as a browser test sees it: its text and where its buttons are on the page. */
 export interface ProbeWindow {
@@ -14,6 +15,8 @@ export interface ProbeWindow {
 /** What the browser tests read of the game half, outside production. */
 export interface TableGameProbe {
   liveTweens(): number;
+  /** The tournament table's windows and settings button. */
+  tournament: TournamentProbe;
   /** The top window, or none. */
   topWindow(): ProbeWindow | undefined;
   /** The page centre of a seat's sit button, once the table screen shows it. */
@@ -139,7 +142,7 @@ interface HandParts {
 }
 
 /** Visible itself and in every parent. */
-function shown(node: Container): boolean {
+export function shown(node: Container): boolean {
   for (let n: Container | null = node; n; n = n.parent) if (!n.visible || n.alpha === 0) return false;
   return true;
 }
@@ -169,7 +172,7 @@ function pagePoint(app: GameApp, at: { x: number; y: number }): { x: number; y: 
 }
 
 /** The page position of a display object's centre. */
-function pageCentre(app: GameApp, node: Container): { x: number; y: number } {
+export function pageCentre(app: GameApp, node: Container): { x: number; y: number } {
   const bounds = node.getBounds();
   const canvas = app.canvas;
   const box = canvas.getBoundingClientRect();
@@ -179,6 +182,7 @@ function pageCentre(app: GameApp, node: Container): { x: number; y: number } {
 
 export const TABLE_GAME_PROBE: TableGameProbe = {
   liveTweens: liveAnimationCount,
+  tournament: TOURNAMENT_PROBE,
   topWindow() {
     const app = GameApp.current;
     const win = app?.nav?.winContainer.children.at(-1);
