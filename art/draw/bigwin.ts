@@ -10,13 +10,13 @@ import { whiskeyBottle } from './icons';
 import { glow, rays } from './particles';
 
 /**
- * Height of the frame's pieces. The caps are narrow (35 wide): the tournament standings lay their podium and rows
+ * Height of the frame's pieces. The caps are narrow (30 wide): the tournament standings lay their podium and rows
  * between them in portrait, so the round ends, the inner line and the studs all fit within that width.
  */
 export const FRAME_H = 600;
-const CAP_W = 35;
+const CAP_W = 30;
 /** The plate's corner radius: less than a cap's width, so the curve ends inside the cap. */
-const CORNER = 30;
+const CORNER = 26;
 /** The middle piece is the same in every column, so a narrow one stretches as well as a wide one. */
 const CENTRE_W = 8;
 
@@ -35,12 +35,12 @@ function framePlate(d: Svg, x: number): string {
       trim: 8,
       gloss: 70,
     }) +
-    rect(x + 16, 18, W - 32, FRAME_H - 42, 14, { fill: 'none', stroke: C.gold, 'stroke-width': 2, opacity: 0.55 })
+    rect(x + 14, 18, W - 28, FRAME_H - 42, 10, { fill: 'none', stroke: C.gold, 'stroke-width': 2, opacity: 0.55 })
   );
 }
 
 /** A gold stud with a ruby, on the caps' middles: inside the inner line's edge, clear of the cap's cut. */
-const STUD_X = 20;
+const STUD_X = 17;
 const stud = (d: Svg, x: number, y: number): string =>
   circle(x, y, 10, { fill: C.ink }) +
   circle(x, y, 8.5, { fill: d.linear(FILLS.gold) }) +

@@ -170,7 +170,7 @@ const GIFT_SHOP: AssetRequest[] = frames('sheet1', [
  * stretches between the caps, and the bottle's tier labels lie over the bottle, so they share its size.
  */
 const BIG_WIN: AssetRequest[] = [
-  ...frames('sheet1', ['big_win_bg_left', 'big_win_bg_right'], [35, 600]),
+  ...frames('sheet1', ['big_win_bg_left', 'big_win_bg_right'], [30, 600]),
   ...frames('sheet1', ['big_win_bg_center']),
   ...frames('sheet1', ['big_win_whiskey', 'whiskey_1', 'whiskey_2', 'whiskey_3'], [120, 160]),
   ...frames('sheet1', [
