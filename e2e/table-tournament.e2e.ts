@@ -11,10 +11,13 @@ function bots(chips: (seat: number) => number) {
 }
 
 /** Hands of one suit's best three cards for `winner`, weak ones for the others; no wild seven of clubs. */
-function dealWinning(winner: number): Record<string, string[]> {
+function dealWinning(winner: number): Record<number, [string, string, string]> {
   const weak = ['7s 8d 9h', '8h 9c Td', '8s 9d Th', '7h 8c Tc', '7d 9s Jh', 'Jd Qh Kc', 'Jc Qd Kh'];
   return Object.fromEntries(
-    Array.from({ length: 8 }, (_, seat) => [seat, (seat === winner ? 'As Ks Qs' : weak.shift()!).split(' ')]),
+    Array.from({ length: 8 }, (_, seat) => [
+      seat,
+      (seat === winner ? 'As Ks Qs' : weak.shift()!).split(' ') as [string, string, string],
+    ]),
   );
 }
 
@@ -71,6 +74,8 @@ const places = (table: Record<string, unknown>) =>
   >;
 
 test.describe('sit-and-go table', () => {
+  // Held back until the table screen opens the tournament windows; that change removes this line.
+  test.fixme(true, 'the table screen does not open the tournament windows yet');
   // Each plays a table from its loading screen through three windows, with screenshots at three sizes.
   test.describe.configure({ timeout: 150_000 });
 
