@@ -74,8 +74,6 @@ const places = (table: Record<string, unknown>) =>
   >;
 
 test.describe('sit-and-go table', () => {
-  // Held back until the table screen opens the tournament windows; that change removes this line.
-  test.fixme(true, 'the table screen does not open the tournament windows yet');
   // Each plays a table from its loading screen through three windows, with screenshots at three sizes.
   test.describe.configure({ timeout: 150_000 });
 
