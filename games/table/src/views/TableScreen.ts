@@ -42,3 +42,21 @@ export interface TableSound extends GameSound {
   getSoundEnabled(): boolean;
   setSoundEnabled(flag: boolean): void;
 }
+
+/** The controller's requests of the log tab. */
+export type LogCommands = Pick<GameController, 'sendAnalytics'>;
+
+/** The controller's requests of the chat tab. */
+export type ChatCommands = Pick<GameController, 'sendChatMessage'>;
+
+/** The controller's requests of the gift shop. */
+export type GiftShopCommands = Pick<GameController, 'buyGift' | 'buyGiftToAll' | 'easterEventTrigger' | 'openShop'>;
+
+/** The controller's requests of the main menu. */
+export type MainMenuCommands = Pick<GameController, 'executeButtonAction' | 'switchTable' | 'spectate'>;
+
+/** The controller's requests of the player menu. */
+export type PlayerMenuCommands = Pick<GameController, 'openPlayerProfile' | 'kickPlayer' | 'reportPlayer'>;
+
+/** The controller's request of the notification bell. */
+export type BellCommands = Pick<GameController, 'openNotifications'>;
