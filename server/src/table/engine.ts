@@ -127,6 +127,13 @@ export type EngineOutput =
   /** Something a test should be able to read in the log, such as a scripted step that was refused. */
   | { kind: 'note'; text: string };
 
+/** A gift shown at a seat, for the player who received it. */
+export interface SeatGiftState {
+  playerId: number;
+  type_id: number;
+  end_time: number;
+}
+
 /** A refused command: the code the client shows. */
 export interface Refusal {
   code: number;
@@ -299,6 +306,8 @@ export class TableEngine {
   readonly ledger = { house: 0, botChips: 0 };
   /** Set when a tournament plays this table: seats are its to give, chips its own, and nobody sits out. */
   tournament: TableTournament | null = null;
+  /** The gift each seat shows, for the player it was sent to, until its end (server seconds). */
+  readonly seatGifts = new Map<number, SeatGiftState>();
   private audience = 0;
   private scripts: ScriptedHand[] = [];
   private phaseTimer: Timer | null = null;

@@ -5,6 +5,7 @@ import type { Wallets } from './engine.js';
 import { registerTournamentControl } from './tournament-control.js';
 import { type TableSeed, TableRegistry } from './registry.js';
 import { registerSlotApi } from './slot.js';
+import { type GiftPrice, registerTableSocial } from './social.js';
 import { TableSockets } from './sockets.js';
 
 /** The stand-in's tables: the engines seeded from `data/tables.json`, their socket commands, the in-table slot's requests and their control calls. */
@@ -26,6 +27,7 @@ export function registerTables(s: StandIn): TableRegistry {
   });
   const sockets = (deliver.to = new TableSockets(s.hub, s.state, s.log, tables));
   sockets.register();
+  registerTableSocial(s.hub, sockets, seed<GiftPrice[]>('gifts.json'));
   const load = () => tables.load(seed<TableSeed[]>('tables.json'));
   load();
   s.state.onReset(() => {

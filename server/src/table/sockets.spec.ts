@@ -1,76 +1,11 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { io, type Socket } from 'socket.io-client';
 import { createStandIn } from '../app';
+import { Client, controlOf, GUEST, PLAYER, type Message } from './sockets.fixture';
 
 const s = await createStandIn({ port: 0, testMode: true, clientDir: '/nonexistent' });
 afterAll(() => s.close());
 
-const PLAYER = { id: 1001, token: 'tok-player-access' };
-const GUEST = { id: 1002, token: 'tok-guest-access' };
-
-type Message = { data?: Record<string, unknown> & { error?: { code: number } }; method?: string };
-
-/** A connection of one account that keeps every message it receives, in order. */
-class Client {
-  readonly socket: Socket;
-  readonly received: { event: string; message: Message }[] = [];
-
-  constructor(token: string) {
-    this.socket = io(`${s.url}?token=${token}`, { transports: ['websocket'], reconnection: false });
-    this.socket.onAny((event: string, message: Message) => this.received.push({ event, message }));
-  }
-
-  async ready(): Promise<this> {
-    await this.next('clientConnected');
-    return this;
-  }
-
-  emit(command: string, payload: unknown): void {
-    this.socket.emit(command, payload);
-  }
-
-  /** The next message of `event` after the `after`-th one received, waiting for it. */
-  next(event: string, after = this.count(event)): Promise<Message> {
-    return vi.waitFor(
-      () => {
-        const hit = this.received.filter((r) => r.event === event)[after];
-        if (!hit) throw new Error(`no ${event} yet`);
-        return hit.message;
-      },
-      { timeout: 3000 },
-    );
-  }
-
-  /** Sends a command and waits for the next message of `event`. */
-  async ask(command: string, payload: unknown, event: string): Promise<Message> {
-    const after = this.count(event);
-    this.emit(command, payload);
-    return this.next(event, after);
-  }
-
-  count(event: string): number {
-    return this.received.filter((r) => r.event === event).length;
-  }
-
-  events(): string[] {
-    return this.received.map((r) => r.event);
-  }
-
-  /** Joins and takes the table's state, as the game does. */
-  async watch(tableId: number): Promise<Message> {
-    this.emit('brizo:joinTable', { tableId });
-    return this.ask('brizo:getTable', { tableId }, 'getTable');
-  }
-}
-
-async function control(method: string, path: string, body?: unknown) {
-  const res = await fetch(`${s.url}/__control/${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as { data: Record<string, unknown>; message?: string } };
-}
+const control = controlOf(s.url);
 
 /** A held table of two seats with a bot at seat 1, which the tests run step by step. */
 async function heldTable(id = 50, extra: Record<string, unknown> = {}) {
@@ -87,7 +22,7 @@ async function heldTable(id = 50, extra: Record<string, unknown> = {}) {
 
 const clients: Client[] = [];
 async function connect(token = PLAYER.token): Promise<Client> {
-  const c = await new Client(token).ready();
+  const c = await new Client(s.url, token).ready();
   clients.push(c);
   return c;
 }

@@ -211,7 +211,7 @@ export class TableSockets {
   // ——— helpers ———
 
   /** Registers a table command: its table is looked up and checked, and a refusal goes back as an error. */
-  private table(
+  table(
     name: string,
     handle: (ctx: CommandContext, t: TableEngine, payload: Payload) => { code: number } | undefined | void,
   ): void {

@@ -97,6 +97,8 @@ function seatRecord(engine: TableEngine, seatIndex: number, viewerId: number): S
   const player = seat.player;
   const own = player !== null && player.id === viewerId;
   const options = own ? engine.seatOptions(seatIndex) : { buttons: {}, amounts: {} };
+  const gift = engine.seatGifts.get(seatIndex);
+  const showsGift = gift !== undefined && gift.playerId === player?.id && gift.end_time > engine.nowSeconds();
   return {
     player: player
       ? {
@@ -117,6 +119,7 @@ function seatRecord(engine: TableEngine, seatIndex: number, viewerId: number): S
     cards: m && m.cards.length === 3 ? ['', '', ''] : [],
     buttons: { ...NO_BUTTONS, ...options.buttons },
     amounts: { ...NO_AMOUNTS, ...options.amounts },
+    ...(showsGift ? { gifts: { type_id: gift.type_id, end_time: gift.end_time } } : {}),
   };
 }
 
