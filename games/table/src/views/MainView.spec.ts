@@ -20,6 +20,14 @@ import {
   type TableMainMenu,
 } from './MainView';
 import { NOW, seatsOf, startTable, userSeat, type TableFixture } from './TableView.fixture';
+import { Chat } from './Chat';
+import { GiftWindow } from './GiftWindow';
+import { Log } from './Log';
+import { MainMenu } from './MainMenu';
+import { NotificationButton } from './NotificationButton';
+import type { PlayerMenu } from './PlayerMenu';
+import { Tab } from './Tab';
+import { startTabs, type TabsFixture } from './Tabs.fixture';
 
 /** A bottom tab as the screen sees one: a panel 1000 × 400 at device resolution. */
 class FakeTab extends Container implements BottomTab {
@@ -931,5 +939,120 @@ describe('MainView', () => {
     expect(t.app.dispatcher.listenerCount('TABLE_UPDATE')).toBe(0);
     expect(t.app.dispatcher.listenerCount('RESIZE')).toBe(0);
     expect(t.app.stage.listenerCount('pointerdown')).toBe(stageHandlers);
+  });
+});
+
+describe('MainView with its tabs, menus and gift shop', () => {
+  const clock = new TestClock();
+  let t: TabsFixture;
+
+  function screen(options: { seats?: SeatRecord[]; width?: number; height?: number } = {}): MainView {
+    t = startTabs({ width: options.width, height: options.height, translations: TEXTS });
+    t.state({ seats: options.seats ?? seatsOf(6, { 0: userSeat(), 2: takenSeat(42, 900), 4: takenSeat(44, 900) }) });
+    const view = new MainView();
+    t.app.stage.addChild(view);
+    return view;
+  }
+
+  beforeEach(() => {
+    clock.install({ fakeTimers: true });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    t?.dispose();
+    clock.uninstall();
+  });
+
+  it('builds the log, the chat, the slot tab and the bell, and after a turn of the device new ones, closed', () => {
+    const v = screen();
+    expect([v.log, v.chat, v.notifBut, v.slot].map((o) => o?.constructor)).toEqual([
+      Log,
+      Chat,
+      NotificationButton,
+      Tab,
+    ]);
+    v.chat!.setOpenedState(true);
+    const chat = v.chat;
+    t.resize(1080, 1920);
+    expect(v.chat).not.toBe(chat);
+    expect([v.chat!.opened, chat!.parent]).toEqual([false, null]);
+    expect(v.mainMenu).toBeInstanceOf(MainMenu);
+  });
+
+  it('brings the main menu’s buttons up to date with every table state', () => {
+    const v = screen({ seats: seatsOf(6, { 2: takenSeat(42, 900) }) });
+    clock.advance(0.6);
+    const menu = v.mainMenu as MainMenu;
+    expect(menu.buttonsById.SPECTATE.alpha).toBe(0);
+    t.state({ seats: seatsOf(6, { 0: userSeat(), 2: takenSeat(42, 900) }) });
+    t.app.dispatcher.emit('TABLE_UPDATE');
+    clock.advance(0.6);
+    expect(menu.buttonsById.SPECTATE.alpha).toBe(1);
+  });
+
+  describe('the gift shop', () => {
+    it('opens once for the seat the gifts were asked for, and is forgotten when it goes', () => {
+      const v = screen();
+      t.model.setGiftData({ userChips: 100, 0: { id: 1, chips_price: 50 } });
+      t.app.dispatcher.emit('GIFTS_LOADED', 4);
+      t.app.dispatcher.emit('GIFTS_LOADED', 2);
+      const windows = t.app.nav!.winContainer.children.filter((w) => w instanceof GiftWindow);
+      expect(windows).toHaveLength(1);
+      expect(v.giftWindow?.playerToSendTo).toBe(4);
+      v.giftWindow!.close();
+      clock.advance(0.3);
+      expect(v.giftWindow).toBeUndefined();
+    });
+
+    it('never opens while the test bot runs', () => {
+      const v = screen();
+      t.model.params['test'] = '1';
+      t.app.dispatcher.emit('GIFTS_LOADED', 4);
+      expect(v.giftWindow).toBeUndefined();
+    });
+  });
+
+  describe('the player menu', () => {
+    const open = (v: MainView, seat: number): PlayerMenu => {
+      t.app.dispatcher.emit('PROFILE_DATA_LOADED', seat);
+      return v.playerMenu!;
+    };
+
+    it.each([
+      ['the user’s seat at the bottom centre: above it, to its left', 0, 'right', 'bottom'],
+      ['a seat in the upper left: below it, to its right', 2, 'left', 'top'],
+      ['a seat in the upper right: below it, to its left', 4, 'right', 'top'],
+    ] as const)('%s', (_case, seat, edge, side) => {
+      const v = screen();
+      const menu = open(v, seat);
+      const view = v.avatars[seat]!;
+      expect(menu.parent).toBe(v.mainContainer);
+      expect(edge === 'left' ? menu.x : menu.x + menu.width).toBeCloseTo(view.x);
+      expect(side === 'top' ? menu.y : menu.y + menu.height).toBeCloseTo(view.y);
+    });
+
+    it('opens no second menu, and closes at the next press anywhere, armed 0.05 s after opening', () => {
+      const v = screen();
+      const menu = open(v, 2);
+      expect(open(v, 4)).toBe(menu);
+      t.app.stage.emit('pointerdown', {} as never);
+      expect(v.playerMenu).toBe(menu);
+      clock.advance(0.06);
+      t.app.stage.emit('pointerdown', {} as never);
+      expect([v.playerMenu, menu.visible, menu.parent]).toEqual([undefined, false, v.mainContainer]);
+      clock.advance(0.05);
+      expect(menu.parent).toBeNull();
+    });
+
+    it('closes when the seat’s player leaves, and lets go of the seat', () => {
+      const v = screen();
+      const menu = open(v, 2);
+      t.state({ seats: seatsOf(6, { 0: userSeat(), 4: takenSeat(44, 900) }) });
+      t.app.dispatcher.emit('TABLE_UPDATE');
+      expect([v.playerMenu, menu.visible]).toEqual([undefined, false]);
+      expect(v.avatars[2]!.listenerCount('PLAYER_LEFT')).toBe(0);
+      clock.advance(0.06);
+      expect(t.app.stage.listenerCount('pointerdown')).toBe(0);
+    });
   });
 });

@@ -23,11 +23,18 @@ import type { ButtonLayout, SeatLayout } from '../const/C_SeatLayout';
 import type { Model } from '../models/Model';
 import { Avatar } from './Avatar';
 import { BetScrollbar } from './BetScrollbar';
+import { Chat } from './Chat';
+import { GiftWindow } from './GiftWindow';
 import { HandStage } from './HandStage';
+import { Log } from './Log';
+import { MainMenu } from './MainMenu';
+import { NotificationButton } from './NotificationButton';
+import { PlayerMenu, playerMenuPlace } from './PlayerMenu';
 import { seatReacts } from './SeatRules';
 import { SettingsWindow } from './SettingsWindow';
 import { blackscreenWarningDue } from './ShowdownRules';
 import { sliderAmount } from './SliderAmount';
+import { Tab } from './Tab';
 import { TableButton, TEXT_RECTS, type TextRect } from './TableButton';
 import { buttonsState, centreMessage, coinButtonShown, walkSteps } from './TableRules';
 import type { ScreenCommands, TableScreen, TableSound } from './TableScreen';
@@ -235,6 +242,10 @@ export class MainView extends BaseView implements TableScreen {
   popupMsgId: string | undefined;
   /** The open big-win window. */
   bigWinGiftWindow: BigWinWindow | undefined;
+
+  /** The open gift shop, the open player menu. */
+  giftWindow: GiftWindow | undefined;
+  playerMenu: PlayerMenu | undefined;
 
   mainMenu: TableMainMenu | undefined;
   mainMenuOpen = false;
@@ -863,6 +874,7 @@ export class MainView extends BaseView implements TableScreen {
       window.dispatchEvent(new Event('hideBlackscreenAlert'));
     }
     this.stage?.off(C_PointerEvt.DOWN, this.onMainMenuButPressed, this);
+    this.stage?.off(C_PointerEvt.DOWN, this.closePlayerMenu, this);
     this.dispatcher?.removeListener(C_Evt.TABLE_SETTINGS_LOADED, this.openSettingsMenu, this);
     this.dispatcher?.removeListener(C_Evt.TABLE_SETTINGS_LOADED, this.openResultsWindow, this);
     if (this.fullScreenRequest) document.body.removeEventListener('touchend', this.fullScreenRequest);
@@ -885,11 +897,19 @@ export class MainView extends BaseView implements TableScreen {
 
   /** The log, chat and slot tabs and the notification bell, new at each change of orientation. */
   protected createBottomTabs(): BottomTabs | undefined {
-    return undefined;
+    return { notifBut: new NotificationButton(), log: new Log(), chat: new Chat(), slot: this.createSlotTab() };
+  }
+
+  /** The slot tab: its header, until the slot machine fills it. */
+  protected createSlotTab(): BottomTab {
+    const tab = new Tab();
+    tab.tabLandscapeWidth = 58;
+    tab.createTab('slot_tab', 'T_Slot', 1, 56);
+    return tab;
   }
 
   protected createMainMenu(): TableMainMenu | undefined {
-    return undefined;
+    return new MainMenu();
   }
 
   /** A press that counts as the user's interaction for the black-screen warning. */
@@ -1062,8 +1082,15 @@ export class MainView extends BaseView implements TableScreen {
     this.hand.onDoubleOrNothingResult(result);
   }
 
-  protected onGiftsLoaded(_seat: number): void {
-    // No gift shop yet.
+  /** The gift shop for the seat, unless one is open or the test bot runs. */
+  protected onGiftsLoaded(seat: number): void {
+    if (this.model.getParam('test') || this.giftWindow) return;
+    const window = new GiftWindow(seat);
+    this.giftWindow = window;
+    window.once(C_Evt.REMOVED, () => {
+      if (this.giftWindow === window) this.giftWindow = undefined;
+    });
+    this.nav.addWindow(window);
   }
 
   protected onGiftSent(gift: GiftSent): void {
@@ -1081,8 +1108,37 @@ export class MainView extends BaseView implements TableScreen {
     view.showChatMessage(message.messageCode);
   }
 
-  protected openPlayerMenu(_seat: number): void {
-    // No player menu yet.
+  /**
+   * The player menu of the seat whose profile arrived, unless one is open: beside the seat, turned
+   * towards the table and kept inside it; the next press anywhere closes it, as does the player leaving.
+   */
+  protected openPlayerMenu(seat: number): void {
+    const view = this.avatars[seat];
+    if (this.playerMenu || !view?.player) return;
+    const menu = new PlayerMenu(view, this);
+    const box = this.mainBg;
+    const place = playerMenuPlace(view, this.isAvatarLeft(view), this.isAvatarTop(view), menu, box);
+    menu.position.set(place.x, place.y);
+    this.mainContainer.addChild(menu);
+    this.playerMenu = menu;
+    view.once(C_Evt.PLAYER_LEFT, this.closePlayerMenu, this);
+    // Armed a moment later, so the tap that asked for the menu does not close it.
+    this.keep(
+      Tween.delayedCall(0.05, () => {
+        if (this.playerMenu === menu) this.stage?.once(C_PointerEvt.DOWN, this.closePlayerMenu, this);
+      }),
+    );
+  }
+
+  /** The open player menu goes: invisible at once, out of the scene on the next tick. */
+  closePlayerMenu(): void {
+    const menu = this.playerMenu;
+    if (!menu) return;
+    this.playerMenu = undefined;
+    menu.getAvatar().off(C_Evt.PLAYER_LEFT, this.closePlayerMenu, this);
+    this.stage?.off(C_PointerEvt.DOWN, this.closePlayerMenu, this);
+    menu.visible = false;
+    this.keep(Tween.delayedCall(0, () => menu.removeFromParent()));
   }
 
   /** The user's final place; once it is closed, the standings. */
