@@ -1,0 +1,170 @@
+// The table screen's bottom tabs: the chat sends a tapped phrase and closes, the log scrolls through
+// more lines than fit, a turn of the device gives new, closed tabs.
+import type {} from '../app/table/table-socket-events';
+import type { Page } from '@playwright/test';
+import { expect, PLAYER, SCREEN_SIZES, storeLogin, test } from './support/fixtures';
+import type { StandInServer } from './support/stand-in';
+import { commandsOf, logMark, openTable, pointOf, press, valueAt } from './table-page';
+
+const TABLE = 80;
+
+test.describe('the table’s bottom tabs', () => {
+  test.beforeEach(async ({ page, server }) => {
+    await storeLogin(page);
+    await server.createTable({
+      id: TABLE,
+      number_of_seats: 5,
+      held: true,
+      bots: [
+        { seat: 2, id: 9200, username: 'Rosa' },
+        { seat: 3, id: 9201, username: 'Boris' },
+      ],
+    });
+    await page.setViewportSize({ width: 1366, height: 768 });
+  });
+
+  test('a chat phrase is sent from the user’s seat, the tab closes, and a drag of the list sends nothing', async ({
+    page,
+    server,
+    shot,
+  }) => {
+    await seatUser(server);
+    const join = await openTable(page, server, TABLE);
+    await openAtEachSize(page, 'chat', shot, 'table-chat-open');
+    await page.setViewportSize({ width: 1366, height: 768 });
+    await expect.poll(() => valueAt(page, 'chat.opened')).toBe(false);
+    await page.waitForTimeout(500);
+    await press(page, 'chat.tab');
+    await expect.poll(() => valueAt(page, 'chat.scrollContainer.alpha')).toBe(1);
+
+    // A drag of the phrase list scrolls it and sends nothing.
+    const since = await logMark(server);
+    const { x, y } = await pointOf(page, 'chat.chatButtonsContainer.children.9');
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) await page.mouse.move(x, y - 12 * i);
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+    expect(await commandsOf(server, join.socketId!, 'brizo:sendChatMessageToPlayers', since)).toEqual([]);
+    expect(await valueAt(page, 'chat.opened')).toBe(true);
+
+    // A tap sends the phrase's code and closes the chat; the server's push brings it to every seat.
+    await page.waitForTimeout(700);
+    await press(page, 'chat.chatButtonsContainer.children.0');
+    const sent = await server.waitForLog(
+      (e) => e.socketId === join.socketId && e.event === 'brizo:sendChatMessageToPlayers',
+    );
+    expect(sent.payload).toEqual({ tableId: TABLE, senderSeat: 0, messageCode: 1 });
+    await expect.poll(() => valueAt(page, 'chat.opened')).toBe(false);
+    await server.waitForLog(
+      (e) => e.kind === 'socket-out' && e.event === 'getChatMessage' && e.socketId === join.socketId,
+    );
+    await page.waitForTimeout(500);
+    await shot('table-chat-sent-desktop');
+
+    // The emoticon page and its code.
+    await press(page, 'chat.tab');
+    await press(page, 'chat.emoticonToggleBut');
+    await page.waitForTimeout(500);
+    await shot('table-chat-emoticons-desktop');
+    await press(page, 'chat.emoticonsContainer.children.0');
+    const emoticon = await server.waitForLog(
+      (e) => e.socketId === join.socketId && e.event === 'brizo:sendChatMessageToPlayers' && e.seq > sent.seq,
+    );
+    expect(emoticon.payload).toEqual({ tableId: TABLE, senderSeat: 0, messageCode: 1025 });
+  });
+
+  test('the log after more lines than fit: the newest at the bottom, the scroll bar, older lines by a drag', async ({
+    page,
+    server,
+    shot,
+  }) => {
+    await openTable(page, server, TABLE);
+    const now = Math.floor(Date.now() / 1000);
+    for (let i = 0; i < 12; i++) {
+      await server.pushTableState(TABLE, {
+        logs: { timestamp: now + i, last_message: 'take_seat', parameters: [`Player ${i + 1}`, 1000 + i * 100] },
+      });
+    }
+    await openAtEachSize(page, 'log', shot, 'table-log-open');
+    await page.setViewportSize({ width: 1366, height: 768 });
+    await expect.poll(() => valueAt(page, 'log.opened')).toBe(false);
+    await page.waitForTimeout(500);
+    await press(page, 'log.tab');
+    await expect.poll(() => valueAt(page, 'log.scrollbarBg.visible')).toBe(true);
+    await page.waitForTimeout(500);
+    const lines = async () =>
+      (
+        await page.evaluate(() => {
+          const probe = window.__tableGameProbe!;
+          return Array.from({ length: 9 }, (_, i) => [
+            probe.valueAt(`log.msgTFs.${i}.y`) as number,
+            probe.valueAt(`log.msgTFs.${i}.text`) as string,
+          ]);
+        })
+      )
+        .sort((a, b) => (a[0] as number) - (b[0] as number))
+        .map((l) => l[1]);
+    const newest = await lines();
+    expect(newest.at(-1)).toBe(' ');
+    expect(newest.at(-2)).toContain('Player 12');
+
+    const panel = await pointOf(page, 'log.tabBg');
+    await page.mouse.move(panel.x, panel.y - 60);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(panel.x, panel.y - 60 + 12 * i);
+    await page.mouse.up();
+    await page.waitForTimeout(800);
+    expect(await lines()).not.toEqual(newest);
+    await shot('table-log-scrolled-desktop');
+  });
+
+  test('a turn of the device with a tab open gives new, closed tabs; a resize that keeps it keeps it open', async ({
+    page,
+    server,
+    shot,
+  }) => {
+    await seatUser(server);
+    await openTable(page, server, TABLE);
+    await press(page, 'chat.tab');
+    await expect.poll(() => valueAt(page, 'chat.opened')).toBe(true);
+    await page.setViewportSize({ width: 1280, height: 720 });
+    await page.waitForTimeout(500);
+    expect(await valueAt(page, 'chat.opened')).toBe(true);
+
+    await page.setViewportSize({ width: 360, height: 640 });
+    await expect.poll(() => valueAt(page, 'chat.opened')).toBe(false);
+    await page.waitForTimeout(600);
+    await shot('table-tabs-turned-portrait');
+    await press(page, 'chat.tab');
+    await expect.poll(() => valueAt(page, 'chat.scrollContainer.alpha')).toBe(1);
+    await shot('table-chat-open-turned-portrait');
+    await page.setViewportSize({ width: 640, height: 360 });
+    await expect.poll(() => valueAt(page, 'chat.opened')).toBe(false);
+    await page.waitForTimeout(600);
+    await shot('table-tabs-turned-landscape');
+  });
+});
+
+/** At each screen size (each a turn of the device, which builds the tabs anew), the tab opened and looked at. */
+async function openAtEachSize(
+  page: Page,
+  tab: 'chat' | 'log',
+  shot: (name: string) => Promise<void>,
+  name: string,
+): Promise<void> {
+  for (const [size, viewport] of Object.entries(SCREEN_SIZES)) {
+    await page.setViewportSize(viewport);
+    await expect.poll(() => valueAt(page, `${tab}.opened`)).toBe(false);
+    await page.waitForTimeout(500);
+    await press(page, `${tab}.tab`);
+    await expect.poll(() => valueAt(page, `${tab}.opened`)).toBe(true);
+    await page.waitForTimeout(600);
+    await shot(`${name}-${size}`);
+  }
+}
+
+/** The user at seat 0 of the test table, with 1,000 chips. */
+async function seatUser(server: StandInServer): Promise<void> {
+  await server.seatAt(TABLE, 0, 1000, { userId: PLAYER.id });
+}
