@@ -4,9 +4,9 @@ import type { Page } from '@playwright/test';
 import { expect } from './support/fixtures';
 import type { LogEntry, StandInServer } from './support/stand-in';
 
-/** Opens a held test table and waits until the table screen stands, its tabs built. */
-export async function openTable(page: Page, server: StandInServer, table: number): Promise<LogEntry> {
-  await page.goto(`/#/room/sofia/${table}`);
+/** Opens a held test table of a room and waits until the table screen stands, its tabs built. */
+export async function openTable(page: Page, server: StandInServer, table: number, room = 'sofia'): Promise<LogEntry> {
+  await page.goto(`/#/room/${room}/${table}`);
   const join = await server.waitForLog((e) => e.event === 'brizo:joinTable');
   await server.waitForLog((e) => e.kind === 'socket-out' && e.event === 'getTable' && e.socketId === join.socketId);
   await expect.poll(() => valueAt(page, 'chat.opened'), { timeout: 15_000 }).toBe(false);

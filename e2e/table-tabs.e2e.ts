@@ -9,6 +9,9 @@ import { commandsOf, logMark, openTable, pointOf, press, valueAt } from './table
 const TABLE = 80;
 
 test.describe('the table’s bottom tabs', () => {
+  // Each test waits out the tabs' slides and the game's own timings, on a machine the whole team shares.
+  test.describe.configure({ timeout: 120_000 });
+
   test.beforeEach(async ({ page, server }) => {
     await storeLogin(page);
     await server.createTable({
@@ -30,10 +33,6 @@ test.describe('the table’s bottom tabs', () => {
   }) => {
     await seatUser(server);
     const join = await openTable(page, server, TABLE);
-    await openAtEachSize(page, 'chat', shot, 'table-chat-open');
-    await page.setViewportSize({ width: 1366, height: 768 });
-    await expect.poll(() => valueAt(page, 'chat.opened')).toBe(false);
-    await page.waitForTimeout(500);
     await press(page, 'chat.tab');
     await expect.poll(() => valueAt(page, 'chat.scrollContainer.alpha')).toBe(1);
 
@@ -48,13 +47,17 @@ test.describe('the table’s bottom tabs', () => {
     expect(await commandsOf(server, join.socketId!, 'brizo:sendChatMessageToPlayers', since)).toEqual([]);
     expect(await valueAt(page, 'chat.opened')).toBe(true);
 
-    // A tap sends the phrase's code and closes the chat; the server's push brings it to every seat.
+    // A tap on the phrase in the middle of the scrolled list sends its code and closes the chat; the
+    // server's push brings it to every seat.
     await page.waitForTimeout(700);
-    await press(page, 'chat.chatButtonsContainer.children.0');
+    const phrase = `chat.chatButtonsContainer.children.${await phraseInView(page)}`;
+    const code = await valueAt(page, `${phrase}.messageCode`);
+    expect(code).toEqual(expect.any(Number));
+    await press(page, phrase);
     const sent = await server.waitForLog(
       (e) => e.socketId === join.socketId && e.event === 'brizo:sendChatMessageToPlayers',
     );
-    expect(sent.payload).toEqual({ tableId: TABLE, senderSeat: 0, messageCode: 1 });
+    expect(sent.payload).toEqual({ tableId: TABLE, senderSeat: 0, messageCode: code });
     await expect.poll(() => valueAt(page, 'chat.opened')).toBe(false);
     await server.waitForLog(
       (e) => e.kind === 'socket-out' && e.event === 'getChatMessage' && e.socketId === join.socketId,
@@ -67,11 +70,14 @@ test.describe('the table’s bottom tabs', () => {
     await press(page, 'chat.emoticonToggleBut');
     await page.waitForTimeout(500);
     await shot('table-chat-emoticons-desktop');
+    // The first cell: 1024 while the Christmas event runs, else the catalogue's first.
+    const emoticonCode = await valueAt(page, 'chat.emoticonsContainer.children.0.messageCode');
+    expect([1024, 1025]).toContain(emoticonCode);
     await press(page, 'chat.emoticonsContainer.children.0');
     const emoticon = await server.waitForLog(
       (e) => e.socketId === join.socketId && e.event === 'brizo:sendChatMessageToPlayers' && e.seq > sent.seq,
     );
-    expect(emoticon.payload).toEqual({ tableId: TABLE, senderSeat: 0, messageCode: 1025 });
+    expect(emoticon.payload).toEqual({ tableId: TABLE, senderSeat: 0, messageCode: emoticonCode });
   });
 
   test('the log after more lines than fit: the newest at the bottom, the scroll bar, older lines by a drag', async ({
@@ -86,10 +92,6 @@ test.describe('the table’s bottom tabs', () => {
         logs: { timestamp: now + i, last_message: 'take_seat', parameters: [`Player ${i + 1}`, 1000 + i * 100] },
       });
     }
-    await openAtEachSize(page, 'log', shot, 'table-log-open');
-    await page.setViewportSize({ width: 1366, height: 768 });
-    await expect.poll(() => valueAt(page, 'log.opened')).toBe(false);
-    await page.waitForTimeout(500);
     await press(page, 'log.tab');
     await expect.poll(() => valueAt(page, 'log.scrollbarBg.visible')).toBe(true);
     await page.waitForTimeout(500);
@@ -119,6 +121,19 @@ test.describe('the table’s bottom tabs', () => {
     await shot('table-log-scrolled-desktop');
   });
 
+  test('the chat and the log at each screen size, each opened and closed by its header', async ({
+    page,
+    server,
+    shot,
+  }) => {
+    // Three sizes, two tabs, each looked at.
+    test.setTimeout(180_000);
+    await seatUser(server);
+    await openTable(page, server, TABLE);
+    await openAtEachSize(page, 'chat', shot, 'table-chat-open');
+    await openAtEachSize(page, 'log', shot, 'table-log-open');
+  });
+
   test('a turn of the device with a tab open gives new, closed tabs; a resize that keeps it keeps it open', async ({
     page,
     server,
@@ -146,7 +161,7 @@ test.describe('the table’s bottom tabs', () => {
   });
 });
 
-/** At each screen size (each a turn of the device, which builds the tabs anew), the tab opened and looked at. */
+/** At each screen size the tab opened by its header, looked at, and closed by it. */
 async function openAtEachSize(
   page: Page,
   tab: 'chat' | 'log',
@@ -161,7 +176,25 @@ async function openAtEachSize(
     await expect.poll(() => valueAt(page, `${tab}.opened`)).toBe(true);
     await page.waitForTimeout(600);
     await shot(`${name}-${size}`);
+    // Its header closes it again.
+    await press(page, `${tab}.tab`);
+    await expect.poll(() => valueAt(page, `${tab}.opened`)).toBe(false);
   }
+}
+
+/** The phrase nearest the middle of the open panel, as the list is scrolled now: surely in view. */
+function phraseInView(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const probe = window.__tableGameProbe!;
+    const middle = probe.centreOf('chat.tabBg')!.y;
+    const count = probe.valueAt('chat.chatButtonsContainer.children.length') as number;
+    let best = 0;
+    for (let i = 0, nearest = Infinity; i < count; i++) {
+      const at = probe.centreOf(`chat.chatButtonsContainer.children.${i}`);
+      if (at && Math.abs(at.y - middle) < nearest) [best, nearest] = [i, Math.abs(at.y - middle)];
+    }
+    return best;
+  });
 }
 
 /** The user at seat 0 of the test table, with 1,000 chips. */

@@ -13,7 +13,7 @@ export interface ProbeWindow {
 }
 
 /** What the browser tests read of the game half, outside production. */
-export interface TableGameProbe {
+export interface TableGameProbe extends PathProbe {
   liveTweens(): number;
   /** The tournament table's windows and settings button. */
   tournament: TournamentProbe;
@@ -45,16 +45,6 @@ export interface TableGameProbe {
   // ---- the tutorial's readers
   /** On a tutorial table: whether it started, the lesson, the requests it waits for and the buttons with arrows. */
   tutorial(): ProbeTutorial | undefined;
-  /**
-   * The page centre of the display object at a path of the table screen ("chat.tab",
-   * "avatars.2.gift"; "window." starts at the top window), while it shows.
-   */
-  centreOf(path: string): { x: number; y: number } | undefined;
-  /**
-   * The value at such a path ("log.opened", "playerMenu.muteTF.text"): a string, number or boolean as it
-   * is, true for anything else that is there, undefined where the path breaks off.
-   */
-  valueAt(path: string): unknown;
 }
 
 /** A table button as a browser test sees it. */
@@ -190,20 +180,9 @@ export function pageCentre(app: GameApp, node: Container): { x: number; y: numbe
   return { x: box.left + (bounds.x + bounds.width / 2) * scale, y: box.top + (bounds.y + bounds.height / 2) * scale };
 }
 
-/** What a path names: from the table screen, or with "window." from the top window; none where it breaks off. */
-function resolve(path: string): unknown {
-  const nav = GameApp.current?.nav;
-  const [first, ...rest] = path.split('.');
-  let node: unknown = first === 'window' ? nav?.winContainer.children.at(-1) : nav?.currentView;
-  if (first !== 'window') rest.unshift(first!);
-  for (const key of rest) {
-    if (node === null || typeof node !== 'object') return undefined;
-    node = (node as Record<string, unknown>)[key];
-  }
-  return node;
-}
-
 export const TABLE_GAME_PROBE: TableGameProbe = {
+  centreOf,
+  valueAt,
   liveTweens: liveAnimationCount,
   tournament: TOURNAMENT_PROBE,
   topWindow() {
@@ -216,18 +195,6 @@ export const TABLE_GAME_PROBE: TableGameProbe = {
     if (parts.cancelBut) buttons['cancel'] = pageCentre(app, parts.cancelBut);
     const column = parts.column?.children.flatMap((c) => ('text' in c && typeof c.text === 'string' ? [c.text] : []));
     return { text: parts.alertText ?? parts.descTF?.text ?? parts.infoTF?.text ?? column?.join('\n') ?? '', buttons };
-  },
-  centreOf(path) {
-    const app = GameApp.current;
-    const node = resolve(path) as Container | undefined;
-    if (!app || !node || typeof node.getBounds !== 'function' || !shown(node)) return undefined;
-    return pageCentre(app, node);
-  },
-  valueAt(path) {
-    const value = resolve(path);
-    if (value === undefined || value === null) return value;
-    // An object or a function does not travel: it is only reported as there.
-    return ['string', 'number', 'boolean'].includes(typeof value) ? value : true;
   },
   seatButton(seat) {
     const app = GameApp.current;
@@ -370,3 +337,45 @@ export const TABLE_GAME_PROBE: TableGameProbe = {
     };
   },
 };
+
+// Path readers: any part of the table screen or the top window by its field names.
+
+export interface PathProbe {
+  /**
+   * The page centre of the display object at a path of the table screen ("chat.tab",
+   * "avatars.2.gift"; "window." starts at the top window), while it shows.
+   */
+  centreOf(path: string): { x: number; y: number } | undefined;
+  /**
+   * The value at such a path ("log.opened", "playerMenu.muteTF.text"): a string, number or boolean as it
+   * is, true for anything else that is there, undefined where the path breaks off.
+   */
+  valueAt(path: string): unknown;
+}
+
+/** What a path names: from the table screen, or with "window." from the top window; none where it breaks off. */
+function resolve(path: string): unknown {
+  const nav = GameApp.current?.nav;
+  const [first, ...rest] = path.split('.');
+  let node: unknown = first === 'window' ? nav?.winContainer.children.at(-1) : nav?.currentView;
+  if (first !== 'window') rest.unshift(first!);
+  for (const key of rest) {
+    if (node === null || typeof node !== 'object') return undefined;
+    node = (node as Record<string, unknown>)[key];
+  }
+  return node;
+}
+
+function centreOf(path: string): { x: number; y: number } | undefined {
+  const app = GameApp.current;
+  const node = resolve(path) as Container | undefined;
+  if (!app || !node || typeof node.getBounds !== 'function' || !shown(node)) return undefined;
+  return pageCentre(app, node);
+}
+
+function valueAt(path: string): unknown {
+  const value = resolve(path);
+  if (value === undefined || value === null) return value;
+  // An object or a function does not travel: it is only reported as there.
+  return ['string', 'number', 'boolean'].includes(typeof value) ? value : true;
+}
