@@ -2,9 +2,9 @@
 // more lines than fit, a turn of the device gives new, closed tabs.
 import type {} from '../app/table/table-socket-events';
 import type { Page } from '@playwright/test';
-import { expect, PLAYER, SCREEN_SIZES, storeLogin, test } from './support/fixtures';
+import { expect, PLAYER, SCREEN_SIZES, test } from './support/fixtures';
 import type { StandInServer } from './support/stand-in';
-import { commandsOf, logMark, openTable, pointOf, press, valueAt } from './table-page';
+import { commandsOf, logMark, openTable, pointOf, prepareTable, press, valueAt } from './table-page';
 
 const TABLE = 80;
 
@@ -12,19 +12,7 @@ test.describe('the table’s bottom tabs', () => {
   // Each test waits out the tabs' slides and the game's own timings, on a machine the whole team shares.
   test.describe.configure({ timeout: 120_000 });
 
-  test.beforeEach(async ({ page, server }) => {
-    await storeLogin(page);
-    await server.createTable({
-      id: TABLE,
-      number_of_seats: 5,
-      held: true,
-      bots: [
-        { seat: 2, id: 9200, username: 'Rosa' },
-        { seat: 3, id: 9201, username: 'Boris' },
-      ],
-    });
-    await page.setViewportSize({ width: 1366, height: 768 });
-  });
+  test.beforeEach(({ page, server }) => prepareTable(page, server, TABLE, 9200));
 
   test('a chat phrase is sent from the user’s seat, the tab closes, and a drag of the list sends nothing', async ({
     page,
@@ -33,6 +21,13 @@ test.describe('the table’s bottom tabs', () => {
   }) => {
     await seatUser(server);
     const join = await openTable(page, server, TABLE);
+    // A press beside the open chat, on the bare table, closes it.
+    await press(page, 'chat.tab');
+    await expect.poll(() => valueAt(page, 'chat.opened')).toBe(true);
+    await page.waitForTimeout(500);
+    await press(page, 'potTitleTF');
+    await expect.poll(() => valueAt(page, 'chat.opened')).toBe(false);
+    await page.waitForTimeout(500);
     await press(page, 'chat.tab');
     await expect.poll(() => valueAt(page, 'chat.scrollContainer.alpha')).toBe(1);
 

@@ -103,6 +103,9 @@ export class GameApp extends Application {
     GameApp.current = this;
     GameApp.lastTweens = this.tweens;
     this.stage.eventMode = 'static';
+    // The whole canvas: a press where nothing else takes it still reaches the stage's listeners
+    // ("a press anywhere closes the menu").
+    this.stage.hitArea = { contains: () => true };
     return this;
   }
 
