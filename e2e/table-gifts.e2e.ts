@@ -2,9 +2,9 @@
 // one for everybody else, each one request, the window gone and the gift at the seats.
 import type {} from '../app/table/table-socket-events';
 import type { Page } from '@playwright/test';
-import { expect, PLAYER, shotAtEachSize, storeLogin, test } from './support/fixtures';
+import { expect, PLAYER, shotAtEachSize, test } from './support/fixtures';
 import type { LogEntry, StandInServer } from './support/stand-in';
-import { commandsOf, logMark, openTable, press, valueAt } from './table-page';
+import { commandsOf, logMark, openTable, prepareTable, press, valueAt } from './table-page';
 
 const TABLE = 81;
 const RECIPIENTS = [2, 3];
@@ -13,18 +13,8 @@ test.describe('the gift shop at the table', () => {
   test.describe.configure({ timeout: 120_000 });
 
   test.beforeEach(async ({ page, server }) => {
-    await storeLogin(page);
-    await server.createTable({
-      id: TABLE,
-      number_of_seats: 5,
-      held: true,
-      bots: [
-        { seat: 2, id: 9210, username: 'Rosa' },
-        { seat: 3, id: 9211, username: 'Boris' },
-      ],
-    });
+    await prepareTable(page, server, TABLE, 9210);
     await server.seatAt(TABLE, 0, 1000, { userId: PLAYER.id });
-    await page.setViewportSize({ width: 1366, height: 768 });
   });
 
   test('a gift bought for one player, then one for all, each sent once and shown at the seats', async ({

@@ -1,8 +1,26 @@
 // Browser-test helpers of the table screen: opening a held test table, and finding and pressing what
 // the table screen shows through the game's probe.
 import type { Page } from '@playwright/test';
-import { expect } from './support/fixtures';
+import { expect, storeLogin } from './support/fixtures';
 import type { LogEntry, StandInServer } from './support/stand-in';
+
+/**
+ * The user signed in at a desktop size, and a held five-seat test table with two bots, Rosa at seat 2
+ * and Boris at seat 3 (bot ids from `botIds`).
+ */
+export async function prepareTable(page: Page, server: StandInServer, table: number, botIds: number): Promise<void> {
+  await storeLogin(page);
+  await server.createTable({
+    id: table,
+    number_of_seats: 5,
+    held: true,
+    bots: [
+      { seat: 2, id: botIds, username: 'Rosa' },
+      { seat: 3, id: botIds + 1, username: 'Boris' },
+    ],
+  });
+  await page.setViewportSize({ width: 1366, height: 768 });
+}
 
 /** Opens a held test table of a room and waits until the table screen stands, its tabs built. */
 export async function openTable(page: Page, server: StandInServer, table: number, room = 'sofia'): Promise<LogEntry> {
