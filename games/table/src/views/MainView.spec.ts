@@ -1,4 +1,4 @@
-import { Container, Sprite, type FederatedPointerEvent, type Text } from 'pixi.js';
+import { AnimatedSprite, Container, Sprite, type FederatedPointerEvent, type Text } from 'pixi.js';
 
 import { C_UIEvent } from '@framework/const/C_UIEvent';
 import { blankTexture } from '@framework/views/test-fixture';
@@ -1009,6 +1009,30 @@ describe('MainView with its tabs, menus and gift shop', () => {
       t.model.params['test'] = '1';
       t.app.dispatcher.emit('GIFTS_LOADED', 4);
       expect(v.giftWindow).toBeUndefined();
+    });
+  });
+
+  describe('the gifts', () => {
+    it('flies a sent gift from the sender’s seat to each recipient’s, where it stays', () => {
+      const v = screen();
+      t.app.dispatcher.emit('GIFT_SENT', { giftType: 12, senderSeat: 2, recipientSeats: [0, 4] });
+      const flying = v.mainContainer.children.filter((c) => c instanceof AnimatedSprite);
+      expect(flying).toHaveLength(2);
+      clock.advance(3.6);
+      expect([v.avatars[0]!.giftAnim, v.avatars[4]!.giftAnim]).toEqual(flying);
+    });
+
+    it.each([
+      ['a big-win gift closes the open big-win window and forgets it', 1001, 1],
+      ['another gift leaves it open', 12, 0],
+    ])('%s', (_case, giftType, closes) => {
+      const v = screen();
+      const close = vi.fn();
+      const window = { isShowingResult: false, close };
+      v.bigWinGiftWindow = window;
+      t.app.dispatcher.emit('WIN_GIFT_SENT', { giftType, senderSeat: 2, recipientSeats: [4] });
+      expect(close).toHaveBeenCalledTimes(closes);
+      expect(v.bigWinGiftWindow).toBe(closes ? undefined : window);
     });
   });
 

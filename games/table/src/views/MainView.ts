@@ -24,6 +24,7 @@ import type { Model } from '../models/Model';
 import { Avatar } from './Avatar';
 import { BetScrollbar } from './BetScrollbar';
 import { Chat } from './Chat';
+import { GiftFlights } from './GiftFlight';
 import { GiftWindow } from './GiftWindow';
 import { HandStage } from './HandStage';
 import { Log } from './Log';
@@ -279,6 +280,8 @@ export class MainView extends BaseView implements TableScreen {
   blackscreenWarningDelayedCall: gsap.core.Tween | undefined;
   /** The deal, showdown, pots and big win of each hand. */
   readonly hand = new HandStage(this);
+  /** The gifts in flight, their trails dying with the screen. */
+  private readonly gifts = new GiftFlights(this, (tween) => this.keep(tween));
   /** The countdown's message while it shows, and whether the clock's tick is followed. */
   private countdownTF: Text | undefined;
   private countdownListening = false;
@@ -494,7 +497,8 @@ export class MainView extends BaseView implements TableScreen {
       const entry = layout.getButData(id);
       if (!entry) continue;
       const texture = this.buttonTexture(id, entry);
-      if (texture && (button instanceof Sprite || button instanceof TableButton)) button.texture = this.texture(texture);
+      if (texture && (button instanceof Sprite || button instanceof TableButton))
+        button.texture = this.texture(texture);
       button.scale.set(1);
       layout.propHeightScale(button as Sprite, entry.size, box);
       button.position.set(layout.relX(entry.x, box), layout.relY(entry.y, box));
@@ -955,13 +959,19 @@ export class MainView extends BaseView implements TableScreen {
   }
 
   /** A gift flying from the sender's seat to the recipients' (at once when `instant`). */
-  protected playGiftAnimation(
-    _giftType: number,
-    _senderSeat: number,
-    _recipientSeats: number[],
-    _instant: boolean,
-  ): void {
-    // No gifts yet.
+  protected playGiftAnimation(giftType: number, senderSeat: number, recipientSeats: number[], instant: boolean): void {
+    this.gifts.play(giftType, senderSeat, recipientSeats, instant);
+  }
+
+  isChristmasActive(): boolean {
+    return this.model.isChristmasActive();
+  }
+
+  /** A big-win gift flies: the open big-win window closes and is forgotten. */
+  closeBigWinWindow(): void {
+    const window = this.bigWinGiftWindow;
+    this.bigWinGiftWindow = undefined;
+    window?.close();
   }
 
   protected layoutRakeInfo(): void {
