@@ -75,6 +75,56 @@ test.describe('the table’s bottom tabs', () => {
     expect(emoticon.payload).toEqual({ tableId: TABLE, senderSeat: 0, messageCode: emoticonCode });
   });
 
+  test('a sent phrase shows in the user’s bubble only once the server pushes it, and goes after its time; a refused one shows none', async ({
+    page,
+    server,
+    shot,
+  }) => {
+    await seatUser(server);
+    const join = await openTable(page, server, TABLE);
+    const bubble = () => valueAt(page, 'avatars.0.chatMsg');
+    const send = async (): Promise<string> => {
+      await press(page, 'chat.tab');
+      await expect.poll(() => valueAt(page, 'chat.scrollContainer.alpha')).toBe(1);
+      await page.waitForTimeout(300);
+      const phrase = `chat.chatButtonsContainer.children.${await phraseInView(page)}`;
+      const label = (await valueAt(page, `${phrase}.children.1.text`)) as string;
+      await press(page, phrase);
+      return label;
+    };
+
+    // Refused: the command goes, the refusal is told, no push comes back, and no bubble shows.
+    await server.refuseNext(TABLE, 'sendChatMessageToPlayers', 3, PLAYER.id);
+    const refusedMark = await logMark(server);
+    await send();
+    await server.waitForLog(
+      (e) => e.seq > refusedMark && e.socketId === join.socketId && e.event === 'brizo:sendChatMessageToPlayers',
+    );
+    await expect.poll(() => valueAt(page, 'chat.opened')).toBe(false);
+    await expect.poll(() => page.evaluate(() => window.__tableGameProbe?.topWindow()?.text ?? '')).not.toBe('');
+    await page.waitForTimeout(1500);
+    expect(await bubble()).toBeUndefined();
+    const ok = (await page.evaluate(() => window.__tableGameProbe!.topWindow()))!.buttons['ok']!;
+    await page.mouse.click(ok.x, ok.y);
+    await expect.poll(() => page.evaluate(() => window.__tableGameProbe?.topWindow()?.text ?? '')).toBe('');
+    const pushes = (await server.log(refusedMark)).filter(
+      (e) => e.kind === 'socket-out' && e.event === 'getChatMessage',
+    );
+    expect(pushes).toEqual([]);
+
+    // Accepted: the bubble follows the server's push, and is gone 6.25 s after it.
+    const mark = await logMark(server);
+    const label = await send();
+    await server.waitForLog(
+      (e) => e.seq > mark && e.kind === 'socket-out' && e.event === 'getChatMessage' && e.socketId === join.socketId,
+    );
+    await expect.poll(() => bubble()).toBe(true);
+    expect(await valueAt(page, 'avatars.0.chatMsg.text')).toBe(label);
+    await page.waitForTimeout(500);
+    await shot('table-chat-bubble-desktop');
+    await expect.poll(() => bubble(), { timeout: 10_000 }).toBeUndefined();
+  });
+
   test('the log after more lines than fit: the newest at the bottom, the scroll bar, older lines by a drag', async ({
     page,
     server,
