@@ -4,7 +4,7 @@ import type {} from '../app/table/table-socket-events';
 import type { Page } from '@playwright/test';
 import { expect, PLAYER, SCREEN_SIZES, shotAtEachSize, storeLogin, test } from './support/fixtures';
 import type { LogEntry, StandInServer } from './support/stand-in';
-import { commandsOf, logMark, openTable, press, valueAt } from './table-page';
+import { commandsOf, logMark, openTable, prepareTable, press, valueAt } from './table-page';
 
 const TABLE = 82;
 const BOT = { seat: 2, id: 9220, username: 'Rosa' };
@@ -100,6 +100,140 @@ test.describe('the table’s menus', () => {
     await shot('table-bell-inbox-desktop');
   });
 });
+
+const MENU_TABLE = 83;
+const MENU_BUTTONS = ['GOTO_LOBBY', 'SWITCH_TABLE', 'SPECTATE', 'SIT_OUT'];
+
+test.describe('the table’s main menu', () => {
+  test.describe.configure({ timeout: 150_000 });
+
+  test.beforeEach(({ page, server }) => prepareTable(page, server, MENU_TABLE, 9230));
+
+  test('a spectator’s menu offers the lobby and another table only; once seated, all four', async ({
+    page,
+    server,
+    shot,
+  }) => {
+    await openTable(page, server, MENU_TABLE);
+    await atEachSize(page, shot, 'table-main-menu-spectator', () => openMainMenu(page), closeMainMenu(page));
+    expect(await menuOffers(page)).toEqual(['GOTO_LOBBY', 'SWITCH_TABLE']);
+    // What it does not offer takes no press either.
+    expect(await valueAt(page, 'mainMenu.buttonsById.SPECTATE.eventMode')).not.toBe('static');
+
+    await closeMainMenu(page)();
+    await page.setViewportSize({ width: 1366, height: 768 });
+    await server.seatAt(MENU_TABLE, 0, 1000, { userId: PLAYER.id });
+    await expect.poll(() => valueAt(page, 'model.players.0.playerId')).toBe(PLAYER.id);
+    await atEachSize(page, shot, 'table-main-menu-seated', () => openMainMenu(page), closeMainMenu(page));
+    await expect.poll(() => menuOffers(page)).toEqual(MENU_BUTTONS);
+  });
+
+  test('the lobby button asks first: cancelled, nothing is sent; confirmed, the user leaves the table', async ({
+    page,
+    server,
+    shot,
+  }) => {
+    await server.seatAt(MENU_TABLE, 0, 1000, { userId: PLAYER.id });
+    const join = await openTable(page, server, MENU_TABLE);
+    const since = await logMark(server);
+    await openMainMenu(page);
+    await press(page, 'mainMenu.buttonsById.GOTO_LOBBY');
+    await answerConfirmation(page, 'cancel', shot, 'table-exit-confirm-desktop');
+    await page.waitForTimeout(1000);
+    expect(await commandsOf(server, join.socketId!, 'brizo:playerExitTable', since)).toEqual([]);
+    expect(await valueAt(page, 'model.players.0.playerId')).toBe(PLAYER.id);
+
+    await openMainMenu(page);
+    await press(page, 'mainMenu.buttonsById.GOTO_LOBBY');
+    await answerConfirmation(page, 'ok');
+    const exit = await server.waitForLog((e) => e.socketId === join.socketId && e.event === 'brizo:playerExitTable');
+    expect(exit.payload).toEqual({ tableId: MENU_TABLE });
+    await server.waitForLog((e) => e.kind === 'socket-out' && e.event === 'exitTable' && e.socketId === join.socketId);
+    await expect.poll(() => page.url()).not.toContain(`/${MENU_TABLE}`);
+    expect(await commandsOf(server, join.socketId!, 'brizo:playerExitTable', since)).toHaveLength(1);
+  });
+
+  test('sit out through the menu asks first: cancelled, nothing is sent; confirmed, the user sits out until I’m back', async ({
+    page,
+    server,
+    shot,
+  }) => {
+    await server.seatAt(MENU_TABLE, 0, 1000, { userId: PLAYER.id });
+    const join = await openTable(page, server, MENU_TABLE);
+    const since = await logMark(server);
+    await openMainMenu(page);
+    await press(page, 'mainMenu.buttonsById.SIT_OUT');
+    await answerConfirmation(page, 'cancel');
+    await page.waitForTimeout(1000);
+    expect(await commandsOf(server, join.socketId!, 'brizo:playerSitOut', since)).toEqual([]);
+
+    await openMainMenu(page);
+    await press(page, 'mainMenu.buttonsById.SIT_OUT');
+    await answerConfirmation(page, 'ok');
+    const sitOut = await server.waitForLog((e) => e.socketId === join.socketId && e.event === 'brizo:playerSitOut');
+    expect(sitOut.payload).toEqual({ tableId: MENU_TABLE });
+    await expect.poll(() => tableButton(page, 'IM_BACK'), { timeout: 15_000 }).toBeDefined();
+    // Sitting out already, the menu no longer offers it.
+    await openMainMenu(page);
+    await expect.poll(() => menuOffers(page)).toEqual(['GOTO_LOBBY', 'SWITCH_TABLE', 'SPECTATE']);
+    await shot('table-main-menu-sat-out-desktop');
+    await closeMainMenu(page)();
+
+    const back = await logMark(server);
+    const imBack = (await tableButton(page, 'IM_BACK'))!;
+    await page.mouse.click(imBack.x, imBack.y);
+    const backCommand = await server.waitForLog(
+      (e) => e.seq > back && e.socketId === join.socketId && e.event === 'brizo:playerBackToTable',
+    );
+    expect(backCommand.payload).toEqual({ tableId: MENU_TABLE });
+    await expect.poll(() => tableButton(page, 'IM_BACK'), { timeout: 10_000 }).toBeUndefined();
+    expect(await commandsOf(server, join.socketId!, 'brizo:playerSitOut', since)).toHaveLength(1);
+  });
+});
+
+/** The menu button opens the main menu, slid in. */
+async function openMainMenu(page: Page): Promise<void> {
+  await press(page, 'mainMenuBut');
+  await expect.poll(() => valueAt(page, 'mainMenuOpen')).toBe(true);
+  await page.waitForTimeout(600);
+}
+
+/** A press on the bare table closes it (the open menu lies over the menu button). */
+function closeMainMenu(page: Page): () => Promise<void> {
+  return async () => {
+    await press(page, 'potTitleTF');
+    await expect.poll(() => valueAt(page, 'mainMenuOpen')).toBe(false);
+    await page.waitForTimeout(400);
+  };
+}
+
+/** The main menu's buttons the user may press now, their fades ended. */
+async function menuOffers(page: Page): Promise<string[]> {
+  await page.waitForTimeout(600);
+  const offered: string[] = [];
+  for (const id of MENU_BUTTONS) if ((await valueAt(page, `mainMenu.buttonsById.${id}.alpha`)) === 1) offered.push(id);
+  return offered;
+}
+
+/** The confirmation on top, looked at when named, answered by its button. */
+async function answerConfirmation(
+  page: Page,
+  answer: 'ok' | 'cancel',
+  shot?: (name: string) => Promise<void>,
+  name?: string,
+): Promise<void> {
+  await expect.poll(() => page.evaluate(() => window.__tableGameProbe?.topWindow()?.text ?? '')).not.toBe('');
+  await page.waitForTimeout(400);
+  if (shot && name) await shot(name);
+  const button = (await page.evaluate(() => window.__tableGameProbe!.topWindow()))!.buttons[answer]!;
+  await page.mouse.click(button.x, button.y);
+  await expect.poll(() => page.evaluate(() => window.__tableGameProbe?.topWindow()?.text ?? '')).toBe('');
+}
+
+/** A table button showing and taking presses, or none. */
+function tableButton(page: Page, id: string): Promise<{ x: number; y: number } | undefined> {
+  return page.evaluate((b) => window.__tableGameProbe!.button(b), id);
+}
 
 /** At each screen size: what `open` shows, looked at, and closed again for the next size. */
 async function atEachSize(
