@@ -82,6 +82,29 @@ describe('ResourceLoader', () => {
     expect(loader.loading).toBe(false);
   });
 
+  it('asks for every resource before the first answer arrives', async () => {
+    const asked: string[] = [];
+    const answers: (() => void)[] = [];
+    const held = (url: string): Promise<string> => {
+      asked.push(url);
+      return new Promise((resolve) => answers.push(() => resolve(url)));
+    };
+    const loader = new ResourceLoader({
+      fetchText: held,
+      fetchBinary: async (url) => (await held(url), new ArrayBuffer(1)),
+    });
+    const names = Array.from({ length: 12 }, (_, i) => String(i));
+    names.forEach((n, i) => loader.add(n, i % 2 ? `/${n}.mp3` : `/${n}.txt`));
+    const done = loadAll(loader);
+    await Promise.resolve();
+    expect(asked).toHaveLength(names.length);
+    // Answers in reverse order: every resource still lands under its own name, in add order.
+    answers.reverse().forEach((answer) => answer());
+    await done;
+    expect(loader.list().map((r) => r.name)).toEqual(names);
+    expect(loader.resources['4']!.data).toBe('/4.txt');
+  });
+
   it('counts a failed resource as done: logged, with its error, and the load still completes', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const loader = new ResourceLoader(io({ '/ok.txt': 'ok', '/sheet.json': atlasJson({ a: [1, 1] }, 'missing.png') }));

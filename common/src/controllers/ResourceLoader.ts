@@ -35,7 +35,6 @@ export type LoaderComplete = (loader: ResourceLoader, resources: Record<string, 
 const IMAGE = /\.(png|jpe?g|webp|gif)$/i;
 const AUDIO = /\.(mp3|ogg|wav|m4a)$/i;
 const JSON_FILE = /\.json$/i;
-const CONCURRENCY = 6;
 
 /**
  * Loads named resources and keeps them in the order they were added. Progress runs 0 … 100 as each
@@ -96,7 +95,6 @@ export class ResourceLoader extends EventEmitter {
     const pending = this.list().filter((r) => !r.complete);
     const total = pending.length;
     let done = 0;
-    let next = 0;
 
     const finish = (): void => {
       if (generation !== this.generation) return;
@@ -108,21 +106,19 @@ export class ResourceLoader extends EventEmitter {
       queueMicrotask(finish);
       return this;
     }
-    const runOne = async (): Promise<void> => {
-      while (next < pending.length) {
-        const resource = pending[next++]!;
-        await this.loadOne(resource);
-        if (generation !== this.generation) return;
-        resource.complete = true;
-        done++;
-        this.progress = (done / total) * 100;
-        if (resource.error) this.announce('error', resource.error, this, resource);
-        else this.announce('load', this, resource);
-        this.announce('progress', this, resource);
-        if (done === total) finish();
-      }
+    // Every request goes out at once: the browser queues them per host on its own, while a loader that
+    // waited for one answer before asking for the next would need a turn of a busy page per file.
+    const settle = (resource: LoaderResource): void => {
+      if (generation !== this.generation) return;
+      resource.complete = true;
+      done++;
+      this.progress = (done / total) * 100;
+      if (resource.error) this.announce('error', resource.error, this, resource);
+      else this.announce('load', this, resource);
+      this.announce('progress', this, resource);
+      if (done === total) finish();
     };
-    for (let i = 0; i < Math.min(CONCURRENCY, total); i++) void runOne();
+    for (const resource of pending) void this.loadOne(resource).then(() => settle(resource));
     return this;
   }
 
