@@ -25,18 +25,27 @@ interface Account {
 interface RouteTimes {
   /** To the first animation frame after the table screen is on the stage: the frame that draws it. */
   frame: number;
-  /** To the end of the game's loading (its assets in). */
+  /** To the main asset list's end (the loading bar full). */
   loaded: number;
+  /** To the first table screen set ("endLoading"): after the join and the game's own waits. */
+  shown: number;
 }
 
 /** Moves the page to the table's route and times it. A string, so the runner adds no helper of its own to the page. */
 const ROUTE_TO_FIRST_FRAME = `new Promise((resolve) => {
   const start = performance.now();
   let loaded = NaN;
-  addEventListener('endLoading', () => (loaded = performance.now() - start), { once: true });
+  let shown = NaN;
+  const onProgress = (event) => {
+    if (event.progress < 100) return;
+    loaded = performance.now() - start;
+    removeEventListener('loadingProgress', onProgress);
+  };
+  addEventListener('loadingProgress', onProgress);
+  addEventListener('endLoading', () => (shown = performance.now() - start), { once: true });
   const frame = () =>
     window.__tableGameProbe?.hand()
-      ? requestAnimationFrame(() => resolve({ frame: performance.now() - start, loaded }))
+      ? requestAnimationFrame(() => resolve({ frame: performance.now() - start, loaded, shown }))
       : requestAnimationFrame(frame);
   location.hash = '#/room/sofia/${TABLE}';
   requestAnimationFrame(frame);
@@ -124,7 +133,8 @@ export async function benchTable(cycles = 30): Promise<BudgetResult[]> {
     line('route to first table frame (slowest)', ms(Math.max(...routes.map((r) => r.frame))));
     // The game's assets are part of the route's time; their share shows where it goes.
     line('route to the assets loaded (median)', ms(medianOf(routes.map((r) => r.loaded))));
-    line('route to first frame less assets (median)', ms(medianOf(routes.map((r) => r.frame - r.loaded))));
+    line('route to the table screen set (median)', ms(medianOf(routes.map((r) => r.shown))));
+    line('table screen set to first frame (median)', ms(medianOf(routes.map((r) => r.frame - r.shown))));
     line('JavaScript objects after cycle 1', mb(first.objects));
     line(`JavaScript objects after cycle ${cycles}`, mb(last.objects));
     line(`engine structures, cycle 1 to ${cycles}`, `${mb(first.engine)} →${mb(last.engine)}`);
