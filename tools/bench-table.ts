@@ -10,8 +10,11 @@ import type { BudgetResult } from './bench-budget';
 import { heapParts, type HeapParts } from './bench-framework';
 
 const HEAP_BUDGET = 0.05;
-/** The game's own delays before a table shows: its boot and the wait after the first state. */
-const TABLE_DELAYS_MS = 500 + 1000;
+/**
+ * The game's own delays before a table shows: its boot, the wait after the join before it asks for the
+ * clock (the table is asked for only once the clock is known), and the wait after the first state.
+ */
+const TABLE_DELAYS_MS = 500 + 1000 + 1000;
 const ROUTE_SLACK_MS = 300;
 const TABLE = 990;
 
