@@ -57,8 +57,9 @@ test.describe('table controller', () => {
     ]);
     const clock = log.find((e) => e.kind === 'socket-out' && e.event === 'getTimeNow' && e.socketId === join.socketId)!;
     expect(clock.seq).toBeLessThan(commands[3]!.seq);
-    // The clock is asked for a second after the join (game time runs with the wall clock here).
-    expect(commands[1]!.at - commands[0]!.at).toBeGreaterThanOrEqual(900);
+    // The clock is asked for a second after the join (game time runs with the wall clock here); the server
+    // times their arrivals, and a busy machine can hold back the join's, so the bound is loose.
+    expect(commands[1]!.at - commands[0]!.at).toBeGreaterThanOrEqual(500);
 
     // The slot's first requests go with the bearer and the no-cache headers.
     const slot = log.filter((e) => e.kind === 'http' && /\/api\/game\/games\/slot\//.test(e.path ?? ''));

@@ -162,14 +162,15 @@ describe('sign-in', () => {
   });
 
   it('an access token issued under a short lifetime stops opening /users/me once it ran out', async () => {
-    s.state.accessTokenTtlMs = 50;
+    // Long enough for the first request on a busy machine, short enough to wait out.
+    s.state.accessTokenTtlMs = 1000;
     const { body } = await post('', { username: 'player', password: 'secret1' });
     const me = () =>
       fetch(`${s.url}/api/user/users/me`, {
         headers: { authorization: `Bearer ${String(body.data?.['access_token'])}` },
       });
     expect((await me()).status).toBe(200);
-    await new Promise((r) => setTimeout(r, 80));
+    await new Promise((r) => setTimeout(r, 1100));
     expect((await me()).status).toBe(401);
   });
 

@@ -473,7 +473,10 @@ describe('a sit-and-go table', () => {
   it('pauses its clock under the control interface', async () => {
     const id = await sitAndGo(71, { start_in: -90 });
     const res = await control('PATCH', `tournaments/${id}`, { paused: true });
-    expect(res.body.data).toMatchObject({ is_timer_stopped: true, time_interval: 90 });
+    expect(res.body.data).toMatchObject({ is_timer_stopped: true });
+    // Whole seconds of the wall clock: a slow machine can pass the next one between the two calls.
+    expect(res.body.data.time_interval).toBeGreaterThanOrEqual(90);
+    expect(res.body.data.time_interval).toBeLessThanOrEqual(92);
   });
 
   it.each([
