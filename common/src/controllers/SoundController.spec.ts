@@ -2,7 +2,14 @@ import { TestClock } from '@testing/test-clock';
 import { TweenContext } from '../utils/TweenContext';
 import { GameApp } from './GameApp';
 import { LocalData } from './LocalData';
-import { SoundController, type SoundApp, type SoundControllerOptions, type SoundPlayer } from './SoundController';
+import {
+  SharedSoundPlayer,
+  SoundController,
+  type SharedSound,
+  type SoundApp,
+  type SoundControllerOptions,
+  type SoundPlayer,
+} from './SoundController';
 
 class FakePlayer implements SoundPlayer {
   playing = false;
@@ -203,6 +210,49 @@ describe('SoundController', () => {
       GameApp.current = undefined;
       clock.advance(1);
       expect(s.players).toHaveLength(0);
+    });
+  });
+
+  describe('a play of a shared sound', () => {
+    /** One sound object played twice: every call names its own play's id. */
+    function sharedSound() {
+      const calls: string[] = [];
+      const ends = new Map<number, (() => void)[]>();
+      let next = 1;
+      const sound: SharedSound = {
+        play: () => next++,
+        stop: (id) => calls.push(`stop ${id}`),
+        fade: (from, to, duration, id) => calls.push(`fade ${from}-${to} ${duration} ${id}`),
+        loop: (loop, id) => calls.push(`loop ${loop} ${id}`),
+        volume: (volume, id) => calls.push(`volume ${volume} ${id}`),
+        once: (_e, callback, id) => ends.set(id, [...(ends.get(id) ?? []), callback]),
+        on: (_e, callback, id) => ends.set(id, [...(ends.get(id) ?? []), callback]),
+      };
+      return { sound, calls, end: (id: number) => ends.get(id)?.forEach((f) => f()) };
+    }
+
+    it('keeps each play to its own id, with the end listener given before the play', () => {
+      const shared = sharedSound();
+      const ended: string[] = [];
+      const first = new SharedSoundPlayer(shared.sound, false, 1);
+      const second = new SharedSoundPlayer(shared.sound, true, 0.5);
+      first.once('end', () => ended.push('first'));
+      second.stop();
+      first.play();
+      second.play();
+      second.fade(0.5, 0, 2);
+      first.stop();
+      shared.end(2);
+      shared.end(1);
+      expect(shared.calls).toEqual([
+        'loop false 1',
+        'volume 1 1',
+        'loop true 2',
+        'volume 0.5 2',
+        'fade 0.5-0 2 2',
+        'stop 1',
+      ]);
+      expect(ended).toEqual(['first']);
     });
   });
 });

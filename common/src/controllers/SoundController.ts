@@ -38,7 +38,76 @@ export interface SoundApp {
   dispatcher: { emit(name: string, ...args: unknown[]): unknown };
 }
 
-const howlerPlayer: SoundPlayerFactory = (src, loop, volume) => new Howl({ src: [src], loop, volume });
+/** What a play needs of the audio library's sound: the calls of one sound id. */
+export interface SharedSound {
+  play(): number;
+  stop(id: number): unknown;
+  fade(from: number, to: number, duration: number, id: number): unknown;
+  loop(loop: boolean, id: number): unknown;
+  volume(volume: number, id: number): unknown;
+  once(event: 'end', callback: () => void, id: number): unknown;
+  on(event: 'end', callback: () => void, id: number): unknown;
+}
+
+/**
+ * One play of a shared sound. The library fetches and decodes a file once per sound object and drops
+ * the decoded audio when its last sound object is unloaded, so a sound object per play would fetch and
+ * decode the file again at every play.
+ */
+export class SharedSoundPlayer implements SoundPlayer {
+  private id: number | undefined;
+  /** End listeners given before the play started, when there is no id to give them yet. */
+  private readonly pending: [once: boolean, callback: () => void][] = [];
+
+  constructor(
+    private readonly sound: SharedSound,
+    private readonly looping: boolean,
+    private readonly level: number,
+  ) {}
+
+  play(): void {
+    const id = this.sound.play();
+    this.id = id;
+    this.sound.loop(this.looping, id);
+    this.sound.volume(this.level, id);
+    for (const [once, callback] of this.pending.splice(0)) this.listen(once, callback, id);
+  }
+
+  stop(): void {
+    if (this.id !== undefined) this.sound.stop(this.id);
+  }
+
+  fade(from: number, to: number, duration: number): void {
+    if (this.id !== undefined) this.sound.fade(from, to, duration, this.id);
+  }
+
+  once(_event: 'end', callback: () => void): void {
+    if (this.id === undefined) this.pending.push([true, callback]);
+    else this.listen(true, callback, this.id);
+  }
+
+  on(_event: 'end', callback: () => void): void {
+    if (this.id === undefined) this.pending.push([false, callback]);
+    else this.listen(false, callback, this.id);
+  }
+
+  private listen(once: boolean, callback: () => void, id: number): void {
+    if (once) this.sound.once('end', callback, id);
+    else this.sound.on('end', callback, id);
+  }
+}
+
+/** The page's sound objects by file, kept for the page's life (a game has a few dozen short sounds). */
+const howls = new Map<string, Howl>();
+
+const howlerPlayer: SoundPlayerFactory = (src, loop, volume) => {
+  let howl = howls.get(src);
+  if (!howl) {
+    howl = new Howl({ src: [src] });
+    howls.set(src, howl);
+  }
+  return new SharedSoundPlayer(howl, loop, volume);
+};
 
 /** Plays a game's short sounds and owns its sound-enabled flag. */
 export class SoundController {
