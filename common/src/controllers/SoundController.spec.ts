@@ -227,11 +227,12 @@ describe('SoundController', () => {
         volume: (volume, id) => calls.push(`volume ${volume} ${id}`),
         once: (_e, callback, id) => ends.set(id, [...(ends.get(id) ?? []), callback]),
         on: (_e, callback, id) => ends.set(id, [...(ends.get(id) ?? []), callback]),
+        off: (_e, _callback, id) => ends.delete(id),
       };
       return { sound, calls, end: (id: number) => ends.get(id)?.forEach((f) => f()) };
     }
 
-    it('keeps each play to its own id, with the end listener given before the play', () => {
+    it('keeps each play to its own id: end listeners given before the play, none heard after a stop', () => {
       const shared = sharedSound();
       const ended: string[] = [];
       const first = new SharedSoundPlayer(shared.sound, false, 1);
@@ -241,16 +242,17 @@ describe('SoundController', () => {
       first.play();
       second.play();
       second.fade(0.5, 0, 2);
-      first.stop();
-      shared.end(2);
       shared.end(1);
+      second.on('end', () => ended.push('second'));
+      second.stop();
+      shared.end(2);
       expect(shared.calls).toEqual([
         'loop false 1',
         'volume 1 1',
         'loop true 2',
         'volume 0.5 2',
         'fade 0.5-0 2 2',
-        'stop 1',
+        'stop 2',
       ]);
       expect(ended).toEqual(['first']);
     });

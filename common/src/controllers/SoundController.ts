@@ -47,6 +47,7 @@ export interface SharedSound {
   volume(volume: number, id: number): unknown;
   once(event: 'end', callback: () => void, id: number): unknown;
   on(event: 'end', callback: () => void, id: number): unknown;
+  off(event: 'end', callback: undefined, id: number): unknown;
 }
 
 /**
@@ -73,8 +74,11 @@ export class SharedSoundPlayer implements SoundPlayer {
     for (const [once, callback] of this.pending.splice(0)) this.listen(once, callback, id);
   }
 
+  /** Stops the play; its end listeners go with it, as the shared sound outlives the play. */
   stop(): void {
-    if (this.id !== undefined) this.sound.stop(this.id);
+    if (this.id === undefined) return;
+    this.sound.stop(this.id);
+    this.sound.off('end', undefined, this.id);
   }
 
   fade(from: number, to: number, duration: number): void {
