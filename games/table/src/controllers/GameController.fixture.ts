@@ -190,7 +190,8 @@ export function startTableGame(options: TableGameOptions = {}): TableGame {
   model.app = app as never;
   app.model = model;
   const slot = fakeSlot();
-  model.slot = slot;
+  // The controller sees the slot only as what it feeds.
+  (model as { slot: TableSlot }).slot = slot;
   if (options.init?.tutorial) {
     model.setIsTutorial(true);
     app.tutorialController = new TutorialController(app);

@@ -6,6 +6,7 @@ import { C_Actions } from '../const/C_Actions';
 import { C_Evt } from '../const/C_Evt';
 import { PlayerModel } from './PlayerModel';
 import { isRecord, optionalProp } from './RecordReader';
+import { SlotModel } from './SlotModel';
 import type { TableGameInitData } from './TableGameInitData';
 import type {
   GiftRecord,
@@ -175,9 +176,9 @@ export class Model extends FrameworkModel {
   tournamentPositionShown = false;
 
   unseenNotifications = 0;
-  /** The in-table slot's state, once the slot's model is part of the game. */
-  slot: TableSlot | undefined;
   profileData: Record<string, unknown> | undefined;
+  /** The in-table slot's state, for the whole game. */
+  slot = new SlotModel(this);
 
   private potsByKey = new Map<string, PotInfo>();
   private lastPotKey: string | undefined;
