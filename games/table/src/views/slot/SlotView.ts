@@ -8,16 +8,14 @@ import { VisualUtil } from '@framework/utils/VisualUtil';
 import { BaseView } from '@framework/views/BaseView';
 
 import { C_Evt } from '../../const/C_Evt';
+import type { GameController } from '../../controllers/GameController';
 import type { Model } from '../../models/Model';
 import type { SlotModel } from '../../models/SlotModel';
 import { Paytable } from './Paytable';
 import { Reel } from './Reel';
 
-/** What the machine asks of the table controller. */
-export interface SlotCommands {
-  /** Sends the spin at the slot's stake; its outcome comes as `SPIN_RESULTS_RECEIVED`. */
-  requestSpinResults(): void;
-}
+/** What the machine asks of the table controller: the spin, whose outcome comes as `SPIN_RESULTS_RECEIVED`. */
+export type SlotCommands = Pick<GameController, 'requestSpinResults'>;
 
 /** A button of the machine with its normal and pressed pictures. */
 export type SlotButton = Sprite & { states: [Texture, Texture] };
