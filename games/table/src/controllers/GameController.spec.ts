@@ -107,9 +107,9 @@ describe('GameController: construction and the game API', () => {
       { status: 200, body: { status: 200, data: { e1: 'x' } } },
       ['games/seeker/found_items', 'games/slot/pay_table'],
     ],
-    ['failing', { status: 500, body: '' }, ['games/seeker/found_items']],
+    ['failing', { status: 500, body: '' }, ['games/seeker/found_items', 'games/slot/pay_table']],
   ])(
-    'while the egg hunt runs asks for the eggs %s first, and the pay table only after them',
+    'while the egg hunt runs asks for the eggs %s first, and the pay table after them in any case',
     async (_, answer, paths) => {
       const api = new FakeApi().answer('found_items', answer);
       game = startTableGame({ api, init: { isEventRunning: true, eventRunning: 'easter' } });

@@ -928,15 +928,15 @@ export class GameController {
         true,
       );
     if (!this.model.isEasterActive()) return payTable();
-    this.sendRequest(
-      'games/seeker/found_items',
-      (data) => {
-        this.model.setEasterGameData(isRecord(data) ? (data as Record<string, unknown>) : undefined);
-        payTable();
-      },
-      true,
-      this.gameApiUrl,
-    );
+    this.request('games/seeker/found_items', true, this.gameApiUrl, undefined, (outcome) => {
+      if (outcome.ok) {
+        this.model.setEasterGameData(isRecord(outcome.data) ? (outcome.data as Record<string, unknown>) : undefined);
+      } else {
+        this.onRequestFailed(outcome.code, false);
+      }
+      // The egg hunt's failure stays with it: the slot still gets its pay table.
+      payTable();
+    });
   }
 
   /** The slot's state and wallet. */
