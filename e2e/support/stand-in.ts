@@ -6,6 +6,7 @@ import type { LogEntry } from '../../server/src/log';
 import type { ScriptedAnswer } from '../../server/src/script';
 import type { PushTarget } from '../../server/src/socket';
 import type { BotStep } from '../../server/src/table/engine';
+import type { SlotOutcome } from '../../server/src/table/slot';
 import type { TableSeed } from '../../server/src/table/registry';
 
 const root = join(import.meta.dirname, '..', '..');
@@ -189,6 +190,11 @@ export class StandInServer {
   /** Stops or runs on a sit-and-go's clock. */
   pauseTournament(id: number, paused: boolean) {
     return this.control<Record<string, unknown>>('PATCH', `tournaments/${id}`, { paused });
+  }
+
+  /** The account's next in-table slot spins give these outcomes (0, a win level 1–7, "gold", "silver", "bronze"). */
+  slotOutcomes(userId: number, outcomes: SlotOutcome[]): Promise<boolean> {
+    return this.control('POST', 'slot', { userId, outcomes });
   }
 
   /** Waits until the log holds an entry that passes `test`. */

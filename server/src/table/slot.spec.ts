@@ -45,19 +45,81 @@ describe('the table game’s requests of the game API', () => {
     });
   });
 
-  it('plays spins from the wallet: three losses, then three of the first level', async () => {
+  const spin = async (stake = 10) => (await call('slot/start_game/multiple', { stake, is_ingame: true })).body.data!;
+  const control = (path: string, body: unknown) =>
+    fetch(`${s.url}/__control/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const playerId = () => s.state.accounts.find((a) => a.access_token === PLAYER)!.id;
+
+  it('plays spins from the wallet through the seeded outcome table, each account from its start', async () => {
     const start = wallet();
     const results: Record<string, unknown>[] = [];
-    for (let i = 0; i < 4; i++)
-      results.push((await call('slot/start_game/multiple', { stake: 10, is_ingame: true })).body.data!);
+    for (let i = 0; i < 7; i++) results.push(await spin(10));
     expect(results.map((r) => [r['win_level'], r['amount']])).toEqual([
       [0, 0],
       [0, 0],
       [0, 0],
       [1, 20],
+      [0, 0],
+      [0, 0],
+      [2, 40],
     ]);
-    expect(wallet()).toBe(start - 40 + 20);
-    expect(results.at(-1)).toMatchObject({ chips: wallet(), data: { is_bonus_ready: false, is_bonus: false } });
+    expect(wallet()).toBe(start - 70 + 60);
+    expect(results.at(-1)).toMatchObject({
+      chips: wallet(),
+      is_jackpot_win: false,
+      data: { is_bonus_ready: false, is_bonus: false },
+    });
+    expect(results.every((r) => !('jackpot_type' in r))).toBe(true);
+  });
+
+  it.each<[string, (string | number)[], Record<string, unknown>]>([
+    ['a gold jackpot', ['gold'], { win_level: 88, is_jackpot_win: true, jackpot_type: 'gold', amount: 1_500_000 }],
+    ['a silver jackpot', ['silver'], { win_level: 88, is_jackpot_win: true, jackpot_type: 'silver', amount: 250_000 }],
+    ['a bronze jackpot', ['bronze'], { win_level: 88, is_jackpot_win: true, jackpot_type: 'bronze', amount: 40_000 }],
+    ['three of level 7', [7], { win_level: 7, is_jackpot_win: false, amount: 1_000 }],
+  ])('gives %s that a test queued, and pays it into the wallet', async (_, outcomes, expected) => {
+    const start = wallet();
+    expect((await control('slot', { userId: playerId(), outcomes })).status).toBe(200);
+    const result = await spin(10);
+    expect(result).toMatchObject({ ...expected, chips: start - 10 + (expected['amount'] as number) });
+    // Then the table goes on from its start.
+    expect((await spin(10))['win_level']).toBe(0);
+  });
+
+  it.each([
+    ['no outcome', { userId: 1, outcomes: [] }, 400],
+    ['an outcome that is none', { userId: 1, outcomes: [9] }, 400],
+    ['no account', { outcomes: [1] }, 400],
+    ['an unknown account', { userId: 424242, outcomes: [1] }, 404],
+  ])('refuses a queue of outcomes with %s', async (_, body, status) => {
+    expect((await control('slot', body)).status).toBe(status);
+  });
+
+  it('answers a spin as a test scripted it: a refusal with a code, no answer, or a late real answer', async () => {
+    const path = '/api/game/games/slot/start_game/multiple';
+    await control('script', { path, answers: [{ status: 500, code: 77 }, { delay: 300 }] });
+    const refused = await call('slot/start_game/multiple', { stake: 10, is_ingame: true });
+    expect([refused.status, refused.body.code]).toEqual([500, 77]);
+    const before = wallet();
+    const sent = Date.now();
+    const late = await call('slot/start_game/multiple', { stake: 10, is_ingame: true });
+    expect(Date.now() - sent).toBeGreaterThanOrEqual(300);
+    expect([late.status, late.body.data!['chips'], wallet()]).toEqual([200, before - 10, before - 10]);
+    await control('script', { path, answer: { noAnswer: true } });
+    const held = new AbortController();
+    const pending = fetch(`${s.url}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: 'bearer ' + PLAYER },
+      body: JSON.stringify({ stake: 10, is_ingame: true }),
+      signal: held.signal,
+    }).catch((error: unknown) => error);
+    const outcome = await Promise.race([pending, new Promise((r) => setTimeout(() => r('none'), 300))]);
+    held.abort();
+    expect(outcome).toBe('none');
   });
 
   it.each([
