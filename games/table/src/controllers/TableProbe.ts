@@ -13,7 +13,7 @@ export interface ProbeWindow {
 }
 
 /** What the browser tests read of the game half, outside production. */
-export interface TableGameProbe extends PathProbe {
+export interface TableGameProbe extends PathProbe, SlotProbe {
   liveTweens(): number;
   /** The tournament table's windows and settings button. */
   tournament: TournamentProbe;
@@ -183,6 +183,7 @@ export function pageCentre(app: GameApp, node: Container): { x: number; y: numbe
 export const TABLE_GAME_PROBE: TableGameProbe = {
   centreOf,
   valueAt,
+  slot: readSlot,
   liveTweens: liveAnimationCount,
   tournament: TOURNAMENT_PROBE,
   topWindow() {
@@ -378,4 +379,87 @@ function valueAt(path: string): unknown {
   if (value === undefined || value === null) return value;
   // An object or a function does not travel: it is only reported as there.
   return ['string', 'number', 'boolean'].includes(typeof value) ? value : true;
+}
+
+// The in-table slot: its tab and machine.
+
+export interface SlotProbe {
+  /** The slot tab and its machine, once the table screen has them. */
+  slot(): ProbeSlot | undefined;
+}
+
+/** The in-table slot as a browser test sees it: its texts, its state and where its buttons are. */
+export interface ProbeSlot {
+  opened: boolean;
+  /** The machine's texts; `error` and `lock` only while their notices show. */
+  stake: string;
+  wallet: string;
+  win: string;
+  error?: string;
+  lock?: string;
+  /** The text shown instead of the machine when the slot had not loaded. */
+  initError?: string;
+  /** No spin runs; the reels turning; the symbols in the reels' middles. */
+  canPlay: boolean;
+  turning: boolean;
+  middles: number[];
+  /** The stake buttons take taps. */
+  plus: boolean;
+  minus: boolean;
+  paytableOpen: boolean;
+  /** Page centres: the header, and the machine's buttons while the machine exists. */
+  buttons: Record<string, { x: number; y: number }>;
+}
+
+interface SlotParts {
+  opened: boolean;
+  tabBut: Container;
+  initErrorTF?: { text: string };
+  slot?: {
+    canPlay: boolean;
+    stakeTF: { text: string };
+    chipsTF: { text: string };
+    winTF: { text: string };
+    errorTF?: { text: string };
+    levelInfoTF?: { text: string };
+    paytable?: Container;
+    reels: { speed: number; symbols: { y: number; id: number }[] }[];
+    playBut: Container;
+    plusBut: Container;
+    minusBut: Container;
+    paytableBut: Container;
+  };
+}
+
+function readSlot(): ProbeSlot | undefined {
+  const app = GameApp.current;
+  const tab = (app?.nav?.currentView as { slot?: SlotParts } | undefined)?.slot;
+  if (!app || !tab) return undefined;
+  const machine = tab.slot;
+  const buttons: ProbeSlot['buttons'] = { header: pageCentre(app, tab.tabBut) };
+  if (machine) {
+    for (const [name, button] of Object.entries({
+      spin: machine.playBut,
+      plus: machine.plusBut,
+      minus: machine.minusBut,
+      paytable: machine.paytableBut,
+    }))
+      buttons[name] = pageCentre(app, button);
+  }
+  return {
+    opened: tab.opened,
+    stake: machine?.stakeTF.text ?? '',
+    wallet: machine?.chipsTF.text ?? '',
+    win: machine?.winTF.text ?? '',
+    error: machine?.errorTF?.text,
+    lock: machine?.levelInfoTF?.text,
+    initError: tab.initErrorTF?.text,
+    canPlay: machine?.canPlay ?? false,
+    turning: machine?.reels.some((r) => r.speed > 0) ?? false,
+    middles: machine?.reels.map((r) => r.symbols.find((s) => Math.abs(s.y) < 1)?.id ?? 0) ?? [],
+    plus: machine?.plusBut.eventMode === 'static',
+    minus: machine?.minusBut.eventMode === 'static',
+    paytableOpen: Boolean(machine?.paytable),
+    buttons,
+  };
 }
