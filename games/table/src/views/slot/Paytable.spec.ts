@@ -66,6 +66,8 @@ describe('Paytable', () => {
     expect(chip!.x).toBeCloseTo(picture!.x + 1.1 * picture!.width, 6);
     expect([Math.round(picture!.height), Math.round(chip!.height)]).toEqual([76, 52]);
     expect(amount!.x).toBeGreaterThan(chip!.x + chip!.width);
+    // Nothing runs past the overlay, the jackpot names of the right column included.
+    expect(p.children.every((part) => part.x + part.width <= 800)).toBe(true);
   });
 
   it('shows the amounts of the stake in use when it opens', () => {

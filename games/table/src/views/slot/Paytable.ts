@@ -9,6 +9,8 @@ import type { Model } from '../../models/Model';
 const CHIP_ROWS = 7;
 const ROWS_PER_COLUMN = 5;
 const GOLD = '#ffcf50';
+/** Space kept free at a column's right edge, as a share of the width. */
+const COLUMN_MARGIN = 0.03;
 
 /**
  * The slot's pay table, laid over the machine at its frame's size: ten rows in two columns, three
@@ -71,6 +73,9 @@ export class Paytable extends BaseView {
     } else {
       amount.x = place;
     }
+    // A long jackpot name shrinks to end inside its column.
+    const room = (column + 1) * 0.5 * w - COLUMN_MARGIN * w - amount.x;
+    if (amount.width > room) amount.scale.set(room / amount.width);
     parts.push(amount);
     for (const part of parts) {
       part.y = y - part.height / 2;
