@@ -3,33 +3,7 @@ import { Locale } from '@framework/controllers/Locale';
 import { C_Evt } from '../const/C_Evt';
 import { SlotModel } from './SlotModel';
 import type { SpinRecord } from './SlotProtocol';
-
-const STAKES = [5, 10, 25, 50, 100];
-const MULTIPLIERS = [2, 4, 6, 10, 20, 50, 100];
-
-/** The pay table as the server sends it. */
-function paytable(stakes = STAKES): Record<string, unknown> {
-  return {
-    stakes,
-    value: 7,
-    ...Object.fromEntries(MULTIPLIERS.map((multiplier, i) => [String(i + 1), { multiplier }])),
-  };
-}
-
-function state(chips: number, fields: Record<string, unknown> = {}): Record<string, unknown> {
-  return { chips, is_bonus_ready: false, is_bonus: false, is_finished: true, step: 0, current_win: 0, ...fields };
-}
-
-function spin(fields: Partial<SpinRecord> = {}): SpinRecord {
-  return {
-    amount: 0,
-    win_level: 0,
-    is_jackpot_win: false,
-    chips: 900,
-    data: { is_bonus_ready: false, is_bonus: false, is_finished: true },
-    ...fields,
-  };
-}
+import { paytableRecord as paytable, spinRecord as spin, STAKES, stateRecord as state } from './SlotProtocol.fixture';
 
 /** A small seeded generator, so the random symbols are the same on every run. */
 function seeded(seed: number): () => number {

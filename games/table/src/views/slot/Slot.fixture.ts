@@ -3,8 +3,10 @@ import type { Container, FederatedPointerEvent } from 'pixi.js';
 import { vi, type Mock } from 'vitest';
 
 import type { TableGameInitData } from '../../models/TableGameInitData';
-import type { SpinRecord } from '../../models/SlotProtocol';
+import { paytableRecord, stateRecord } from '../../models/SlotProtocol.fixture';
 import { startTable, type TableFixture } from '../TableView.fixture';
+
+export { spinRecord } from '../../models/SlotProtocol.fixture';
 
 /** The slot's frames at their atlas sizes. */
 export const SLOT_FRAMES: Record<string, [number, number]> = {
@@ -44,30 +46,6 @@ export const SLOT_TEXTS = {
   T_SlotInitError: 'The slot machine is not available',
 };
 
-export const STAKES = [5, 10, 25, 50, 100];
-const MULTIPLIERS = [2, 4, 6, 10, 20, 50, 100];
-
-/** The pay table as the server sends it. */
-export function paytableRecord(): Record<string, unknown> {
-  return {
-    stakes: STAKES,
-    value: 0,
-    ...Object.fromEntries(MULTIPLIERS.map((multiplier, i) => [String(i + 1), { multiplier }])),
-  };
-}
-
-/** A spin answer. */
-export function spinRecord(fields: Partial<SpinRecord> = {}): SpinRecord {
-  return {
-    amount: 0,
-    win_level: 0,
-    is_jackpot_win: false,
-    chips: 900,
-    data: { is_bonus_ready: false, is_bonus: false, is_finished: true },
-    ...fields,
-  };
-}
-
 export interface SlotFixture extends TableFixture {
   requestSpinResults: Mock;
   sendAnalytics: Mock;
@@ -97,7 +75,7 @@ export function startSlot(options: SlotFixtureOptions = {}): SlotFixture {
   Object.assign(t.controller, { requestSpinResults, sendAnalytics });
   if (options.wallet !== null) {
     t.model.slot.setPaytableData(paytableRecord());
-    t.model.slot.setInitData({ chips: options.wallet ?? 900, is_bonus_ready: false, is_bonus: false });
+    t.model.slot.setInitData(stateRecord(options.wallet ?? 900));
   }
   return { ...t, requestSpinResults, sendAnalytics };
 }
