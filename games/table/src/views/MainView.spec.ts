@@ -26,7 +26,7 @@ import { Log } from './Log';
 import { MainMenu } from './MainMenu';
 import { NotificationButton } from './NotificationButton';
 import type { PlayerMenu } from './PlayerMenu';
-import { Tab } from './Tab';
+import { SlotTab } from './SlotTab';
 import { startTabs, type TabsFixture } from './Tabs.fixture';
 
 /** A bottom tab as the screen sees one: a panel 1000 × 400 at device resolution. */
@@ -969,7 +969,7 @@ describe('MainView with its tabs, menus and gift shop', () => {
       Log,
       Chat,
       NotificationButton,
-      Tab,
+      SlotTab,
     ]);
     v.chat!.setOpenedState(true);
     const chat = v.chat;
@@ -1070,13 +1070,15 @@ describe('MainView with its tabs, menus and gift shop', () => {
 
     it('closes when the seat’s player leaves, and lets go of the seat', () => {
       const v = screen();
+      // The stage's own waits, such as the slot tab's glow, stay.
+      const others = t.app.stage.listenerCount('pointerdown');
       const menu = open(v, 2);
       t.state({ seats: seatsOf(6, { 0: userSeat(), 4: takenSeat(44, 900) }) });
       t.app.dispatcher.emit('TABLE_UPDATE');
       expect([v.playerMenu, menu.visible]).toEqual([undefined, false]);
       expect(v.avatars[2]!.listenerCount('PLAYER_LEFT')).toBe(0);
       clock.advance(0.06);
-      expect(t.app.stage.listenerCount('pointerdown')).toBe(0);
+      expect(t.app.stage.listenerCount('pointerdown')).toBe(others);
     });
   });
 });

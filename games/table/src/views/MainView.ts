@@ -35,7 +35,7 @@ import { seatReacts } from './SeatRules';
 import { SettingsWindow } from './SettingsWindow';
 import { blackscreenWarningDue } from './ShowdownRules';
 import { sliderAmount } from './SliderAmount';
-import { Tab } from './Tab';
+import { SlotTab } from './SlotTab';
 import { TableButton, TEXT_RECTS, type TextRect } from './TableButton';
 import { buttonsState, centreMessage, coinButtonShown, walkSteps } from './TableRules';
 import type { ScreenCommands, TableScreen, TableSound } from './TableScreen';
@@ -904,12 +904,9 @@ export class MainView extends BaseView implements TableScreen {
     return { notifBut: new NotificationButton(), log: new Log(), chat: new Chat(), slot: this.createSlotTab() };
   }
 
-  /** The slot tab: its header, until the slot machine fills it. */
+  /** The slot tab with its machine. */
   protected createSlotTab(): BottomTab {
-    const tab = new Tab();
-    tab.tabLandscapeWidth = 58;
-    tab.createTab('slot_tab', 'T_Slot', 1, 56);
-    return tab;
+    return new SlotTab();
   }
 
   protected createMainMenu(): TableMainMenu | undefined {
