@@ -192,11 +192,6 @@ export class StandInServer {
     return this.control<Record<string, unknown>>('PATCH', `tournaments/${id}`, { paused });
   }
 
-  /** Seats an account at the table with chips from its wallet. */
-  seatPlayer(id: number, seat: number, chips: number, userId: number): Promise<Record<string, unknown>> {
-    return this.control('POST', `tables/${id}/seat`, { seat, chips, userId });
-  }
-
   /** The account's next in-table slot spins give these outcomes (0, a win level 1–7, "gold", "silver", "bronze"). */
   slotOutcomes(userId: number, outcomes: SlotOutcome[]): Promise<boolean> {
     return this.control('POST', 'slot', { userId, outcomes });
