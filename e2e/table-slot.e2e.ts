@@ -3,6 +3,7 @@ import type { ProbeSlot } from '../games/table/src/controllers/TableProbe';
 import type {} from './table.e2e';
 import { expect, PLAYER, SCREEN_SIZES, storeLogin, test } from './support/fixtures';
 import type { LogEntry, StandInServer } from './support/stand-in';
+import { valueAt } from './table-page';
 
 const TABLE = 72;
 const SPIN = '/api/game/games/slot/start_game/multiple';
@@ -90,6 +91,8 @@ test.describe('the in-table slot', () => {
 
       await press(page, 'spin');
       await slotReads(page, { win: 'JACKPOT!', middles: [9, 9, 9] });
+      // The line blinks: the picture is taken while it shows, in the blink or in the win after it.
+      await expect.poll(() => valueAt(page, 'slot.slot.winTF.alpha'), { intervals: [20] }).toBeGreaterThan(0.8);
       await shot(`table-slot-jackpot-${size}`);
       wallet += 250_000 - bet;
       await slotReads(page, { canPlay: true, win: 'WIN 250,000', wallet: wallet.toLocaleString('en-US') });
