@@ -149,8 +149,9 @@ test.describe('the in-table slot', () => {
     }) => {
       await seated(page, server, 900, 7, size);
       await openTab(page);
-      // The first spin's answer comes at 11 s, well after its time-out, while the second spin waits for its own.
-      await server.script(SPIN, [{ delay: 11_000 }, { delay: 3_000 }]);
+      // The first spin's answer comes at 16 s, well after its time-out, while the second spin, sent at 10.5 s
+      // or a little later and answered 6 s after that, waits for its own.
+      await server.script(SPIN, [{ delay: 16_000 }, { delay: 6_000 }]);
       await server.slotOutcomes(PLAYER.id, ['gold', 0]);
       const sent = Date.now();
       await press(page, 'spin');
@@ -160,11 +161,12 @@ test.describe('the in-table slot', () => {
       await slotReads(page, { canPlay: true, win: '', wallet: '900', error: NO_ANSWER });
       await shot(`table-slot-no-answer-${size}`);
 
+      await page.waitForTimeout(Math.max(0, 10_500 - (Date.now() - sent)));
       await press(page, 'spin');
       await slotReads(page, { canPlay: false, error: undefined });
       // The late answer (a gold jackpot) arrives during this spin and must not land its reels.
       await server.waitForLog((e) => e.kind === 'http' && e.path === SPIN && e.status === 200);
-      await slotReads(page, { canPlay: true }, 8_000);
+      await slotReads(page, { canPlay: true }, 12_000);
       const landed = await slot(page);
       expect(landed.win).toBe('');
       expect(landed.middles).not.toEqual([8, 8, 8]);
