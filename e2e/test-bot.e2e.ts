@@ -66,8 +66,10 @@ test.describe('the developer test bot', () => {
     await page.waitForTimeout(3000);
 
     const sent = (await server.log()).filter(mine).filter((e) => e.seq > join.seq);
+    // The game's own requests, and the page's answer when a drawn seat request happens to take a seat.
     const bot = sent.filter(
-      (e) => !['brizo:getTimeNow', 'brizo:getNotifications', 'brizo:getTable'].includes(e.event!),
+      (e) =>
+        !['brizo:getTimeNow', 'brizo:getNotifications', 'brizo:getTable', 'service:preserveUser'].includes(e.event!),
     );
     expect(bot.length).toBeGreaterThan(5);
     expect(bot.filter((e) => !LIST_2.includes(e.event!))).toEqual([]);
