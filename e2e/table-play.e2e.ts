@@ -353,8 +353,20 @@ test.describe('a hand through a dropped connection', () => {
     await expect
       .poll(() => commandsSince(server, since), { timeout: 15_000 })
       .toEqual([['brizo:playerShowsCards', { tableId: TABLE }]]);
-    await press(page, 'BET');
-    await expect.poll(() => commandsSince(server, since)).toHaveLength(2);
+    // The states the show brings can replace the buttons just as a press lands (a press on a leaving
+    // button is dropped), so the bet is pressed again until it is sent; a second send would show below.
+    await expect
+      .poll(
+        async () => {
+          if ((await commandsSince(server, since)).length < 2) {
+            const bet = await button(page, 'BET');
+            if (bet) await page.mouse.click(bet.x, bet.y);
+          }
+          return commandsSince(server, since);
+        },
+        { timeout: 15_000 },
+      )
+      .toHaveLength(2);
 
     // Down for 6 s while the bots play on: the table catches up after the reconnection.
     await server.drop({ userId: PLAYER.id });
