@@ -1,6 +1,6 @@
 import { GameApp } from '@framework/controllers/GameApp';
 import { gsap } from 'gsap';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 
 /**
  * The one clock of unit tests. Game time is GSAP's root timeline, advanced by hand; app time is
@@ -62,3 +62,34 @@ export class TestClock {
 
 /** Shared instance for specs that want one clock per file. */
 export const testClock = new TestClock();
+
+/** What a test builds and takes down again. */
+export interface Disposable {
+  dispose(): void;
+}
+
+export interface HeldClockOptions {
+  /** Fakes the app's timers too. */
+  fakeTimers?: boolean;
+  /** Silences the game's step-by-step console log. */
+  quietLog?: boolean;
+}
+
+/**
+ * Around each test of the enclosing block: holds `clock` (and mutes the log) before it; after it,
+ * disposes the fixture `current` gives, if any, then lets the clock go.
+ */
+export function holdClockEach(
+  clock: TestClock,
+  current: () => Disposable | undefined,
+  options: HeldClockOptions = {},
+): void {
+  beforeEach(() => {
+    clock.install({ fakeTimers: options.fakeTimers ?? false });
+    if (options.quietLog) vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    current()?.dispose();
+    clock.uninstall();
+  });
+}

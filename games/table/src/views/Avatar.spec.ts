@@ -1,7 +1,7 @@
 import type { Layout } from '@framework/controllers/Layout';
 import { Tween } from '@framework/utils/Tween';
 import { blankTexture } from '@framework/views/test-fixture';
-import { TestClock } from '@testing/test-clock';
+import { holdClockEach, TestClock } from '@testing/test-clock';
 import { AnimatedSprite, Sprite, Texture, type Container, type FederatedPointerEvent, type Text } from 'pixi.js';
 
 import { C_Evt } from '../const/C_Evt';
@@ -33,14 +33,7 @@ describe('Avatar', () => {
     t = startTable({ translations: TEXTS, ...options });
   }
 
-  beforeEach(() => {
-    clock.install({ fakeTimers: true });
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    t?.dispose();
-    clock.uninstall();
-  });
+  holdClockEach(clock, () => t, { fakeTimers: true, quietLog: true });
 
   const layout = (): Layout<SeatLayout, ButtonLayout> => t.app.layout as Layout<SeatLayout, ButtonLayout>;
 

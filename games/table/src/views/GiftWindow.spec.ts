@@ -1,6 +1,6 @@
 import type { Container } from 'pixi.js';
 
-import { TestClock } from '@testing/test-clock';
+import { holdClockEach, TestClock } from '@testing/test-clock';
 
 import { takenSeat } from '../models/TableProtocol.fixture';
 import type { GiftsRecord } from '../models/TableProtocol';
@@ -48,13 +48,9 @@ describe('GiftWindow', () => {
   const tap = (o: Container): void => tapAt(t.app.stage, ...centreOf(o));
   const shownIds = (w: GiftWindow): number[] => w.gifts.filter((c) => c.visible).map((c) => c.getId());
 
+  holdClockEach(clock, () => t);
   beforeEach(() => {
-    clock.install();
     t = startTabs({ translations: TEXTS });
-  });
-  afterEach(() => {
-    t.dispose();
-    clock.uninstall();
   });
 
   it('builds twelve cells of 21 % of the reference height, four a row, and refills them on every page', () => {

@@ -1,6 +1,6 @@
 import { Sprite } from 'pixi.js';
 
-import { TestClock } from '@testing/test-clock';
+import { holdClockEach, TestClock } from '@testing/test-clock';
 
 import { C_Actions } from '../const/C_Actions';
 import { potRecord, takenSeat } from '../models/TableProtocol.fixture';
@@ -95,14 +95,7 @@ describe('HandStage', () => {
   const texts = (): string[] => v.avatars.map((a) => a.actionTF.text);
   const counters = (): [number, number] => [v.pot, v.splitPot];
 
-  beforeEach(() => {
-    clock.install({ fakeTimers: true });
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    t?.dispose();
-    clock.uninstall();
-  });
+  holdClockEach(clock, () => t, { fakeTimers: true, quietLog: true });
 
   describe('the deal', () => {
     // Seats 0, 1 and 2 paid their entry; the dealer is seat 2, so seat 0 gets the first card.

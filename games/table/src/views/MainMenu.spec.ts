@@ -1,6 +1,6 @@
 import { Tween } from '@framework/utils/Tween';
 import { press } from '@framework/views/test-fixture';
-import { TestClock } from '@testing/test-clock';
+import { holdClockEach, TestClock } from '@testing/test-clock';
 
 import { C_Actions } from '../const/C_Actions';
 import { C_MainMenuEvt } from '../const/C_MainMenuEvt';
@@ -34,13 +34,9 @@ describe('MainMenu', () => {
   const shown = (menu: MainMenu): string[] =>
     menu.buttons.filter((b) => b.alpha === 1 && b.eventMode === 'static').map((b) => b.event);
 
+  holdClockEach(clock, () => t);
   beforeEach(() => {
-    clock.install();
     t = startTabs({ translations: TEXTS });
-  });
-  afterEach(() => {
-    t.dispose();
-    clock.uninstall();
   });
 
   it.each([

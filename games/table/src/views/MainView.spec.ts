@@ -2,7 +2,7 @@ import { AnimatedSprite, Container, Sprite, type FederatedPointerEvent, type Tex
 
 import { C_UIEvent } from '@framework/const/C_UIEvent';
 import { blankTexture } from '@framework/views/test-fixture';
-import { TestClock } from '@testing/test-clock';
+import { holdClockEach, TestClock } from '@testing/test-clock';
 
 import { C_SeatLayout } from '../const/C_SeatLayout';
 import { takenSeat } from '../models/TableProtocol.fixture';
@@ -954,14 +954,7 @@ describe('MainView with its tabs, menus and gift shop', () => {
     return view;
   }
 
-  beforeEach(() => {
-    clock.install({ fakeTimers: true });
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    t?.dispose();
-    clock.uninstall();
-  });
+  holdClockEach(clock, () => t, { fakeTimers: true, quietLog: true });
 
   it('builds the log, the chat, the slot tab and the bell, and after a turn of the device new ones, closed', () => {
     const v = screen();

@@ -1,6 +1,6 @@
 import { Sprite, Texture } from 'pixi.js';
 
-import { TestClock } from '@testing/test-clock';
+import { holdClockEach, TestClock } from '@testing/test-clock';
 
 import { ENDLESS_TURN, ShineWave } from './ShineWave';
 import { startTable, type TableFixture } from './TableWindows.fixture';
@@ -8,13 +8,9 @@ import { startTable, type TableFixture } from './TableWindows.fixture';
 describe('ShineWave', () => {
   const clock = new TestClock();
   let f: TableFixture;
+  holdClockEach(clock, () => f);
   beforeEach(() => {
-    clock.install();
     f = startTable();
-  });
-  afterEach(() => {
-    f.dispose();
-    clock.uninstall();
   });
 
   it('turns the tournament rays a whole turn backwards every 30 s, linearly, for ever', () => {

@@ -1,4 +1,4 @@
-import { TestClock } from '@testing/test-clock';
+import { holdClockEach, TestClock } from '@testing/test-clock';
 
 import { C_Evt } from '../const/C_Evt';
 import { startSlot, tap, type SlotFixture, type SlotFixtureOptions } from './slot/Slot.fixture';
@@ -21,14 +21,7 @@ describe('SlotTab', () => {
   const portrait = { width: 1080, height: 1920, screen: { width: 1080, height: 1920 } };
   const glowing = () => Boolean(tab.tab.filters && [tab.tab.filters].flat().includes(tab.shineFilter));
 
-  beforeEach(() => {
-    clock.install({ fakeTimers: true });
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    t.dispose();
-    clock.uninstall();
-  });
+  holdClockEach(clock, () => t, { fakeTimers: true, quietLog: true });
 
   describe('the machine in the panel', () => {
     it.each([

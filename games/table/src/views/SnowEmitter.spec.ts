@@ -1,6 +1,6 @@
 import type { Particle } from 'pixi.js';
 
-import { TestClock } from '@testing/test-clock';
+import { holdClockEach, TestClock } from '@testing/test-clock';
 import { blankTexture } from '@framework/views/test-fixture';
 
 import { SnowEmitter } from './SnowEmitter';
@@ -11,13 +11,9 @@ describe('SnowEmitter', () => {
   let f: TableFixture;
   const flakes = [blankTexture(20, 20), blankTexture(20, 20), blankTexture(20, 20)];
   const logo = { width: 600, height: 400 };
+  holdClockEach(clock, () => f);
   beforeEach(() => {
-    clock.install();
     f = startTable();
-  });
-  afterEach(() => {
-    f.dispose();
-    clock.uninstall();
   });
 
   it.each([

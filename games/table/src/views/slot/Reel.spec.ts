@@ -1,4 +1,4 @@
-import { TestClock } from '@testing/test-clock';
+import { holdClockEach, TestClock } from '@testing/test-clock';
 
 import { C_Evt } from '../../const/C_Evt';
 import { Reel } from './Reel';
@@ -7,13 +7,9 @@ import { startSlot, type SlotFixture } from './Slot.fixture';
 describe('Reel', () => {
   const clock = new TestClock();
   let t: SlotFixture;
+  holdClockEach(clock, () => t);
   beforeEach(() => {
-    clock.install();
     t = startSlot();
-  });
-  afterEach(() => {
-    t.dispose();
-    clock.uninstall();
   });
 
   const middle = (reel: Reel) => reel.symbols.find((s) => Math.abs(s.y) < 1)!;

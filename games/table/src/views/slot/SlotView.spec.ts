@@ -1,5 +1,5 @@
 import { Text, type Container } from 'pixi.js';
-import { TestClock } from '@testing/test-clock';
+import { holdClockEach, TestClock } from '@testing/test-clock';
 
 import { C_Evt } from '../../const/C_Evt';
 import type { Reel } from './Reel';
@@ -44,14 +44,7 @@ describe('SlotView', () => {
     return found;
   };
 
-  beforeEach(() => {
-    clock.install({ fakeTimers: true });
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    t.dispose();
-    clock.uninstall();
-  });
+  holdClockEach(clock, () => t, { fakeTimers: true, quietLog: true });
 
   describe('the machine', () => {
     it('lays its parts out as shares of the frame', () => {

@@ -1,4 +1,4 @@
-import { TestClock } from '@testing/test-clock';
+import { holdClockEach, TestClock } from '@testing/test-clock';
 
 import { startSlot, type SlotFixture } from './Slot.fixture';
 import { Symbol } from './Symbol';
@@ -6,13 +6,9 @@ import { Symbol } from './Symbol';
 describe('Symbol', () => {
   const clock = new TestClock();
   let t: SlotFixture;
+  holdClockEach(clock, () => t);
   beforeEach(() => {
-    clock.install();
     t = startSlot();
-  });
-  afterEach(() => {
-    t.dispose();
-    clock.uninstall();
   });
 
   it('shows the id’s sharp and blurred pictures', () => {
