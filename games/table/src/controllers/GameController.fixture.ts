@@ -5,8 +5,8 @@ import { GameApp } from '@framework/controllers/GameApp';
 import type { ViewClass } from '@framework/controllers/ViewManager';
 import { BaseWindow } from '@framework/views/BaseWindow';
 import { startFixture, WINDOW_FRAMES, WINDOW_TEXTS, type Fixture } from '@framework/views/test-fixture';
-import { testClock } from '@testing/test-clock';
-import { vi } from 'vitest';
+import { testClock, type Disposable } from '@testing/test-clock';
+import { afterEach, beforeEach, vi } from 'vitest';
 
 import { Model, type TableSlot } from '../models/Model';
 import type { TableGameInitData } from '../models/TableGameInitData';
@@ -268,4 +268,32 @@ export function startTableGame(options: TableGameOptions = {}): TableGame {
       vi.restoreAllMocks();
     },
   };
+}
+
+/** Builds the game at a page address with this query, then puts the address back. */
+export function startTableGameAt(query: string, options: TableGameOptions = {}): TableGame {
+  history.replaceState(null, '', '/' + query);
+  try {
+    return startTableGame(options);
+  } finally {
+    history.replaceState(null, '', '/');
+  }
+}
+
+/**
+ * Around each test: the shared clock held and the game's log muted (its warnings too unless kept);
+ * after it, the test's game disposed, the app torn down and the clock and mocks put back.
+ */
+export function tableGameEach(current: () => Disposable | undefined, options: { keepWarnings?: boolean } = {}): void {
+  beforeEach(() => {
+    testClock.install();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    if (!options.keepWarnings) vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    current()?.dispose();
+    GameApp.current?.teardown();
+    testClock.uninstall();
+    vi.restoreAllMocks();
+  });
 }

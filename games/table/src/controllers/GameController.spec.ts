@@ -5,7 +5,7 @@ import { AlertWindow } from '@framework/views/AlertWindow';
 import { BaseView } from '@framework/views/BaseView';
 import { ConfirmWindow } from '@framework/views/ConfirmWindow';
 import { testClock } from '@testing/test-clock';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { C_Actions } from '../const/C_Actions';
 import { C_But, type ButtonId } from '../const/C_But';
@@ -19,24 +19,15 @@ import {
   FakeChipsWindow,
   FakeSocket,
   startTableGame,
+  startTableGameAt,
+  tableGameEach,
   TABLE_ID,
   USER_ID,
   type TableGame,
-  type TableGameOptions,
 } from './GameController.fixture';
 import { TutorialController } from './TutorialController';
 
 let game: TableGame;
-
-/** Starts the game at a page address with this query. */
-function withQuery(query: string, options: TableGameOptions = {}): TableGame {
-  history.replaceState(null, '', '/' + query);
-  try {
-    return startTableGame(options);
-  } finally {
-    history.replaceState(null, '', '/');
-  }
-}
 
 /** The user's seat in a state: where, with how many chips, in which seat state. */
 interface Mine {
@@ -67,17 +58,7 @@ function joined(first: TableStateRecord = state()): void {
 
 const names = (events: TableGame['events']): string[] => events.map(([name]) => name);
 
-beforeEach(() => {
-  testClock.install();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  game?.dispose();
-  GameApp.current?.teardown();
-  testClock.uninstall();
-  vi.restoreAllMocks();
-});
+tableGameEach(() => game);
 
 describe('GameController: construction and the game API', () => {
   const API = { api: { user: 'https://u.example', game: 'https://g.example/api' } };
@@ -86,7 +67,7 @@ describe('GameController: construction and the game API', () => {
     ['the init record', '', API, 'https://g.example/api/'],
     ['the build', '', {}, C_Build.api.game + '/'],
   ])('takes the game API base from %s', (_, query, init, base) => {
-    game = withQuery(query, { init });
+    game = startTableGameAt(query, { init });
     expect([game.controller.gameApiUrl, game.controller.defaultReqUrl]).toEqual([base, base + 'games/slot/']);
   });
 
@@ -302,7 +283,7 @@ describe('GameController: joining', () => {
     ['', true],
     ['?hideview=1', false],
   ])('with the page %j shows the table screen 1 s after the first state, the redraw before it', (query, onStage) => {
-    game = withQuery(query);
+    game = startTableGameAt(query);
     const screen = class extends BaseView {};
     Object.assign(game.controller, { tableScreen: screen });
     joined();
@@ -420,7 +401,7 @@ describe('GameController: refusals', () => {
   });
 
   it('with the page parameter test opens no window, and code 14 then asks for no chips', async () => {
-    game = withQuery('?test=1');
+    game = startTableGameAt('?test=1');
     joined(state({}, { seat: 0, action: C_Actions.SIT_OUT }));
     const sent = game.socket.sent.length;
     game.socket.push('error', refusal(5));

@@ -1,11 +1,10 @@
-import { GameApp } from '@framework/controllers/GameApp';
 import { testClock } from '@testing/test-clock';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { C_But } from '../const/C_But';
 import type { TableGameInitData } from '../models/TableGameInitData';
 import { seatRecord, tableState, takenSeat } from '../models/TableProtocol.fixture';
-import { startTableGame, TABLE_ID, USER_ID, type TableGame } from './GameController.fixture';
+import { startTableGameAt, tableGameEach, TABLE_ID, USER_ID, type TableGame } from './GameController.fixture';
 import { LIST_1, LIST_2, LIST_3, pauseOf, pickAction, TestController, type BotRequest } from './TestController';
 
 let game: TableGame;
@@ -17,12 +16,7 @@ function scripted(...values: number[]): () => number {
 
 /** A game at a page address with `?test=<mode>`, joined to a table where the user sits at seat 2. */
 function atTable(mode: string | undefined, init: Partial<TableGameInitData> = {}): TableGame {
-  history.replaceState(null, '', mode === undefined ? '/' : '/?test=' + mode);
-  try {
-    game = startTableGame({ init });
-  } finally {
-    history.replaceState(null, '', '/');
-  }
+  game = startTableGameAt(mode === undefined ? '' : '?test=' + mode, { init });
   const seats = Array.from({ length: 5 }, () => seatRecord());
   seats[1] = takenSeat(90, 1000);
   seats[2] = takenSeat(USER_ID, 1000);
@@ -38,17 +32,7 @@ function shares(bot: TestController): Map<BotRequest, number> {
   return out;
 }
 
-beforeEach(() => {
-  testClock.install();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  game?.dispose();
-  GameApp.current?.teardown();
-  testClock.uninstall();
-  vi.restoreAllMocks();
-});
+tableGameEach(() => game);
 
 describe('the test bot’s lists', () => {
   it.each([

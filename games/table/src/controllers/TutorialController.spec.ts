@@ -1,11 +1,11 @@
-import { GameApp } from '@framework/controllers/GameApp';
 import { testClock } from '@testing/test-clock';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { C_But } from '../const/C_But';
 import { C_Evt } from '../const/C_Evt';
 import type { TableGameInitData } from '../models/TableGameInitData';
 import { TutorialWindow } from '../views/TutorialWindow';
+import { tableGameEach } from './GameController.fixture';
 import { startTutorial, type TutorialRun } from './tutorial/Tutorial.fixture';
 import { TutorialGame1 } from './tutorial/TutorialGame1';
 import { TutorialGame4 } from './tutorial/TutorialGame4';
@@ -19,17 +19,7 @@ function started(init: Partial<TableGameInitData> = {}): TutorialRun {
   return run;
 }
 
-beforeEach(() => {
-  testClock.install();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  run?.dispose();
-  GameApp.current?.teardown();
-  testClock.uninstall();
-  vi.restoreAllMocks();
-});
+tableGameEach(() => run);
 
 describe('TutorialController', () => {
   it('answers the join with its table: the bot alone at seat 4, the dealer there, nothing ever started', () => {

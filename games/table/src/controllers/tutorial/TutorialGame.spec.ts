@@ -1,13 +1,13 @@
 import { Container, Point, Sprite, Text, type NineSliceSprite } from 'pixi.js';
 
-import { GameApp } from '@framework/controllers/GameApp';
 import { C_PointerEvt } from '@framework/const/C_PointerEvt';
 import { testClock } from '@testing/test-clock';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { C_Actions } from '../../const/C_Actions';
 import { C_Evt } from '../../const/C_Evt';
 import type { TutorialController } from '../TutorialController';
+import { tableGameEach } from '../GameController.fixture';
 import { startTutorial, type TutorialRun } from './Tutorial.fixture';
 import { cards, TutorialGame, type Direction } from './TutorialGame';
 
@@ -30,16 +30,7 @@ function ready(game = 2): void {
   run.answers.length = 0;
 }
 
-beforeEach(() => {
-  testClock.install();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  run?.dispose();
-  GameApp.current?.teardown();
-  testClock.uninstall();
-  vi.restoreAllMocks();
-});
+tableGameEach(() => run, { keepWarnings: true });
 
 describe('TutorialGame', () => {
   it('pays the entry of the seated players into the empty pot, then deals them face down', () => {

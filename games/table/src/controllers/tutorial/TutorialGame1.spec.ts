@@ -1,26 +1,19 @@
-import { GameApp } from '@framework/controllers/GameApp';
 import { testClock } from '@testing/test-clock';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { C_Actions } from '../../const/C_Actions';
 import { C_But } from '../../const/C_But';
 import { C_Evt } from '../../const/C_Evt';
+import { tableGameEach } from '../GameController.fixture';
 import { startTutorial, type TutorialRun } from './Tutorial.fixture';
 import { TutorialGame2 } from './TutorialGame2';
 
 let run: TutorialRun;
 
+tableGameEach(() => run, { keepWarnings: true });
 beforeEach(() => {
-  testClock.install();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   run = startTutorial();
   run.sit();
-});
-afterEach(() => {
-  run.dispose();
-  GameApp.current?.teardown();
-  testClock.uninstall();
-  vi.restoreAllMocks();
 });
 
 /** The game time between the first answers of these names, in order. */

@@ -1,25 +1,17 @@
-import { GameApp } from '@framework/controllers/GameApp';
-import { testClock } from '@testing/test-clock';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { C_Actions } from '../../const/C_Actions';
 import { C_But } from '../../const/C_But';
+import { tableGameEach } from '../GameController.fixture';
 import { startTutorial, type TutorialRun } from './Tutorial.fixture';
 import { TutorialGame3 } from './TutorialGame3';
 
 let run: TutorialRun;
 
+tableGameEach(() => run, { keepWarnings: true });
 beforeEach(() => {
-  testClock.install();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   run = startTutorial();
   run.throughLessonsBefore(2);
-});
-afterEach(() => {
-  run.dispose();
-  GameApp.current?.teardown();
-  testClock.uninstall();
-  vi.restoreAllMocks();
 });
 
 describe('lesson 2', () => {

@@ -1,23 +1,13 @@
-import { GameApp } from '@framework/controllers/GameApp';
-import { testClock } from '@testing/test-clock';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { C_But } from '../../const/C_But';
 import { C_Evt } from '../../const/C_Evt';
+import { tableGameEach } from '../GameController.fixture';
 import { startTutorial, type TutorialRun } from './Tutorial.fixture';
 
 let run: TutorialRun;
 
-beforeEach(() => {
-  testClock.install();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  run.dispose();
-  GameApp.current?.teardown();
-  testClock.uninstall();
-  vi.restoreAllMocks();
-});
+tableGameEach(() => run, { keepWarnings: true });
 
 /** The lesson alone, from start value 4, up to the player's call. */
 function toTheCall(): void {
