@@ -1,10 +1,10 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { io, type Socket } from 'socket.io-client';
-import { createStandIn } from './app';
+import { startTestStandIn } from './stand-in.fixture';
 import type { LogEntry } from './log';
 
 // Started at collection time, so the tables below can list the routes the stand-in really has.
-const s = await createStandIn({ port: 0, testMode: true, clientDir: '/nonexistent' });
+const s = await startTestStandIn();
 afterAll(() => s.close());
 
 const TOKEN = 'tok-player-access';

@@ -1,24 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStandIn, type StandIn } from './app';
+import { describe, expect, it } from 'vitest';
+import { controlOf, standInForFile } from './stand-in.fixture';
+
+const s = await standInForFile();
 
 describe('the control interface', () => {
-  let s: StandIn;
-  beforeAll(async () => {
-    s = await createStandIn({ port: 0, testMode: true, clientDir: '/nonexistent' });
-  });
-  beforeEach(async () => {
-    await fetch(`${s.url}/__control/reset`, { method: 'POST' });
-  });
-  afterAll(() => s.close());
-
-  const control = async (method: string, path: string, body?: unknown) => {
-    const res = await fetch(`${s.url}/__control/${path}`, {
-      method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: res.status, body: (await res.json()) as { status: number; data?: unknown; message?: string } };
-  };
+  const control = controlOf<{ status: number; data?: unknown; message?: string }>(s.url);
   const settings = () => fetch(`${s.url}/api/user/settings/public`).then((r) => r.status);
 
   const answer = { status: 503, code: 503 };

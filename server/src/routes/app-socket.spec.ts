@@ -1,14 +1,15 @@
 import type { Socket } from 'socket.io-client';
 import WebSocket from 'ws';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStandIn, type StandIn } from '../app';
+import type { StandIn } from '../app';
+import { startTestStandIn } from '../stand-in.fixture';
 import { connectAs } from '../socket.fixture';
 
 describe('app-wide socket commands', () => {
   let s: StandIn;
   const open: Socket[] = [];
   beforeAll(async () => {
-    s = await createStandIn({ port: 0, testMode: true, clientDir: '/nonexistent' });
+    s = await startTestStandIn();
   });
   beforeEach(() => s.state.reset());
   afterEach(() => {
@@ -70,7 +71,7 @@ describe('app-wide socket commands', () => {
 describe('set-up loads', () => {
   let s: StandIn;
   beforeAll(async () => {
-    s = await createStandIn({ port: 0, testMode: true, clientDir: '/nonexistent' });
+    s = await startTestStandIn();
   });
   afterAll(() => s.close());
 

@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStandIn, type StandIn } from '../app';
+import { describe, expect, it, vi } from 'vitest';
+import { standInForFile } from '../stand-in.fixture';
+
+const s = await standInForFile();
 
 describe('DeltaDNA endpoints', () => {
-  let s: StandIn;
   const token = 'tok-player-access';
-  beforeAll(async () => {
-    s = await createStandIn({ port: 0, testMode: true, clientDir: '/nonexistent' });
-  });
-  beforeEach(async () => {
-    await fetch(`${s.url}/__control/reset`, { method: 'POST' });
-  });
-  afterAll(() => s.close());
 
   const send = async (method: string, path: string, body?: unknown, auth: string | null = token) => {
     const res = await fetch(`${s.url}/api/game/deltadna${path}`, {

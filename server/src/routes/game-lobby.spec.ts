@@ -1,10 +1,9 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Socket } from 'socket.io-client';
-import { createStandIn } from '../app';
+import { controlOf, restOf, standInForFile } from '../stand-in.fixture';
 import { connectAs } from '../socket.fixture';
 
-const s = await createStandIn({ port: 0, testMode: true, clientDir: '/nonexistent' });
-afterAll(() => s.close());
+const s = await standInForFile();
 
 const PLAYER = 'tok-player-access';
 const VIP = 'tok-vip-access';
@@ -12,19 +11,9 @@ const VIP_ID = 1003;
 
 type Body = { status: number; code?: number; data?: unknown };
 
-async function call(method: string, path: string, token: string | null = PLAYER, body?: unknown) {
-  const res = await fetch(`${s.url}${path}`, {
-    method,
-    headers: {
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as Body };
-}
+const call = restOf<Body>(s.url, PLAYER);
 
-const control = (method: string, path: string, body?: unknown) => call(method, `/__control/${path}`, null, body);
+const control = controlOf<Body>(s.url);
 
 const NEW_TABLE = { is_locked: 1, stake: 10, turn_duration: 20, chips_structure: 'normal', number_of_seats: 4 };
 
@@ -37,10 +26,6 @@ function recorder(client: Socket): (event: string) => unknown[] {
 
 describe('the lobby of the stand-in', () => {
   const open: Socket[] = [];
-
-  beforeEach(async () => {
-    await control('POST', 'reset');
-  });
 
   afterEach(() => {
     for (const client of open.splice(0)) client.close();

@@ -1,33 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { RoomRecord } from '../../../app/core/models/game-api.model';
-import { createStandIn, type StandIn } from '../app';
+import { controlOf, standInForFile } from '../stand-in.fixture';
 import { seed } from '../data';
 import type { TableSeed } from '../table/registry';
 
 const PLAYER = 'tok-player-access';
 const GUEST = 'tok-guest-access';
 
-describe('rooms and tables of the game API', () => {
-  let s: StandIn;
-  beforeAll(async () => {
-    s = await createStandIn({ port: 0, testMode: true, clientDir: '/nonexistent' });
-  });
-  beforeEach(async () => {
-    await fetch(`${s.url}/__control/reset`, { method: 'POST' });
-  });
-  afterAll(() => s.close());
+const s = await standInForFile();
 
+describe('rooms and tables of the game API', () => {
   const get = async (path: string, auth: string | null = PLAYER) => {
     const res = await fetch(`${s.url}/api/game${path}`, { headers: auth ? { authorization: `Bearer ${auth}` } : {} });
     return { status: res.status, body: (await res.json()) as { status: number; data?: Record<string, unknown> } };
   };
 
-  const control = (method: string, path: string, body: unknown) =>
-    fetch(`${s.url}/__control/${path}`, {
-      method,
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
+  const control = controlOf(s.url);
 
   it('finds a room by its slug', async () => {
     const { status, body } = await get('/rooms/by_name?slug=paris');

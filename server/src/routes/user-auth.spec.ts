@@ -1,12 +1,13 @@
 import type { Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStandIn, type StandIn } from '../app';
+import type { StandIn } from '../app';
+import { startTestStandIn } from '../stand-in.fixture';
 import { connectAs } from '../socket.fixture';
 
 describe('current user and tokens', () => {
   let s: StandIn;
   beforeAll(async () => {
-    s = await createStandIn({ port: 0, testMode: true, clientDir: '/nonexistent' });
+    s = await startTestStandIn();
   });
   beforeEach(() => s.state.reset());
   afterAll(() => s.close());
@@ -74,7 +75,7 @@ describe('sign-in', () => {
   let s: StandIn;
   const open: Socket[] = [];
   beforeAll(async () => {
-    s = await createStandIn({ port: 0, testMode: true, clientDir: '/nonexistent' });
+    s = await startTestStandIn();
   });
   beforeEach(() => s.state.reset());
   afterEach(() => {

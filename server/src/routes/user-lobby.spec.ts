@@ -1,35 +1,20 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Socket } from 'socket.io-client';
-import { createStandIn } from '../app';
+import { controlOf, restOf, standInForFile } from '../stand-in.fixture';
 import { connectAs } from '../socket.fixture';
 
-const s = await createStandIn({ port: 0, testMode: true, clientDir: '/nonexistent' });
-afterAll(() => s.close());
+const s = await standInForFile();
 
 const PLAYER = 'tok-player-access';
 
-async function call(method: string, path: string, token: string | null = PLAYER, body?: unknown) {
-  const res = await fetch(`${s.url}${path}`, {
-    method,
-    headers: {
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as { code?: number; data?: Record<string, unknown> } };
-}
+const call = restOf<{ code?: number; data?: Record<string, unknown> }>(s.url, PLAYER);
 
-const control = (method: string, path: string, body?: unknown) => call(method, `/__control/${path}`, null, body);
+const control = controlOf(s.url);
 const wallet = (chips: number) => ({ wallet: { cash: 0, chips, tableChips: 0, currency: 'EUR' } });
 const me = async () => (await call('GET', '/api/user/users/me')).body.data as Record<string, never>;
 
 describe('the user API’s lobby requests of the stand-in', () => {
   const open: Socket[] = [];
-
-  beforeEach(async () => {
-    await control('POST', 'reset');
-  });
 
   afterEach(() => {
     for (const client of open.splice(0)) client.close();

@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createStandIn, type StandIn } from '../app';
+import type { StandIn } from '../app';
+import { startTestStandIn } from '../stand-in.fixture';
 
 describe('payment checks', () => {
   let s: StandIn;
   beforeAll(async () => {
-    s = await createStandIn({ port: 0, testMode: true, clientDir: '/nonexistent' });
+    s = await startTestStandIn();
   });
   afterAll(() => s.close());
 

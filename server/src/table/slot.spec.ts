@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStandIn, type StandIn } from '../app';
+import { describe, expect, it } from 'vitest';
+import { standInForFile } from '../stand-in.fixture';
 
 const PLAYER = 'tok-player-access';
 
-describe('the table game’s requests of the game API', () => {
-  let s: StandIn;
-  beforeAll(async () => {
-    s = await createStandIn({ port: 0, testMode: true, clientDir: '/nonexistent' });
-  });
-  beforeEach(async () => {
-    await fetch(`${s.url}/__control/reset`, { method: 'POST' });
-  });
-  afterAll(() => s.close());
+const s = await standInForFile();
 
+describe('the table game’s requests of the game API', () => {
   // As the game sends them: its six headers, the scheme in lower case, JSON even without a body.
   const call = async (path: string, body?: unknown, token: string | null = PLAYER) => {
     const res = await fetch(`${s.url}/api/game/games/${path}`, {

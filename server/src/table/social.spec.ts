@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createStandIn } from '../app';
+import { startTestStandIn } from '../stand-in.fixture';
 import { GIFT_SECONDS } from './social';
 import { Client, controlOf, GUEST, PLAYER, type Message } from './sockets.fixture';
 
-const s = await createStandIn({ port: 0, testMode: true, clientDir: '/nonexistent' });
+const s = await startTestStandIn();
 afterAll(() => s.close());
 const control = controlOf(s.url);
 

@@ -61,14 +61,4 @@ export class Client {
   }
 }
 
-/** A caller of the stand-in's control interface at `url`. */
-export function controlOf(url: string) {
-  return async (method: string, path: string, body?: unknown) => {
-    const res = await fetch(`${url}/__control/${path}`, {
-      method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: res.status, body: (await res.json()) as { data: Record<string, unknown>; message?: string } };
-  };
-}
+export { controlOf } from '../stand-in.fixture';
