@@ -120,12 +120,8 @@ export class GiftWindow extends TableWindow {
     const gridWidth = (GIFTS_PER_ROW - 1) * cellWidth * 1.02 + cellWidth;
     const gridHeight = GIFT_ROWS * cellHeight;
 
-    const bg = this.assets.getS9Sprite('money_win_bg');
-    bg.width = gridWidth + 0.2 * ref.width;
-    bg.height = 0.96 * ref.height;
-    bg.eventMode = 'static';
+    const bg = this.addPanel(gridWidth + 0.2 * ref.width, 0.96 * ref.height);
     this.winBg = bg;
-    this.container.addChild(bg);
     this.scrollDistance = 0.25 * bg.width;
 
     this.on(C_PointerEvt.DOWN, this.onWinBgDown, this);

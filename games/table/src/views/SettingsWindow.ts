@@ -51,12 +51,8 @@ export class SettingsWindow extends TableWindow {
 
   override drawContent(): void {
     const screenBox = this.layout.screenRect;
-    const bg = this.assets.getS9Sprite('money_win_bg');
-    bg.width = 0.6 * screenBox.width;
-    bg.height = 0.56 * screenBox.height;
-    bg.eventMode = 'static';
+    const bg = this.addPanel(0.6 * screenBox.width, 0.56 * screenBox.height);
     this.winBg = bg;
-    this.container.addChild(bg);
 
     this.closeBut = this.addCloseButton(bg, { height: 16, top: 3, right: 2 });
     const title = this.assets.getTF(this.translated('T_TableSettings'), 0.07 * bg.height);

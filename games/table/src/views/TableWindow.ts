@@ -1,4 +1,4 @@
-import { Text, type Container, type Sprite, type Texture } from 'pixi.js';
+import { Text, type Container, type NineSliceSprite, type Sprite, type Texture } from 'pixi.js';
 
 import { C_PointerEvt } from '@framework/const/C_PointerEvt';
 import { BaseWindow } from '@framework/views/BaseWindow';
@@ -35,6 +35,16 @@ export class TableWindow extends BaseWindow {
   /** A text of the translation key. */
   protected translated(key: string): string {
     return this.locale.getString(key);
+  }
+
+  /** The window's panel, "money_win_bg" at this size, first in its content; presses on it stay off what lies under it. */
+  protected addPanel(width: number, height: number): NineSliceSprite {
+    const bg = this.assets.getS9Sprite('money_win_bg');
+    bg.width = width;
+    bg.height = height;
+    bg.eventMode = 'static';
+    this.container.addChild(bg);
+    return bg;
   }
 
   /** "close_but" on the background at the given place: a press closes the window. */

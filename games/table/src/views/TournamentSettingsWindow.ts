@@ -105,12 +105,8 @@ export class TournamentSettingsWindow extends TournamentWindow {
     this.tournamentStartTimestamp = Number(read('start_in')) || 0;
 
     const screenBox = this.layout.screenRect;
-    const bg = this.assets.getS9Sprite('money_win_bg');
-    bg.width = 0.6 * screenBox.width;
-    bg.height = 0.75 * screenBox.height;
-    bg.eventMode = 'static';
+    const bg = this.addPanel(0.6 * screenBox.width, 0.75 * screenBox.height);
     this.winBg = bg;
-    this.container.addChild(bg);
 
     this.titleTF = this.title('T_TableSettings', 5.5, 5.25);
     this.subtitleTF = this.title('T_Stake', 4, 16);

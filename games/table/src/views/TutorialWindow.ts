@@ -47,10 +47,7 @@ export class TutorialWindow extends TableWindow {
 
   override drawContent(): void {
     const screenBox = this.layout.screenRect;
-    const bg = this.assets.getS9Sprite('money_win_bg');
-    bg.width = 0.95 * screenBox.width;
-    bg.height = (this.isLandscape ? 0.98 : 1.3) * screenBox.height;
-    bg.eventMode = 'static';
+    const bg = this.addPanel(0.95 * screenBox.width, (this.isLandscape ? 0.98 : 1.3) * screenBox.height);
     this.winBg = bg;
     const wb = bg.width;
     const hb = bg.height;
@@ -64,7 +61,7 @@ export class TutorialWindow extends TableWindow {
     scaleToWidth(banner, 0.86 * wb);
     banner.position.set((wb - banner.width) / 2, 0.21 * hb);
     this.banner = banner;
-    this.container.addChild(bg, mascot, banner);
+    this.container.addChild(mascot, banner);
 
     this.drawColumn();
     this.drawOkButton();
