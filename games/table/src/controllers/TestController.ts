@@ -5,17 +5,20 @@ import { Tween } from '@framework/utils/Tween';
 import { C_But, type ButtonId } from '../const/C_But';
 import type { Model } from '../models/Model';
 
+const LISTED_REQUESTS = [
+  'sendChatMessageToPlayers',
+  'loadGiftToPlayer',
+  'sendGiftToPlayers',
+  'joinTable',
+  'getTimeNow',
+  'getTable',
+  'playerBuyin',
+  'playerTakeSit',
+  'getSecuredTable',
+] as const;
+
 /** The requests the bot sends under their own wire name ("brizo:" + the name). */
-export type ListedRequest =
-  | 'sendChatMessageToPlayers'
-  | 'loadGiftToPlayer'
-  | 'sendGiftToPlayers'
-  | 'joinTable'
-  | 'getTimeNow'
-  | 'getTable'
-  | 'playerBuyin'
-  | 'playerTakeSit'
-  | 'getSecuredTable';
+export type ListedRequest = (typeof LISTED_REQUESTS)[number];
 
 /** One request of a list: a listed request or a button's command, with its weight. */
 export type BotRequest = ListedRequest | ButtonId;
@@ -99,17 +102,7 @@ export const LIST_3: WeightedList = [
   [B.JOIN_BRIZO, 0.5],
 ];
 
-const LISTED: ReadonlySet<string> = new Set<ListedRequest>([
-  'sendChatMessageToPlayers',
-  'loadGiftToPlayer',
-  'sendGiftToPlayers',
-  'joinTable',
-  'getTimeNow',
-  'getTable',
-  'playerBuyin',
-  'playerTakeSit',
-  'getSecuredTable',
-]);
+const LISTED: ReadonlySet<string> = new Set(LISTED_REQUESTS);
 
 /** The first entry whose running total is not below r; the last when rounding leaves r above every total. */
 export function pickAction<T extends { rndThreshold: number }>(actions: readonly T[], r: number): number {
