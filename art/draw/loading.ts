@@ -49,19 +49,45 @@ export function sceneCard(
   );
 }
 
+/**
+ * The room's felt over the whole picture, lit from the middle column at `lightY` out to `reach`, under a
+ * faint diagonal lattice of `tile` px cells with `bar` px bars.
+ */
+export function feltRoom(d: Svg, lightY: number, reach: number, tile: number, bar: number, opacity: number): void {
+  const pat = d.id('p');
+  d.def(
+    `<pattern id="${pat}" width="${tile}" height="${tile}" patternUnits="userSpaceOnUse" patternTransform="rotate(45)"><rect width="${tile}" height="${bar}" fill="#ffffff"/><rect width="${bar}" height="${tile}" fill="#ffffff"/></pattern>`,
+  );
+  d.add(
+    rect(0, 0, d.w, d.h, 0, { fill: d.radial([C.wine, C.felt, C.feltDeep], 0.5, lightY, reach) }),
+    rect(0, 0, d.w, d.h, 0, { fill: `url(#${pat})`, opacity }),
+  );
+}
+
+/** The gilt double frame `inset` px in from the edges: a gold line and, 12 px further in, a darker one. */
+export function giltFrame(w: number, h: number, inset: number, radius: number, outer: number, inner: number): string[] {
+  const i = inset + 12;
+  return [
+    rect(inset, inset, w - 2 * inset, h - 2 * inset, radius, {
+      fill: 'none',
+      stroke: C.gold,
+      'stroke-width': 4,
+      opacity: outer,
+    }),
+    rect(i, i, w - 2 * i, h - 2 * i, radius - 8, {
+      fill: 'none',
+      stroke: C.goldDark,
+      'stroke-width': 2,
+      opacity: inner,
+    }),
+  ];
+}
+
 function scene(o: Orientation, lang: Lang): Svg {
   const [w, h] = o === 'landscape' ? [1920, 1080] : [1080, 1920];
   const d = new Svg(w, h);
-  const pat = d.id('p');
-  d.def(
-    `<pattern id="${pat}" width="48" height="48" patternUnits="userSpaceOnUse" patternTransform="rotate(45)"><rect width="48" height="3" fill="#ffffff"/><rect width="3" height="48" fill="#ffffff"/></pattern>`,
-  );
-  d.add(
-    rect(0, 0, w, h, 0, { fill: d.radial([C.wine, C.felt, C.feltDeep], 0.5, 0.55, 0.75) }),
-    rect(0, 0, w, h, 0, { fill: `url(#${pat})`, opacity: 0.04 }),
-    rect(28, 28, w - 56, h - 56, 36, { fill: 'none', stroke: C.gold, 'stroke-width': 4, opacity: 0.55 }),
-    rect(40, 40, w - 80, h - 80, 28, { fill: 'none', stroke: C.goldDark, 'stroke-width': 2, opacity: 0.45 }),
-  );
+  feltRoom(d, 0.55, 0.75, 48, 3, 0.04);
+  d.add(...giltFrame(w, h, 28, 36, 0.55, 0.45));
   const L = LOGO[o];
   const cx = o === 'landscape' ? 960 : 540;
   const cy = o === 'landscape' ? 640 : 1130;

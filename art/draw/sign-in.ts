@@ -5,19 +5,12 @@ import { circle, group, path, rect, starPath, Svg, svgPicture as pic } from '../
 import type { PictureDef } from '../lib/types';
 import { SUIT_PATHS } from './cards';
 import { chip } from './chips';
-import { logo, sceneCard } from './loading';
+import { feltRoom, giltFrame, logo, sceneCard } from './loading';
 
 /** A felt room lit from the middle, cards and chips towards its edges so the box in the middle stays clear. */
 function background(w: number, h: number): string {
   const d = new Svg(w, h);
-  const pat = d.id('p');
-  d.def(
-    `<pattern id="${pat}" width="56" height="56" patternUnits="userSpaceOnUse" patternTransform="rotate(45)"><rect width="56" height="2" fill="#ffffff"/><rect width="2" height="56" fill="#ffffff"/></pattern>`,
-  );
-  d.add(
-    rect(0, 0, w, h, 0, { fill: d.radial([C.wine, C.felt, C.feltDeep], 0.5, 0.45, 0.8) }),
-    rect(0, 0, w, h, 0, { fill: `url(#${pat})`, opacity: 0.035 }),
-  );
+  feltRoom(d, 0.45, 0.8, 56, 2, 0.035);
   // Faint suits large in the felt.
   const suits = ['spade', 'heart', 'club', 'diamond'] as const;
   const landscape = w > h;
@@ -68,10 +61,7 @@ function background(w: number, h: number): string {
       chip(d, 790, 150, 42, 'black'),
     );
   }
-  d.add(
-    rect(24, 24, w - 48, h - 48, 34, { fill: 'none', stroke: C.gold, 'stroke-width': 4, opacity: 0.5 }),
-    rect(36, 36, w - 72, h - 72, 26, { fill: 'none', stroke: C.goldDark, 'stroke-width': 2, opacity: 0.4 }),
-  );
+  d.add(...giltFrame(w, h, 24, 34, 0.5, 0.4));
   return d.toString();
 }
 
