@@ -1,6 +1,6 @@
 // Builds every atlas, picture, sound and font into build/assets; unchanged outputs are skipped by a content-hash cache.
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { ATLASES, PAGE_FILES, PICTURES, SOUNDS } from './catalog';
@@ -181,9 +181,4 @@ function writePageFiles(): string[] {
   const stale = readdirSync(PAGE_OUT).filter((f) => !keep.has(f));
   for (const f of stale) rmSync(join(PAGE_OUT, f));
   return stale.map((f) => `../page/${f}`);
-}
-
-/** Every file the build writes, below OUT. */
-export function builtFiles(): string[] {
-  return listFiles(OUT).filter((f) => statSync(join(OUT, f)).isFile());
 }

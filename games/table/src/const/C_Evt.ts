@@ -56,5 +56,3 @@ export const C_Evt = {
   PLAYER_LEFT: 'PLAYER_LEFT',
   REEL_STOPPED: 'REEL_STOPPED',
 } as const;
-
-export type TableEventName = (typeof C_Evt)[keyof typeof C_Evt];

@@ -7,5 +7,3 @@ export const C_GiftLoadStatus = {
   LOADING: 1,
   LOADED: 2,
 } as const;
-
-export type GiftLoadStatus = (typeof C_GiftLoadStatus)[keyof typeof C_GiftLoadStatus];
