@@ -689,16 +689,6 @@ export class Avatar extends BaseView {
     card.position.set(end.x + (1 - p) * (card.startPos.x - end.x), end.y + (1 - p) * (card.startPos.y - end.y));
   }
 
-  /** Card k stacked tight in the row. */
-  getHiddenPosition(card: SeatCard, slot: number): PointData {
-    return { x: slot * 0.1 * card.cardWidth, y: 0 };
-  }
-
-  /** Card k fanned out in the row. */
-  getSeenPosition(card: SeatCard, slot: number): PointData {
-    return { x: slot * 0.46 * card.cardWidth, y: 0 };
-  }
-
   /**
    * Deals the seat's three cards from the deck (`origin`, on the screen) to their stacked places, one
    * every `cardInterval` after `startDelay` + `seatDelay`; the seat takes no update for `blockTime`.
@@ -722,8 +712,7 @@ export class Avatar extends BaseView {
       card.isOpening = false;
       card.isLeaving = false;
       card.dealGlobalOrigin.set(origin.x, origin.y);
-      const target = this.getHiddenPosition(card, k - 1);
-      card.targetPos.set(target.x, target.y);
+      card.targetPos.set(cardPlace(k, false, card.cardWidth), 0);
       card.position.copyFrom(this.cardContainer.toLocal(origin, undefined, scratch));
       card.scale.set(1);
       card.rotation = 0;
