@@ -1,7 +1,6 @@
 // One palette for the whole client: wine felt, gold trim, cream, crisp dark outlines.
 export const C = {
   felt: '#420304',
-  feltDark: '#2a0102',
   feltDeep: '#1c0001',
   feltLight: '#6e0c10',
   wine: '#8a1219',

@@ -222,7 +222,6 @@ export class Chat extends Tab {
   readonly messagePositions = CHAT_GRIDS.landscape;
   readonly messagePositionsPort = CHAT_GRIDS.portrait;
   readonly gap = GAP;
-  readonly halfGap = GAP / 2;
   readonly chatButtonsContainer = new Container();
   scrollContainer!: ScrollContainer;
   readonly emoticonsContainer = new Container();

@@ -44,8 +44,6 @@ export function pageOfGifts(gifts: readonly GiftRecord[], page: number, perPage:
  */
 export class GiftWindow extends TableWindow {
   readonly playerToSendTo: number;
-  readonly giftsPerRow = GIFTS_PER_ROW;
-  readonly giftRows = GIFT_ROWS;
   readonly itemsPerPage = GIFTS_PER_ROW * GIFT_ROWS;
   currPage = 1;
   readonly numGifts: number;

@@ -112,16 +112,6 @@ export class TournamentResultsWindow extends TournamentWindow {
     this.avatarLoader = loader;
   }
 
-  get leftBg(): Sprite {
-    return this.winBg.leftImg;
-  }
-  get centerBg(): Sprite {
-    return this.winBg.centerImg;
-  }
-  get rightBg(): Sprite {
-    return this.winBg.rightImg;
-  }
-
   override drawContent(): void {
     const model = this.model;
     const view = standingsView(this.places, this.points, model.getTableSettingProp('prices'), model.getVipDaysReward());

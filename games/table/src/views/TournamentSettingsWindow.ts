@@ -76,7 +76,6 @@ export class TournamentSettingsWindow extends TournamentWindow {
   segments: Sprite[] = [];
   stakeTFs: Text[] = [];
   stakeGlow!: Sprite;
-  readonly stakeColors = STAKE_COLORS;
   startTF!: Text;
   endTF!: Text;
   timerContainer!: Container;
