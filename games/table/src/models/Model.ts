@@ -118,8 +118,6 @@ export class Model extends FrameworkModel {
   isRoundStarted = false;
   playerOnTurnPos = -1;
   numSeats = 0;
-  numSeatedPlayers = 0;
-  numPlayersInRound = 0;
   localPlayerIndex = -1;
   /** One per seat number, made on first sight and kept for the game. */
   readonly players: PlayerModel[] = [];
@@ -401,6 +399,14 @@ export class Model extends FrameworkModel {
   getNumPlayersInRound(): number {
     return this.numPlayersInRound;
   }
+  /** Taken seats of the table, counted from its seats as they stand. */
+  get numSeatedPlayers(): number {
+    return this.tableSeats().filter((p) => p.getIsAvailable()).length;
+  }
+  /** Seats still playing the hand. */
+  get numPlayersInRound(): number {
+    return this.tableSeats().filter((p) => p.isInRound()).length;
+  }
   getRoundStarted(): boolean {
     return this.isRoundStarted;
   }
@@ -677,7 +683,6 @@ export class Model extends FrameworkModel {
     // Read before the seat count changes, so a state without it cannot leave a turn on a seat the table lacks.
     const onTurn = seats.length > 0 ? Util.extractProp(record, 'player_on_turn_position', 'number') : -1;
     this.numSeats = seats.length;
-    this.numSeatedPlayers = 0;
     this.localPlayerIndex = -1;
     this.dealerIndex = this.seatOrNone('dealer_position', dealer);
     this.playerOnTurnPos = this.seatOrNone('player_on_turn_position', onTurn);
@@ -701,7 +706,6 @@ export class Model extends FrameworkModel {
       }
       player.setIsDealer(i === this.dealerIndex);
       player.setIsOnTurn(this.isRoundStarted && i === this.playerOnTurnPos);
-      if (player.getIsAvailable()) this.numSeatedPlayers++;
     });
 
     this.rakeValue = optionalProp(record, 'rake_value', 'number') ?? 0;
@@ -769,7 +773,6 @@ export class Model extends FrameworkModel {
   /** An all-in seat sees as its pot only what it can still win, the rest as a side pot. */
   private applySeatPots(): void {
     const biggest = this.getMaxBetPlayerIndex();
-    this.numPlayersInRound = 0;
     for (let seat = 0; seat < this.numSeats; seat++) {
       const player = this.players[seat]!;
       let share = 0;
@@ -787,7 +790,6 @@ export class Model extends FrameworkModel {
       const [initialMine, initialSide] = splitPot(allIn, unpaidShare, this.initialPot);
       player.setPlayerInitialPot(initialMine);
       player.setPlayerInitialSplitPot(initialSide);
-      if (player.isInRound()) this.numPlayersInRound++;
     }
   }
 
@@ -880,6 +882,11 @@ export class Model extends FrameworkModel {
   }
 
   /** The seat, or -1 (no seat) for a number that is none of this table. */
+  /** The players of the table's seats; the list keeps models of seats a smaller table no longer has. */
+  private tableSeats(): PlayerModel[] {
+    return this.players.slice(0, this.numSeats);
+  }
+
   private seatOrNone(key: string, seat: number): number {
     if (this.isSeat(seat)) return seat;
     if (seat !== -1) this.devLog(key + ' is no seat of this table: ' + seat);
