@@ -1,4 +1,4 @@
-import { TestClock } from '@testing/test-clock';
+import { holdClockEach, TestClock } from '@testing/test-clock';
 import { blankTexture, press } from '@framework/views/test-fixture';
 
 import { C_Evt } from '../const/C_Evt';
@@ -85,11 +85,7 @@ describe('BlackRedBigWinWindow', () => {
     f.app.dispatcher.emit(C_Evt.DOUBLE_OR_NOTHING_RESULT, { is_red_selected: red, is_winning: won, card_index: index });
   };
 
-  beforeEach(() => clock.install());
-  afterEach(() => {
-    f.dispose();
-    clock.uninstall();
-  });
+  holdClockEach(clock, () => f);
 
   it.each([
     ['the winner', true],

@@ -1,6 +1,6 @@
 import { Container } from 'pixi.js';
 
-import { TestClock } from '@testing/test-clock';
+import { holdClockEach, TestClock } from '@testing/test-clock';
 import { blankTexture } from '@framework/views/test-fixture';
 
 import { BrizoWindow, portraitCentre } from './BrizoWindow';
@@ -30,11 +30,7 @@ describe('BrizoWindow', () => {
     return w;
   }
 
-  beforeEach(() => clock.install());
-  afterEach(() => {
-    f.dispose();
-    clock.uninstall();
-  });
+  holdClockEach(clock, () => f);
 
   it.each([
     ['en', 'gamelogo_en'],

@@ -1,6 +1,6 @@
 import { NineSliceSprite, Sprite, type Container } from 'pixi.js';
 
-import { TestClock } from '@testing/test-clock';
+import { holdClockEach, TestClock } from '@testing/test-clock';
 
 import { C_Evt } from '../const/C_Evt';
 import { C_Game } from '../const/C_Game';
@@ -82,11 +82,7 @@ describe('Chat', () => {
     )!;
   }
 
-  beforeEach(() => clock.install());
-  afterEach(() => {
-    t?.dispose();
-    clock.uninstall();
-  });
+  holdClockEach(clock, () => t);
 
   it.each([
     ['landscape', false, 0.14],

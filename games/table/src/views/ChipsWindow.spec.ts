@@ -1,6 +1,6 @@
 import { C_UIEvent } from '@framework/const/C_UIEvent';
 import { openWindow, press } from '@framework/views/test-fixture';
-import { TestClock } from '@testing/test-clock';
+import { holdClockEach, TestClock } from '@testing/test-clock';
 
 import { ChipsWindow } from './ChipsWindow';
 import { sliderAmount } from './SliderAmount';
@@ -33,14 +33,10 @@ describe('ChipsWindow', () => {
   const clock = new TestClock();
   let t: TableFixture;
 
+  holdClockEach(clock, () => t, { fakeTimers: true });
   beforeEach(() => {
-    clock.install({ fakeTimers: true });
     t = startTable({ translations: TEXTS });
     t.state({ stake: 10, seats: seatsOf(8, { 0: userSeat(500) }) });
-  });
-  afterEach(() => {
-    t.dispose();
-    clock.uninstall();
   });
 
   const open = (w: ChipsWindow): { w: ChipsWindow; removed: boolean[] } => openWindow(t, w);

@@ -1,7 +1,7 @@
 import { AnimatedSprite, Container, ParticleContainer, Sprite, Texture, type PointData } from 'pixi.js';
 
 import { C_UIEvent } from '@framework/const/C_UIEvent';
-import { TestClock } from '@testing/test-clock';
+import { holdClockEach, TestClock } from '@testing/test-clock';
 
 import { PlayerModel } from '../models/PlayerModel';
 import { GiftFlights, giftPoint, type GiftFlightHost, type GiftSeat } from './GiftFlight';
@@ -55,8 +55,8 @@ describe('GiftFlights', () => {
     return view;
   }
 
+  holdClockEach(clock, () => t);
   beforeEach(() => {
-    clock.install();
     t = startTabs();
     const mainBg = new Sprite(Texture.EMPTY);
     mainBg.width = 1920;
@@ -77,10 +77,6 @@ describe('GiftFlights', () => {
     };
     host.avatars.push(seat(100, 800, 11), seat(1500, 200, 22), seat(960, 100, 33));
     flights = new GiftFlights(host, (tween) => tween);
-  });
-  afterEach(() => {
-    t.dispose();
-    clock.uninstall();
   });
 
   const flying = (): AnimatedSprite[] => host.mainContainer.children.filter((c) => c instanceof AnimatedSprite);

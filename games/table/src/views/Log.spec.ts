@@ -1,6 +1,6 @@
 import { Text } from 'pixi.js';
 
-import { TestClock } from '@testing/test-clock';
+import { holdClockEach, TestClock } from '@testing/test-clock';
 
 import { C_Evt } from '../const/C_Evt';
 import { flingTarget, Log, recordInSlot } from './Log';
@@ -70,11 +70,7 @@ describe('Log', () => {
     return [...log.msgTFs].sort((a, b) => a.y - b.y).map((line) => line.text);
   }
 
-  beforeEach(() => clock.install());
-  afterEach(() => {
-    t?.dispose();
-    clock.uninstall();
-  });
+  holdClockEach(clock, () => t);
 
   it.each([
     ['landscape', false, 9],

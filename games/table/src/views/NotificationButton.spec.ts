@@ -1,4 +1,4 @@
-import { TestClock } from '@testing/test-clock';
+import { holdClockEach, TestClock } from '@testing/test-clock';
 
 import { C_Evt } from '../const/C_Evt';
 import { NotificationButton } from './NotificationButton';
@@ -24,11 +24,7 @@ describe('NotificationButton', () => {
     t.app.dispatcher.emit(C_Evt.NOTIFICATION_UPDATE);
   }
 
-  beforeEach(() => clock.install());
-  afterEach(() => {
-    t.dispose();
-    clock.uninstall();
-  });
+  holdClockEach(clock, () => t);
 
   it('matches the tabs: its tab 14 % of the tabs’ reference height, the bell and badge on it', () => {
     const bell = build();

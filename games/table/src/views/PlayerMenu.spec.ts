@@ -1,6 +1,6 @@
 import type { Container } from 'pixi.js';
 
-import { TestClock } from '@testing/test-clock';
+import { holdClockEach, TestClock } from '@testing/test-clock';
 
 import { takenSeat } from '../models/TableProtocol.fixture';
 import { Avatar } from './Avatar';
@@ -47,13 +47,9 @@ describe('PlayerMenu', () => {
 
   const tap = (o: Container): void => tapAt(t.app.stage, ...centreOf(o));
 
+  holdClockEach(clock, () => t);
   beforeEach(() => {
-    clock.install();
     owner.closePlayerMenu.mockClear();
-  });
-  afterEach(() => {
-    t.dispose();
-    clock.uninstall();
   });
 
   it('fades in over 0.2 s, with the level, the caption and the profile’s chips with commas', () => {

@@ -1,6 +1,6 @@
 import { Container, Sprite, Texture } from 'pixi.js';
 
-import { TestClock } from '@testing/test-clock';
+import { holdClockEach, TestClock } from '@testing/test-clock';
 
 import { SPARKLES, SparkleStream } from './SparkleStream';
 import { startTable, type TableFixture } from './TableWindows.fixture';
@@ -16,8 +16,8 @@ describe('SparkleStream', () => {
   let f: TableFixture;
   let parent: Container;
   let podium: Sprite;
+  holdClockEach(clock, () => f);
   beforeEach(() => {
-    clock.install();
     f = startTable();
     parent = new Container();
     podium = new Sprite(Texture.EMPTY);
@@ -25,10 +25,6 @@ describe('SparkleStream', () => {
     podium.anchor.set(0.5, 0);
     podium.position.set(300, 100);
     parent.addChild(podium);
-  });
-  afterEach(() => {
-    f.dispose();
-    clock.uninstall();
   });
 
   it('draws each sparkle over its picture, additive, from the low end of every range at 0 and the high end near 1', () => {

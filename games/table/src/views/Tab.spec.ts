@@ -1,4 +1,4 @@
-import { TestClock } from '@testing/test-clock';
+import { holdClockEach, TestClock } from '@testing/test-clock';
 
 import { C_Evt } from '../const/C_Evt';
 import { centreOf, pointerAt } from './Pointer.fixture';
@@ -31,11 +31,7 @@ describe('Tab', () => {
     return tab;
   }
 
-  beforeEach(() => clock.install());
-  afterEach(() => {
-    t?.dispose();
-    clock.uninstall();
-  });
+  holdClockEach(clock, () => t);
 
   it.each([
     ['landscape', 1920, 1080, undefined, 80, [1536, 486], 0.14, 1],

@@ -1,6 +1,6 @@
 import type { Text } from 'pixi.js';
 
-import { TestClock } from '@testing/test-clock';
+import { holdClockEach, TestClock } from '@testing/test-clock';
 import { press } from '@framework/views/test-fixture';
 
 import { RayFilter } from './LightFilters';
@@ -74,13 +74,9 @@ describe('TournamentPositionWindow', () => {
     return w;
   }
 
+  holdClockEach(clock, () => f);
   beforeEach(() => {
-    clock.install();
     f = startTable({ translations: TEXTS });
-  });
-  afterEach(() => {
-    f.dispose();
-    clock.uninstall();
   });
 
   it('draws the winner’s cup, text, prize and VIP line where they belong', () => {

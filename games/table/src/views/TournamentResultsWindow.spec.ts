@@ -1,6 +1,6 @@
 import type { Text } from 'pixi.js';
 
-import { TestClock } from '@testing/test-clock';
+import { holdClockEach, TestClock } from '@testing/test-clock';
 import { press } from '@framework/views/test-fixture';
 
 import type { TableSettingsRecord } from '../models/TableProtocol';
@@ -62,14 +62,10 @@ describe('TournamentResultsWindow', () => {
     return w;
   }
 
+  holdClockEach(clock, () => f);
   beforeEach(() => {
-    clock.install();
     f = startTable({ translations: TEXTS });
     maker = fakeImages();
-  });
-  afterEach(() => {
-    f.dispose();
-    clock.uninstall();
   });
 
   const texts = (root: { children: unknown[] }): string[] =>

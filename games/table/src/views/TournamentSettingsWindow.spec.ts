@@ -1,6 +1,6 @@
 import type { Text } from 'pixi.js';
 
-import { TestClock } from '@testing/test-clock';
+import { holdClockEach, TestClock } from '@testing/test-clock';
 import { press } from '@framework/views/test-fixture';
 
 import type { TableSettingsRecord } from '../models/TableProtocol';
@@ -86,14 +86,10 @@ describe('TournamentSettingsWindow', () => {
     f.app.dispatcher.emit('TIMER_TICK', NOW);
   }
 
+  holdClockEach(clock, () => f);
   beforeEach(() => {
-    clock.install();
     f = startTable({ translations: TEXTS });
     f.model.timeDelta = 1;
-  });
-  afterEach(() => {
-    f.dispose();
-    clock.uninstall();
   });
 
   it('draws eight tinted segments, later ones behind, with their stakes and the end label 40:00', () => {

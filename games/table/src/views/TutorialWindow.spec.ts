@@ -1,6 +1,6 @@
 import type { Sprite, Text } from 'pixi.js';
 
-import { TestClock } from '@testing/test-clock';
+import { holdClockEach, TestClock } from '@testing/test-clock';
 import { press } from '@framework/views/test-fixture';
 
 import { C_Evt } from '../const/C_Evt';
@@ -50,11 +50,7 @@ describe('TutorialWindow', () => {
     return w;
   }
 
-  beforeEach(() => clock.install());
-  afterEach(() => {
-    f.dispose();
-    clock.uninstall();
-  });
+  holdClockEach(clock, () => f);
 
   it('stands the mascot out of the top, the banner over it and OK at the bottom', () => {
     start();

@@ -1,5 +1,5 @@
 import { Sprite, Text } from 'pixi.js';
-import { TestClock } from '@testing/test-clock';
+import { holdClockEach, TestClock } from '@testing/test-clock';
 
 import { Paytable } from './Paytable';
 import { startSlot, type SlotFixture } from './Slot.fixture';
@@ -7,13 +7,9 @@ import { startSlot, type SlotFixture } from './Slot.fixture';
 describe('Paytable', () => {
   const clock = new TestClock();
   let t: SlotFixture;
+  holdClockEach(clock, () => t);
   beforeEach(() => {
-    clock.install();
     t = startSlot({ wallet: 900 });
-  });
-  afterEach(() => {
-    t.dispose();
-    clock.uninstall();
   });
 
   /** The overlay's rows: the parts whose middles lie on one line, left to right. */
