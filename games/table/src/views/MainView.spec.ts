@@ -170,16 +170,11 @@ describe('MainView', () => {
     return view;
   }
 
+  holdClockEach(clock, () => t, { fakeTimers: true, quietLog: true });
   beforeEach(() => {
     builtTabs = [];
     giftsShown = [];
     asked = [];
-    clock.install({ fakeTimers: true });
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    t?.dispose();
-    clock.uninstall();
   });
 
   describe('its structure', () => {
