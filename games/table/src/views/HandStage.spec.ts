@@ -465,6 +465,25 @@ describe('HandStage', () => {
       emit('DOUBLE_OR_NOTHING_RESULT', { is_winning, is_red_selected: true, card_index: 3 });
       expect(seat(1).actionTF.text).toBe(text);
     });
+
+    it.each<[string, number, boolean]>([
+      ['won, the table state after the result', 8_000, false],
+      ['won, the table state before the result', 8_000, true],
+      ['lost', 0, false],
+    ])('the gamble %s: the winner’s chips show what it left him, not the pot he won', (_c, chips, stateFirst) => {
+      const bigWin = { is_big_win: true, level: 1, winner_seat: 1, value: 100, pot: 4000 };
+      screen({ seats: seatsOf(3, { 0: playing(USER_ID), 1: playing(30, 0) }), pot: 4000, big_win: bigWin });
+      showdown({ winnerPositions: [1], playersStayToEnd: [] });
+      update({ seats: seatsOf(3, { 0: playing(USER_ID), 1: playing(30, 4_000) }), pot: 0, big_win: bigWin });
+      // The win's chips land 1.5 s after the pot is paid; the model leaves the showdown 5 s after it began.
+      clock.advance(2);
+      expect(seat(1).chipsTF.text).toBe('4,000');
+      const after = { seats: seatsOf(3, { 0: playing(USER_ID), 1: playing(30, chips) }), pot: 0, big_win: bigWin };
+      if (stateFirst) update(after);
+      emit('DOUBLE_OR_NOTHING_RESULT', { is_winning: chips > 0, is_red_selected: true, card_index: 3 });
+      if (!stateFirst) update(after);
+      expect(seat(1).chipsTF.text).toBe(Intl.NumberFormat('en').format(chips));
+    });
   });
 
   describe('the big win', () => {

@@ -435,6 +435,10 @@ export class HandStage {
     if (!view) return;
     const key = result.is_winning === true ? 'T_Win' : 'T_Lose';
     view.showAction(this.resultText(view, key, this.model.getBigWinPot()));
+    // The showdown froze the seat's chips at the pot it won; the gamble moves them again, and the table
+    // state that carries them may come before or after this result.
+    view.setChipsTF();
+    view.chipsInitialized = false;
   }
 
   // ---- the big win
