@@ -160,14 +160,17 @@ export function christmasFrames(): FrameDef[] {
   const notifW = Math.round(NOTIF_TAB.w * (1 + 2 * 0.08989));
   return [
     // Frost round the pot's texts, over the table picture and under the texts: a clear middle, iced edges.
+    // The frame's top edge lies level with the table name's middle, so the snow starts 14 px down, in the gap
+    // between the name and the pot title, and stays a thin band that the title's letters clear.
     frame('pot_ice', 314, 130, (d) => {
       d.add(
-        rect(4, 14, 306, 96, 40, { fill: d.linear([['#dff1ff', 0.3] as const, ['#8cc4ea', 0.18] as const]) }),
-        rect(4, 14, 306, 96, 40, { fill: 'none', stroke: '#eaf7ff', 'stroke-width': 4, opacity: 0.9 }),
-        path(icicles(40, 274, 108, 9, 20), { fill: d.linear(['#f4fbff', '#a9d4f0']) }),
+        rect(4, 20, 306, 92, 38, { fill: d.linear([['#dff1ff', 0.3] as const, ['#8cc4ea', 0.18] as const]) }),
+        rect(4, 20, 306, 92, 38, { fill: 'none', stroke: '#eaf7ff', 'stroke-width': 4, opacity: 0.9 }),
+        path(icicles(40, 274, 110, 9, 18), { fill: d.linear(['#f4fbff', '#a9d4f0']) }),
+        rect(24, 16, 266, 8, 4, { fill: C.white }),
       );
-      for (let x = 30; x < 300; x += 30) d.add(ellipse(x, 16, 20, 9, { fill: C.white }));
-      d.add(flake(22, 62, 9, 0.2), flake(292, 62, 9, 0.5));
+      for (let x = 36; x < 290; x += 27) d.add(ellipse(x, 19, 15, 5, { fill: C.white }));
+      d.add(flake(22, 66, 9, 0.2), flake(292, 66, 9, 0.5));
     }),
     // Ice over the seat's frame: a frozen ring, snow on its top, icicles below.
     frame('avatar_ice', 182, 180, (d) => {
