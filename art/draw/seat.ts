@@ -76,9 +76,15 @@ export const timerRing = (): FrameDef =>
   });
 
 /** A dark plate of the seat's texts: a crisp outline, a thin gold edge. */
-function seatPlate(d: Svg, w: number, h: number, fill: FillName = 'darkglass'): string {
-  return plate(d, 0, 0, w, h, { fill, r: h / 2, outlineW: 2, trim: 1.5, gloss: h * 0.3 });
+function seatPlate(d: Svg, w: number, h: number, fill: FillName = 'darkglass', x = 0): string {
+  return plate(d, x, 0, w, h, { fill, r: h / 2, outlineW: 2, trim: 1.5, gloss: h * 0.3 });
 }
+
+/**
+ * How far the bet and points plates stop short of their frame's outer end (right of the bet, left of the
+ * points): a side seat of the portrait table puts that end 6 units past the screen's edge.
+ */
+const SIDE_PLATE_INSET = 8;
 
 export function seatPlates(): FrameDef[] {
   // The level badge on the name plate's left end: the level number stands at 8.6 % of its width from that end.
@@ -93,12 +99,12 @@ export function seatPlates(): FrameDef[] {
     frame('chips_bg', 175, 29, (d) => d.add(seatPlate(d, 175, 29))),
     // The bet text sits right of the middle, leaving room for a chip on the left.
     frame('bet_bg', 125, 45, (d) => {
-      d.add(seatPlate(d, 125, 45), circle(23, 22.5, 14, { fill: C.ink }));
+      d.add(seatPlate(d, 125 - SIDE_PLATE_INSET, 45), circle(23, 22.5, 14, { fill: C.ink }));
       d.add(circle(23, 22.5, 12, { fill: d.linear(FILLS.red) }), circle(23, 22.5, 6, { fill: d.linear(FILLS.gold) }));
     }),
     // The points text sits left of the middle, leaving room for a card on the right.
     frame('points_bg', 125, 45, (d) => {
-      d.add(seatPlate(d, 125, 45));
+      d.add(seatPlate(d, 125 - SIDE_PLATE_INSET, 45, 'darkglass', SIDE_PLATE_INSET));
       d.add(
         group(
           rect(0, 0, 20, 28, 4, { fill: C.cream, stroke: C.ink, 'stroke-width': 2 }) +
@@ -152,7 +158,9 @@ export function seatBadges(): FrameDef[] {
         }),
       );
     }),
-    // All in: a red octagon with a white border; the pot the player can win is written across it.
+    // All in: a red octagon with a white border; the pot the player can win is written across it. The frame
+    // is the seat's size, but the octagon only two thirds of it: on the user's seat it stands just above the
+    // picture's centre and must leave the name plate below and the bet and points plates beside it clear.
     frame('stop_sign', 197, 196, (d) => {
       const oct = (r: number): string => {
         const pts = Array.from({ length: 8 }, (_, i) => {
@@ -162,12 +170,12 @@ export function seatBadges(): FrameDef[] {
         return `M${pts.join('L')}Z`;
       };
       d.add(
-        path(oct(96), { fill: C.ink, opacity: 0.4, transform: 'translate(0 3)' }),
-        path(oct(95), { fill: C.ink }),
-        path(oct(90), { fill: C.white }),
-        path(oct(80), { fill: C.ink }),
-        path(oct(77), { fill: d.linear(FILLS.red) }),
-        path(oct(66), { fill: 'none', stroke: '#ffffff', 'stroke-width': 2, opacity: 0.3 }),
+        path(oct(63), { fill: C.ink, opacity: 0.4, transform: 'translate(0 3)' }),
+        path(oct(62), { fill: C.ink }),
+        path(oct(59), { fill: C.white }),
+        path(oct(53.5), { fill: C.ink }),
+        path(oct(52), { fill: d.linear(FILLS.red) }),
+        path(oct(45), { fill: 'none', stroke: '#ffffff', 'stroke-width': 2, opacity: 0.3 }),
       );
     }),
     // The power meter's track, and its bar from 3.9 % to 96 % of the width, which the bar filter cuts at the level.
