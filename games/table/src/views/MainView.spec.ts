@@ -491,7 +491,10 @@ describe('MainView', () => {
     it('slides in from the left of the table box and closes at a press anywhere', () => {
       const v = screen({ width: 2400, height: 1080 });
       const menu = v.mainMenu as FakeMenu;
-      near([menu.bg.width, menu.bg.height, menu.x], [0.22 * 1920, 0.42 * 1080, 240 - 0.22 * 1920]);
+      near(
+        [menu.bg.width, menu.bg.height, menu.x, menu.y],
+        [0.22 * 1920, 0.42 * 1080, 240 - 0.22 * 1920, (8 + 11.5 / 2 + 1) * 10.8],
+      );
       press(v.mainMenuBut!);
       clock.advance(0.25);
       expect([v.mainMenuOpen, menu.x, menu.alpha, menu.interactiveChildren]).toEqual([true, 240, 1, true]);
@@ -521,7 +524,8 @@ describe('MainView', () => {
       t.resize(1080, 1920);
       const menu = v.mainMenu as FakeMenu;
       expect(v.mainMenuOpen).toBe(false);
-      near([menu.bg.width, menu.bg.height, menu.x, menu.y], [0.35 * 1080, 0.22 * 1920, -0.35 * 1080, 0]);
+      // Its top 1 % below the menu button's row (centre 5.1 %, height 6.4 %), so the button stays free.
+      near([menu.bg.width, menu.bg.height, menu.x, menu.y], [0.35 * 1080, 0.22 * 1920, -0.35 * 1080, 0.093 * 1920]);
       clock.advance(0.25);
       expect(menu.alpha).toBe(0);
     });

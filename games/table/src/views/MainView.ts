@@ -105,6 +105,8 @@ const PORTRAIT_GRID = { w: 1431, h: 2002 } as const;
 /** Above this width-to-height ratio the side pictures fill the screen beside the table. */
 const SIDES_RATIO = 2.1;
 const MENU_SLIDE = 0.2;
+/** Room between the round buttons' row and the main menu's panel, in percent of the box's height. */
+const MENU_GAP = 1;
 const BUTTON_FADE = 0.5;
 const SLIDER_FADE = 0.25;
 const COIN_FADE = 0.2;
@@ -376,8 +378,9 @@ export class MainView extends BaseView implements TableScreen {
     const menu = this.mainMenu;
     if (menu) {
       Tween.killTweensOf(menu);
+      const box = landscape ? this.layout.rect : this.layout.portRect;
       menu.x = this.mainContainer.x - menu.bg.width;
-      menu.y = (landscape ? this.layout.rect : this.layout.portRect).y;
+      menu.y = box.y + this.menuButtonBottom() * box.height;
       Tween.to(menu, { alpha: 0, duration: MENU_SLIDE });
     }
 
@@ -516,6 +519,15 @@ export class MainView extends BaseView implements TableScreen {
       // Turned so that it rises from its low end.
       slider.rotation = -Math.PI / 2;
     }
+  }
+
+  /**
+   * The menu panel hangs from the bottom of the round buttons' row (a part of the box's height): from the box's
+   * top edge it would cover the menu button, which must stay free to close the menu again.
+   */
+  private menuButtonBottom(): number {
+    const entry = this.tableLayout.getButData(C_But.MAIN_MENU);
+    return entry ? (entry.y + entry.size / 2 + MENU_GAP) / 100 : 0;
   }
 
   /** Opens or closes the main menu; without `open` it toggles. */
