@@ -1,4 +1,4 @@
-import { Text } from 'pixi.js';
+import { type Container, Text } from 'pixi.js';
 
 import { holdClockEach, TestClock } from '@testing/test-clock';
 
@@ -122,6 +122,23 @@ describe('Log', () => {
     expect(older[0]).toBe('line 5');
     add(1);
     expect(shown(log)).toEqual(older);
+  });
+
+  it.each([
+    ['landscape', false, 7],
+    ['portrait', true, 13],
+  ])('in %s shows N + 1 lines of an older view; the spare slot below them is cut off', (_case, portrait, n) => {
+    const log = build({ portrait, records: 30 });
+    open(log);
+    log.virtualY = 20 * log.yStep;
+    // The cut lies where the lines' own container has its origin, so their places compare with it directly.
+    const clip = log.tfContainer.mask as Container;
+    expect([clip.x, clip.y]).toEqual([log.tfContainer.x, log.tfContainer.y]);
+    const seen = [...log.msgTFs]
+      .sort((a, b) => a.y - b.y)
+      .filter((line) => line.y < clip.height)
+      .map((line) => line.text);
+    expect(seen).toEqual(Array.from({ length: n + 1 }, (_, o) => `line ${20 - n - 1 + o}`));
   });
 
   it('a drag down shows older lines and settles on a whole line', () => {

@@ -1,4 +1,4 @@
-import { Container, Point, type FederatedPointerEvent, type Sprite, type Text } from 'pixi.js';
+import { Container, Graphics, Point, type FederatedPointerEvent, type Sprite, type Text } from 'pixi.js';
 
 import { C_PointerEvt } from '@framework/const/C_PointerEvt';
 import { MathUtil } from '@framework/utils/MathUtil';
@@ -82,6 +82,12 @@ export class Log extends Tab {
     this.tfContainer.position.set(0.025 * bg.width, 0.08 * bg.height);
     this.tfContainer.alpha = 0;
     this.addChild(this.tfContainer);
+    // N + 1 slots show: the start-of-log line can stand above the N records. The last slot only carries a
+    // line in and out while scrolling, and it lies where the other tabs' headers stand over the panel.
+    const shown = new Graphics().rect(0, 0, bg.width, (this.numVisLines + 1) * this.yStep).fill(0xffffff);
+    shown.position.copyFrom(this.tfContainer.position);
+    this.addChild(shown);
+    this.tfContainer.mask = shown;
     this.createLines();
     this.createScrollBar(landscape);
 
