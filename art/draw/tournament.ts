@@ -166,7 +166,8 @@ function banner(d: Svg): void {
 
 /** The timeline's segments in white and greys, so the window's tint gives each stake its colour. */
 function timebar(d: Svg, part: 'left' | 'center' | 'right'): void {
-  const [w, h] = [120, 60];
+  // Slim, so that the clock's marker hanging under the bar keeps its time clear of the rewards banner.
+  const [w, h] = [120, 44];
   const r = h / 2;
   const l = part === 'left' ? r : 0;
   const rt = part === 'right' ? r : 0;
@@ -176,7 +177,7 @@ function timebar(d: Svg, part: 'left' | 'center' | 'right'): void {
     group(path(shape, { fill: d.linear(['#ffffff', '#e6e6e6', '#b4b4b4']) }), {
       transform: `translate(${part === 'left' ? 3 : 0} 3) scale(${(w - (part === 'center' ? 0 : 3)) / w} ${(h - 6) / h})`,
     }),
-    rect(l ? 10 : 0, 6, w - (l ? 10 : 0) - (rt ? 10 : 0), 14, 7, { fill: '#ffffff', opacity: 0.6 }),
+    rect(l ? 10 : 0, 5, w - (l ? 10 : 0) - (rt ? 10 : 0), 10, 5, { fill: '#ffffff', opacity: 0.6 }),
   );
   if (part !== 'left') d.add(rect(0, 0, 3, h, 0, { fill: '#3a3a3a' }));
 }
@@ -209,15 +210,16 @@ export function tournamentFrames(): FrameDef[] {
       );
     }),
     ...(['left', 'center', 'right'] as const).map((p) =>
-      frame(`tournament_timebar_${p}`, 120, 60, (d) => timebar(d, p)),
+      frame(`tournament_timebar_${p}`, 120, 44, (d) => timebar(d, p)),
     ),
-    // The clock's marker hangs from its top middle under the bar; the time is written at 66 % of its height.
-    frame('timer_marker', 110, 90, (d) => {
+    // The clock's marker hangs from its top middle under the bar; the time is written at 66 % of its height,
+    // its type half the marker's height, so the plate is wide enough for minutes and seconds.
+    frame('timer_marker', 150, 90, (d) => {
       const shape =
-        'M55 2 L68 20 L98 20 Q106 20 106 28 L106 80 Q106 88 98 88 L12 88 Q4 88 4 80 L4 28 Q4 20 12 20 L42 20 Z';
+        'M75 2 L88 20 L138 20 Q146 20 146 28 L146 80 Q146 88 138 88 L12 88 Q4 88 4 80 L4 28 Q4 20 12 20 L62 20 Z';
       d.add(
         path(shape, { fill: d.linear(FILLS.cream), ...inked(4) }),
-        path('M10 28 L100 28', { stroke: C.gold, 'stroke-width': 3, opacity: 0.8 }),
+        path('M10 28 L140 28', { stroke: C.gold, 'stroke-width': 3, opacity: 0.8 }),
       );
     }),
     glow('stake_glow', 150, 80, C.white),

@@ -214,7 +214,7 @@ const TOURNAMENT: AssetRequest[] = [
     [240, 240],
   ),
   ...frames('sheet1', ['tournament_rewards'], [620, 520]),
-  ...frames('sheet1', ['tournament_timebar_left', 'tournament_timebar_center', 'tournament_timebar_right'], [120, 60]),
+  ...frames('sheet1', ['tournament_timebar_left', 'tournament_timebar_center', 'tournament_timebar_right'], [120, 44]),
   ...frames('sheet1', [
     'tournament_rewards_banner',
     'tournament_medal_small',
