@@ -35,6 +35,33 @@ async function expectApart(targets: Locator[]): Promise<void> {
   }
 }
 
+/** Parts of the bars that must show whole, each inside its frame; a moving line need only be narrower than its frame. */
+const WHOLE: { part: string; target: string; frame: string; moving?: boolean }[] = [
+  { part: 'the chips', target: 'app-header .chips', frame: 'app-header .player' },
+  { part: 'the bonus text', target: 'app-header .bonus-state', frame: 'app-header .bonus-lines' },
+  { part: 'the jackpot line', target: 'app-header .jackpot-content', frame: 'app-header .jackpot', moving: true },
+  { part: 'a footer title', target: 'app-footer .footer-button .title', frame: 'app-footer .footer-bar' },
+];
+
+/** Each part of the table shows whole: its text not clipped, its box inside its frame. */
+async function expectWhole(page: Page, language: string): Promise<void> {
+  for (const { part, target, frame, moving } of WHOLE) {
+    const frameBox = (await page.locator(frame).first().boundingBox())!;
+    for (const element of await page.locator(target).all()) {
+      const box = (await element.boundingBox())!;
+      const [scrollWidth, clientWidth] = await element.evaluate((e) => [e.scrollWidth, e.clientWidth]);
+      const where = `${part} in ${language}: ${JSON.stringify(box)} in ${JSON.stringify(frameBox)}`;
+      expect(scrollWidth, where).toBeLessThanOrEqual(clientWidth);
+      expect(box.width, where).toBeLessThanOrEqual(frameBox.width + 0.5);
+      if (moving) continue;
+      expect(box.x, where).toBeGreaterThanOrEqual(frameBox.x - 0.5);
+      expect(box.y, where).toBeGreaterThanOrEqual(frameBox.y - 0.5);
+      expect(box.x + box.width, where).toBeLessThanOrEqual(frameBox.x + frameBox.width + 0.5);
+      expect(box.y + box.height, where).toBeLessThanOrEqual(frameBox.y + frameBox.height + 0.5);
+    }
+  }
+}
+
 /** Fonts and pictures have arrived, so nothing moves after a measurement or a shot. */
 async function settle(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
@@ -86,6 +113,17 @@ for (const screen of SCREENS) {
       await expectApart(await footer.locator('.footer-button').all());
       await expectNoSidewaysScroll(page);
       await shot(`look-${screen.name}-room`);
+    });
+
+    test('the bars show their chips, bonus, jackpot and titles whole in the longest languages', async ({ page }) => {
+      await openSignedIn(page, '/room/sofia');
+      const search = { en: 'Find a table', ru: 'Найти стол', bg: 'Търси маса' };
+      for (const [language, title] of Object.entries(search)) {
+        await callHook(page, 'changeLanguage', language);
+        await expect(page.locator('app-footer .search .title')).toHaveText(title);
+        await settle(page);
+        await expectWhole(page, language);
+      }
     });
 
     test('the side menu slides in whole, the page moved aside under its overlay', async ({ page, shot }) => {
