@@ -176,6 +176,19 @@ describe('LobbyComponent', () => {
       expect(play).toHaveBeenCalledWith(SoundService.ButtonPressed);
     });
 
+    it('takes a level missing from the user record as not reached, as the padlock of the cell does', () => {
+      Object.assign(user, { gamesData: {} });
+      show();
+      vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+      tap(cell('[data-room="3"]'));
+      vi.advanceTimersByTime(1);
+      expect(navigations()).toEqual([]);
+      expect(open).toHaveBeenCalledWith(
+        ModalBuyRoomComponent,
+        expect.objectContaining({ data: expect.objectContaining({ id: 3 }) }),
+      );
+    });
+
     it('on a VIP room above a VIP player’s level offers no purchase: only the level it needs', () => {
       Object.assign(user, { is_vip_user: true, gamesData: { brizka_level: 2 } });
       show([{ ...room(5), min_user_level: 4 }]);

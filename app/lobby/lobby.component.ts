@@ -31,7 +31,7 @@ import { LobbyBoxComponent } from './lobby-box.component';
 import type {} from './lobby-socket-events';
 import { ModalBuyRoomComponent } from './modal-buy-room.component';
 import { isRoomForSale } from './room-prices';
-import { SliderService, isVipRoom } from './slider.service';
+import { SliderService, isVipRoom, mayEnterByLevel } from './slider.service';
 import type { CarouselTap } from './touch-carousel';
 
 /** Where the lobby's one-in-four draws come from; tests give their own. */
@@ -193,7 +193,7 @@ export class LobbyComponent implements AfterViewInit, OnDestroy {
       return;
     }
     this.soundService.play(SoundService.ButtonPressed);
-    if (Number(this.user.gamesData?.brizka_level) < Number(room.min_user_level) && !this.user.isRoomBought(room.id)) {
+    if (!mayEnterByLevel(room, this.user)) {
       this.offerRoom(room);
       return;
     }
