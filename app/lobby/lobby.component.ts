@@ -30,6 +30,7 @@ import { ModalNotEnoughChipsComponent } from '../shop/modal-not-enough-chips.com
 import { LobbyBoxComponent } from './lobby-box.component';
 import type {} from './lobby-socket-events';
 import { ModalBuyRoomComponent } from './modal-buy-room.component';
+import { PendingSteps } from './pending-steps';
 import { isRoomForSale } from './room-prices';
 import { SliderService, isVipRoom, mayEnterByLevel } from './slider.service';
 import type { CarouselTap } from './touch-carousel';
@@ -91,10 +92,7 @@ export class LobbyComponent implements AfterViewInit, OnDestroy {
   private loading?: Subscription;
   private vipBuy?: Subscription;
   private roomBuy?: Subscription;
-  private insertTimer?: ReturnType<typeof setTimeout>;
-  private measureTimer?: ReturnType<typeof setTimeout>;
-  private measureFrame?: number;
-  private readonly navigations = new Set<ReturnType<typeof setTimeout>>();
+  private readonly steps = new PendingSteps(this.window);
 
   private readonly onQuickSeat = (message: SocketEvents['quickSeat']): void => {
     const target = quickSeatTarget(message?.data?.name);
@@ -126,10 +124,7 @@ export class LobbyComponent implements AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.loading?.unsubscribe();
-    clearTimeout(this.insertTimer);
-    clearTimeout(this.measureTimer);
-    if (this.measureFrame !== undefined) this.window.cancelAnimationFrame(this.measureFrame);
-    for (const timer of this.navigations) clearTimeout(timer);
+    this.steps.cancel();
     try {
       this.sliderService.destroy();
     } catch (err) {
@@ -167,14 +162,14 @@ export class LobbyComponent implements AfterViewInit, OnDestroy {
       const cell = this.cells().find((c) => c.dataset['room'] === String(message.data?.id));
       unlock(cell?.querySelector('.carousel-inner') ?? null);
     });
-    this.insertTimer = setTimeout(() => {
+    this.steps.later(() => {
       this.sliderService.insertRooms({ rooms: this.rooms, user: this.user, online: this.online }, 1);
-      this.measureTimer = setTimeout(() => {
-        this.measureFrame = this.window.requestAnimationFrame(() => {
+      this.steps.later(() =>
+        this.steps.nextFrame(() => {
           this.sliderService.slider?.resize();
           this.sliderLoaded.set(true);
-        });
-      });
+        }),
+      );
     });
     this.socket.emit('brizo:getPlayerChipsInTables', {});
   }
@@ -221,11 +216,7 @@ export class LobbyComponent implements AfterViewInit, OnDestroy {
 
   /** Navigation started from a tap or a socket answer runs after the current event. */
   private navigate(commands: string[]): void {
-    const timer = setTimeout(() => {
-      this.navigations.delete(timer);
-      void this.router.navigate(commands);
-    });
-    this.navigations.add(timer);
+    this.steps.later(() => void this.router.navigate(commands));
   }
 }
 

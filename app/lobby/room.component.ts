@@ -26,6 +26,7 @@ import { UserService } from '../core/services/user.service';
 import { LobbyBoxComponent } from './lobby-box.component';
 import type {} from './lobby-socket-events';
 import { ModalNewRoomComponent } from './modal-new-room.component';
+import { PendingSteps } from './pending-steps';
 import { SliderService, isVipRoom, mayEnterByLevel } from './slider.service';
 import type { CarouselTap } from './touch-carousel';
 
@@ -33,8 +34,6 @@ import type { CarouselTap } from './touch-carousel';
 export const TABLES_RESEND_MS = 3328;
 /** …on this many runs of the timer after the first request. */
 export const TABLES_RESEND_RUNS = 10;
-
-type Timer = ReturnType<typeof setTimeout>;
 
 /**
  * A room: its cash tables as carousel cells, kept live by the server's pushes while the page has entered the
@@ -92,8 +91,8 @@ export class RoomComponent implements AfterViewInit, OnDestroy {
   private seatCheck?: Subscription;
   private resendTimer?: ReturnType<typeof setInterval>;
   private resendRuns = 0;
-  private readonly timers = new Set<Timer>();
-  private readonly frames = new Set<number>();
+  /** Zero-delay steps and frames, cleared when the room is left. */
+  private readonly steps = new PendingSteps(this.window);
 
   private readonly onTables = (message: SocketEvents['getTables']): void => this.tablesAnswer(message?.data);
   private readonly onLoadedTable = (message: SocketEvents['loadedTable']): void => this.loadedTable(message?.data);
@@ -129,7 +128,7 @@ export class RoomComponent implements AfterViewInit, OnDestroy {
       next: (room) => this.entered(room),
       error: (err: unknown) => {
         console.warn('The room did not load', err);
-        this.later(() => void this.router.navigate(['/']));
+        this.steps.later(() => void this.router.navigate(['/']));
       },
     });
   }
@@ -138,7 +137,7 @@ export class RoomComponent implements AfterViewInit, OnDestroy {
     this.room = room;
     this.shownRoom.set(room);
     if ((isVipRoom(room) && !this.user.is_vip_user) || !mayEnterByLevel(room, this.user)) {
-      this.later(() => void this.router.navigate(['/']));
+      this.steps.later(() => void this.router.navigate(['/']));
       return;
     }
     this.tablesLoaded.set(false);
@@ -157,10 +156,7 @@ export class RoomComponent implements AfterViewInit, OnDestroy {
     this.online?.unsubscribe();
     this.seatCheck?.unsubscribe();
     this.lookup?.unsubscribe();
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-    for (const frame of this.frames) this.window.cancelAnimationFrame(frame);
-    this.frames.clear();
+    this.steps.cancel();
     this.sliderService.destroy();
     if (this.socket.socket) {
       if (this.room) this.socket.emit('service:leaveLobbyRoom', { room: this.room.id });
@@ -241,19 +237,17 @@ export class RoomComponent implements AfterViewInit, OnDestroy {
     }
     tables.push(...batch);
     this.tableCount.set(tables.length);
-    this.later(() => {
+    this.steps.later(() => {
       this.sliderService.insertTables({ tables: batch, room, user: this.user }, position);
-      this.later(() => this.measure());
+      this.steps.later(() => this.measure());
     });
   }
 
   private measure(): void {
-    const frame = this.window.requestAnimationFrame(() => {
-      this.frames.delete(frame);
+    this.steps.nextFrame(() => {
       this.sliderService.slider?.resize();
       this.sliderLoaded.set(true);
     });
-    this.frames.add(frame);
   }
 
   // ——— live updates ———
@@ -306,7 +300,7 @@ export class RoomComponent implements AfterViewInit, OnDestroy {
       this.modalService.open(ModalNewRoomComponent);
       this.raiseGuard();
     } else if (Number(data['locked']) === 1 && owner !== this.user.id) {
-      this.later(() => this.message('T_SITE_ROOM_LOCKED'));
+      this.steps.later(() => this.message('T_SITE_ROOM_LOCKED'));
       this.raiseGuard();
     } else if (Number.isInteger(name) && name > 0) {
       if (owner === this.user.id) {
@@ -330,25 +324,16 @@ export class RoomComponent implements AfterViewInit, OnDestroy {
   }
 
   private raiseGuard(): void {
-    this.later(() => (this.tapGuard = true));
+    this.steps.later(() => (this.tapGuard = true));
   }
 
   private openTable(name: number): void {
     const slug = this.room?.slug;
     if (!slug) return;
-    this.later(() => void this.router.navigate(['/room', slug, String(name)]));
+    this.steps.later(() => void this.router.navigate(['/room', slug, String(name)]));
   }
 
   private message(key: string): void {
     this.modalService.open(ModalDynamicComponent, { content: this.i18n.getHtml(key), buttons: { ok: true } });
-  }
-
-  /** A zero-delay step, cleared when the room is left. */
-  private later(step: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      step();
-    });
-    this.timers.add(timer);
   }
 }
