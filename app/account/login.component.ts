@@ -148,12 +148,6 @@ export class LoginComponent implements OnInit {
     ];
     return buttons.filter((b): b is SocialButton => b !== false);
   });
-  private destroyed = false;
-
-  constructor() {
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
-  }
-
   ngOnInit(): void {
     const auth = this.authenticationService;
     this.fbLoaded.set(auth.fbLoaded);
@@ -270,7 +264,7 @@ export class LoginComponent implements OnInit {
       .pipe(timeout({ first: BOT_CHECK_LIMIT_MS }), takeUntilDestroyed(this.destroyRef));
     firstValueFrom(check).then(start, (err: unknown) => {
       if (err instanceof TimeoutError) console.warn('The bot check gave no answer');
-      if (this.destroyed) return;
+      if (this.destroyRef.destroyed) return;
       if (toast === 'warning') this.messageService.showWarningMessage('T_SITE_LOGIN_ERROR_BOT');
       else this.messageService.showErrorMessage('T_SITE_LOGIN_ERROR_BOT');
       this[flag].set(false);
@@ -281,10 +275,10 @@ export class LoginComponent implements OnInit {
   private run<T>(attempt: Promise<T>, done: (value: T) => void, fail: (failure: unknown) => void): void {
     attempt.then(
       (value) => {
-        if (!this.destroyed) done(value);
+        if (!this.destroyRef.destroyed) done(value);
       },
       (failure: unknown) => {
-        if (!this.destroyed) fail(failure);
+        if (!this.destroyRef.destroyed) fail(failure);
       },
     );
   }

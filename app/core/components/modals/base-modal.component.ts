@@ -2,6 +2,7 @@ import {
   AfterViewInit,
   ChangeDetectorRef,
   DOCUMENT,
+  DestroyRef,
   Directive,
   Injector,
   OnDestroy,
@@ -47,7 +48,7 @@ export abstract class BaseModalComponent implements OnInit, AfterViewInit, OnDes
   /** Kinds or specials that neither Escape nor the back button close. */
   readonly modalsNotToCloseWithKeys: readonly string[] = ['offline', 'login-confirmation'];
 
-  private destroyed = false;
+  private readonly destroyRef = inject(DestroyRef);
 
   // Kept so every window can call the base first; subclasses take their services and read `data` here.
   // eslint-disable-next-line @angular-eslint/no-empty-lifecycle-method
@@ -60,7 +61,6 @@ export abstract class BaseModalComponent implements OnInit, AfterViewInit, OnDes
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     for (const sub of this.onSubscriptions) sub.unsubscribe();
     this.onSubscriptions = [];
     this.isOpen = false;
@@ -114,7 +114,7 @@ export abstract class BaseModalComponent implements OnInit, AfterViewInit, OnDes
   }
 
   private setFlag(flag: 'isOpen' | 'canClose'): void {
-    if (this.destroyed) return;
+    if (this.destroyRef.destroyed) return;
     this[flag] = true;
     this.cdr.markForCheck();
   }
