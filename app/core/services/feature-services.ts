@@ -1,4 +1,4 @@
-import { InjectionToken, type Injector, type Type } from '@angular/core';
+import { type DestroyRef, InjectionToken, type Injector, type Type } from '@angular/core';
 import type { Observable } from 'rxjs';
 import type { BaseModalComponent } from '../components/modals/base-modal.component';
 import { ModalServiceLoader } from './modal-service-loader.service';
@@ -70,6 +70,23 @@ export async function featureService<K extends keyof FeatureServiceLoaders>(
 ): Promise<Service<K>> {
   const type = (await injector.get(FEATURE_SERVICES)[key]()) as Type<Service<K>>;
   return injector.get(type);
+}
+
+/** Hands a feature service to `use` once its chunk is loaded, unless the view that asked has gone meanwhile. */
+export function whenFeatureLoaded<K extends keyof FeatureServiceLoaders>(
+  injector: Injector,
+  destroyRef: DestroyRef,
+  key: K,
+  use: (service: Service<K>) => void,
+): void {
+  featureService(injector, key).then(
+    (service) => {
+      if (!destroyRef.destroyed) use(service);
+    },
+    (err: unknown) => {
+      if (!destroyRef.destroyed) console.warn(`The ${key} service did not load`, err);
+    },
+  );
 }
 
 /** Opens a feature window of the window registry by its selector, once its chunk is loaded. */

@@ -12,7 +12,7 @@ import { ActivatedRoute, RouterLink } from '@angular/router';
 import { interval, merge } from 'rxjs';
 import { TranslatePipe } from '../../pipes/translate.pipe';
 import { ElementsService } from '../../services/elements.service';
-import { featureService, type SeasonalEvents } from '../../services/feature-services';
+import { whenFeatureLoaded, type SeasonalEvents } from '../../services/feature-services';
 import { MessageService } from '../../services/message.service';
 import { ModalOptions, ModalService } from '../../services/modal.service';
 import { UserService } from '../../services/user.service';
@@ -47,16 +47,7 @@ export class FooterComponent {
     merge(messages.getMessage('onUserUpdate'), interval(1000))
       .pipe(takeUntilDestroyed())
       .subscribe(() => changes.markForCheck());
-    let destroyed = false;
-    inject(DestroyRef).onDestroy(() => (destroyed = true));
-    featureService(inject(Injector), 'events').then(
-      (events) => {
-        if (!destroyed) this.events.set(events);
-      },
-      (err: unknown) => {
-        if (!destroyed) console.warn('The seasonal events did not load', err);
-      },
-    );
+    whenFeatureLoaded(inject(Injector), inject(DestroyRef), 'events', (events) => this.events.set(events));
   }
 
   /** The be-the-winner campaign runs for this user. */

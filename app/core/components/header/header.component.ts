@@ -17,7 +17,7 @@ import { TooltipDirective } from '../../directives/tooltip.directive';
 import { WINDOW } from '../../platform/window.token';
 import { FormatChipsPipe } from '../../pipes/format-chips.pipe';
 import { I18nService } from '../../services/i18n.service';
-import { featureService, type BonusState, type RewardedVideos } from '../../services/feature-services';
+import { whenFeatureLoaded, type BonusState, type RewardedVideos } from '../../services/feature-services';
 import { TranslatePipe } from '../../pipes/translate.pipe';
 import { AnalyticsService } from '../../services/analytics.service';
 import { AuthenticationService } from '../../services/authentication.service';
@@ -106,7 +106,6 @@ export class HeaderComponent implements AfterViewInit {
   private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
-  private destroyed = false;
 
   constructor() {
     // The user record, the bonus countdown and the orientation change without a signal: redraw on their
@@ -120,9 +119,8 @@ export class HeaderComponent implements AfterViewInit {
     )
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.changes.markForCheck());
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
-    this.whenLoaded(featureService(this.injector, 'bonus'), (bonus) => this.bonusService.set(bonus));
-    this.whenLoaded(featureService(this.injector, 'ad'), (ad) => this.ad.set(ad));
+    whenFeatureLoaded(this.injector, this.destroyRef, 'bonus', (bonus) => this.bonusService.set(bonus));
+    whenFeatureLoaded(this.injector, this.destroyRef, 'ad', (ad) => this.ad.set(ad));
   }
 
   ngAfterViewInit(): void {
@@ -295,19 +293,7 @@ export class HeaderComponent implements AfterViewInit {
 
   /** The jackpot line scrolls; the bonus service's code may still be on its way on the first tick. */
   private startMarquee(): void {
-    this.whenLoaded(featureService(this.injector, 'bonus'), (bonus) => bonus.startBonusSlider());
-  }
-
-  /** Hands a feature service to `use` once its code is there, unless the header has gone meanwhile. */
-  private whenLoaded<T>(service: Promise<T>, use: (service: T) => void): void {
-    service.then(
-      (loaded) => {
-        if (!this.destroyed) use(loaded);
-      },
-      (err: unknown) => {
-        if (!this.destroyed) console.warn('A feature of the header did not load', err);
-      },
-    );
+    whenFeatureLoaded(this.injector, this.destroyRef, 'bonus', (bonus) => bonus.startBonusSlider());
   }
 
   private async openWindow(name: HeaderWindow): Promise<void> {
