@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import type { BaseModalComponent } from './base-modal.component';
+import { ModalCloseIcon } from './modal-close-icon.component';
 
 /**
  * The frame every window shares: overlay, panel, a title row with the close icon, and the
@@ -10,6 +11,7 @@ import type { BaseModalComponent } from './base-modal.component';
   selector: 'app-modal-frame',
   // Checked with its window: the window's flags change without a new input reaching the frame.
   changeDetection: ChangeDetectionStrategy.Default,
+  imports: [ModalCloseIcon],
   host: { style: 'display: contents' },
   template: `
     <div class="modal" [class]="kind()" [class.open]="modal().isOpen" [class.closed]="!modal().isOpen">
@@ -20,15 +22,7 @@ import type { BaseModalComponent } from './base-modal.component';
           <div class="modal-title">
             <h3 class="title-text">{{ title() || '\\u00a0' }}</h3>
             @if (closeIcon()) {
-              <div class="close play-button-click">
-                <img
-                  src="./assets/close_modal.svg"
-                  alt="Close"
-                  tabindex="0"
-                  (click)="modal().close(false)"
-                  (keyup.enter)="modal().close(false)"
-                />
-              </div>
+              <app-modal-close-icon [modal]="modal()" />
             }
           </div>
         }
