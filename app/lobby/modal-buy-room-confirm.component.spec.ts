@@ -1,31 +1,10 @@
-import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ModalService } from '../core/services/modal.service';
+import { describe, expect, it, vi } from 'vitest';
 import { ModalBuyRoomConfirmComponent } from './modal-buy-room-confirm.component';
-import { ModalBuyRoomComponent } from './modal-buy-room.component';
-import { type BuyRoomHost, press, setUpBuyRoomHost, showBuyRoomWindow } from './testing/buy-room-host';
+import { press, useBuyRoomHost } from './testing/buy-room-host';
 
 describe('ModalBuyRoomConfirmComponent', () => {
-  let host: BuyRoomHost;
-  let service: ModalService;
-
-  beforeEach(() => {
-    vi.useFakeTimers();
-    host = setUpBuyRoomHost();
-    service = TestBed.inject(ModalService);
-  });
-
-  afterEach(() => {
-    service.forceCloseAll();
-    vi.useRealTimers();
-  });
-
-  const show = <T extends ModalBuyRoomComponent | ModalBuyRoomConfirmComponent>(
-    type: new (...args: never[]) => T,
-    data: unknown,
-    ms?: number,
-  ) => showBuyRoomWindow(host, type, data, ms);
+  const { host, show } = useBuyRoomHost();
 
   const room6 = { id: 6, price: 1000000, name: 'Macao' };
 
@@ -39,7 +18,7 @@ describe('ModalBuyRoomConfirmComponent', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(host.loadFromDB).toHaveBeenCalled();
     expect(host.bought).toEqual([{ id: 6 }]);
-    expect(service.isModalOpened('modalBuyRoomConfirm')).toBe(false);
+    expect(host.service.isModalOpened('modalBuyRoomConfirm')).toBe(false);
   });
 
   it('opens the shop instead for fewer chips than the price, with no purchase', () => {
@@ -48,7 +27,7 @@ describe('ModalBuyRoomConfirmComponent', () => {
     press(el, '.green');
     expect(host.execute).toHaveBeenCalledWith();
     expect(host.buyRoom).not.toHaveBeenCalled();
-    expect(service.isModalOpened('modalBuyRoomConfirm')).toBe(false);
+    expect(host.service.isModalOpened('modalBuyRoomConfirm')).toBe(false);
   });
 
   it('buys once however often accept is pressed while the purchase runs', () => {
@@ -68,7 +47,7 @@ describe('ModalBuyRoomConfirmComponent', () => {
     const { el } = show(ModalBuyRoomConfirmComponent, room6);
     press(el, '.green');
     expect(host.bought).toEqual([]);
-    expect(service.isModalOpened('modalBuyRoomConfirm')).toBe(false);
+    expect(host.service.isModalOpened('modalBuyRoomConfirm')).toBe(false);
   });
 
   it('still opens the room here when the purchase stands but the reload fails', async () => {
@@ -82,13 +61,13 @@ describe('ModalBuyRoomConfirmComponent', () => {
     expect(host.user.user_purchases['is_fifth_room_bought']).toBe(true);
     expect(host.user.save).toHaveBeenCalled();
     expect(host.bought).toEqual([{ id: 6 }]);
-    expect(service.isModalOpened('modalBuyRoomConfirm')).toBe(false);
+    expect(host.service.isModalOpened('modalBuyRoomConfirm')).toBe(false);
   });
 
   it('closes on deny with nothing sent', () => {
     const { el } = show(ModalBuyRoomConfirmComponent, room6);
     press(el, '.red');
-    expect(service.modals).toHaveLength(0);
+    expect(host.service.modals).toHaveLength(0);
     expect(host.buyRoom).not.toHaveBeenCalled();
   });
 });

@@ -1,30 +1,10 @@
-import { TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ModalService } from '../core/services/modal.service';
+import { describe, expect, it } from 'vitest';
 import { ModalBuyRoomConfirmComponent } from './modal-buy-room-confirm.component';
 import { ModalBuyRoomComponent } from './modal-buy-room.component';
-import { type BuyRoomHost, press, setUpBuyRoomHost, showBuyRoomWindow } from './testing/buy-room-host';
+import { press, useBuyRoomHost } from './testing/buy-room-host';
 
 describe('ModalBuyRoomComponent', () => {
-  let host: BuyRoomHost;
-  let service: ModalService;
-
-  beforeEach(() => {
-    vi.useFakeTimers();
-    host = setUpBuyRoomHost();
-    service = TestBed.inject(ModalService);
-  });
-
-  afterEach(() => {
-    service.forceCloseAll();
-    vi.useRealTimers();
-  });
-
-  const show = <T extends ModalBuyRoomComponent | ModalBuyRoomConfirmComponent>(
-    type: new (...args: never[]) => T,
-    data: unknown,
-    ms?: number,
-  ) => showBuyRoomWindow(host, type, data, ms);
+  const { host, show } = useBuyRoomHost();
 
   describe('the offer', () => {
     it.each([
@@ -55,15 +35,15 @@ describe('ModalBuyRoomComponent', () => {
     it('hands the room and its price to the confirmation and goes, even within its first half second', () => {
       const { el } = show(ModalBuyRoomComponent, { id: 3, level: 5, name: 'Paris' }, 200);
       press(el, '.green');
-      expect(service.isModalOpened('modalBuyRoom')).toBe(false);
-      const confirmation = service.findModal('modalBuyRoomConfirm')!.instance as ModalBuyRoomConfirmComponent;
+      expect(host.service.isModalOpened('modalBuyRoom')).toBe(false);
+      const confirmation = host.service.findModal('modalBuyRoomConfirm')!.instance as ModalBuyRoomConfirmComponent;
       expect(confirmation.data.data).toEqual({ id: 3, price: 150000, name: 'Paris' });
     });
 
     it('closes on deny with nothing sent', () => {
       const { el } = show(ModalBuyRoomComponent, { id: 3, level: 5, name: 'Paris' });
       press(el, '.red');
-      expect(service.modals).toHaveLength(0);
+      expect(host.service.modals).toHaveLength(0);
       expect(host.buyRoom).not.toHaveBeenCalled();
     });
   });

@@ -1,47 +1,37 @@
 import { provideHttpClient } from '@angular/common/http';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ModalTestHostComponent, setUpModalHost, showModal } from '../core/components/modals/testing/modal-test-host';
-import { I18nService } from '../core/services/i18n.service';
-import { ModalService } from '../core/services/modal.service';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { showModal, useModalHost } from '../core/components/modals/testing/modal-test-host';
 import { OpenShopService } from '../core/services/open-shop.service';
 import { SoundService } from '../core/services/sound.service';
 import { UserService } from '../core/services/user.service';
 import { ModalBecomeVipComponent } from './modal-become-vip.component';
 
 describe('ModalBecomeVipComponent', () => {
-  let fixture: ComponentFixture<ModalTestHostComponent>;
-  let service: ModalService;
   const execute = vi.fn();
   const play = vi.fn();
   const user = { language: 'en' };
-
-  beforeEach(() => {
-    vi.useFakeTimers();
-    execute.mockReset();
-    play.mockReset();
-    fixture = setUpModalHost([
+  const host = useModalHost(
+    () => [
       provideHttpClient(),
       { provide: OpenShopService, useValue: { execute } },
       { provide: SoundService, useValue: { play } },
       { provide: UserService, useValue: user },
-    ]);
-    TestBed.inject(I18nService).translations = {
+    ],
+    {
       T_SITE_SHOP_VIP_WHAT: 'VIP gets',
       T_SITE_SHOP_VIP_WHAT_1: 'the <b>VIP room</b>',
       T_SITE_SHOP_VIP_WHAT_6: 'a sixth thing',
-    };
-    service = TestBed.inject(ModalService);
-  });
+    },
+  );
 
-  afterEach(() => {
-    service.forceCloseAll();
-    vi.useRealTimers();
+  beforeEach(() => {
+    execute.mockReset();
+    play.mockReset();
   });
 
   function show(language = 'en'): HTMLElement {
     user.language = language;
-    return showModal(fixture, ModalBecomeVipComponent).el;
+    return showModal(host.fixture, ModalBecomeVipComponent).el;
   }
 
   it('chimes, and lists five features as markup under the crown', () => {
@@ -68,13 +58,13 @@ describe('ModalBecomeVipComponent', () => {
   it('opens the shop on its VIP tab and goes', () => {
     show().querySelector<HTMLElement>('.become-vip')!.click();
     expect(execute).toHaveBeenCalledWith({ content: 'vip' });
-    expect(service.isModalOpened('becomeVIP')).toBe(false);
+    expect(host.service.isModalOpened('becomeVIP')).toBe(false);
   });
 
   it('closes on its icon and its overlay without opening anything', () => {
     show().querySelector<HTMLElement>('.close img')!.click();
     show().querySelector<HTMLElement>('.modal-overlay')!.click();
-    expect(service.modals).toHaveLength(0);
+    expect(host.service.modals).toHaveLength(0);
     expect(execute).not.toHaveBeenCalled();
   });
 });

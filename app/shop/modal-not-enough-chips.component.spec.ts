@@ -1,11 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseModalComponent } from '../core/components/modals/base-modal.component';
-import { ModalTestHostComponent, setUpModalHost, showModal } from '../core/components/modals/testing/modal-test-host';
-import { I18nService } from '../core/services/i18n.service';
-import { ModalService } from '../core/services/modal.service';
+import { showModal, useModalHost } from '../core/components/modals/testing/modal-test-host';
 import { OpenShopService } from '../core/services/open-shop.service';
 import { SoundService } from '../core/services/sound.service';
 import { ModalNotEnoughChipsComponent } from './modal-not-enough-chips.component';
@@ -17,34 +14,27 @@ class MiniGameHostComponent extends BaseModalComponent {
 }
 
 describe('ModalNotEnoughChipsComponent', () => {
-  let fixture: ComponentFixture<ModalTestHostComponent>;
-  let service: ModalService;
   const execute = vi.fn();
   const play = vi.fn();
-
-  beforeEach(() => {
-    vi.useFakeTimers();
-    execute.mockReset();
-    play.mockReset();
-    fixture = setUpModalHost([
+  const host = useModalHost(
+    () => [
       provideHttpClient(),
       { provide: OpenShopService, useValue: { execute } },
       { provide: SoundService, useValue: { play } },
-    ]);
-    TestBed.inject(I18nService).translations = {
+    ],
+    {
       T_SITE_MODAL_NOT_ENOUGH_CHIPS_TITLE: 'Few <b>chips</b>',
       T_SITE_MODAL_NOT_ENOUGH_CHIPS_CONTENT: 'Top up<br>now',
       T_SITE_MODAL_NOT_ENOUGH_CHIPS_BUY: 'Buy',
-    };
-    service = TestBed.inject(ModalService);
+    },
+  );
+
+  beforeEach(() => {
+    execute.mockReset();
+    play.mockReset();
   });
 
-  afterEach(() => {
-    service.forceCloseAll();
-    vi.useRealTimers();
-  });
-
-  const show = (): HTMLElement => showModal(fixture, ModalNotEnoughChipsComponent).el;
+  const show = (): HTMLElement => showModal(host.fixture, ModalNotEnoughChipsComponent).el;
 
   it('chimes and shows its title as text, its text as markup and the chip with the buy label', () => {
     const el = show();
@@ -58,18 +48,18 @@ describe('ModalNotEnoughChipsComponent', () => {
   });
 
   it('opens the shop as a low-chips opening and goes, with a running mini game', () => {
-    service.open(MiniGameHostComponent);
+    host.service.open(MiniGameHostComponent);
     const el = show();
     el.querySelector<HTMLElement>('button.icon')!.click();
     expect(execute).toHaveBeenCalledWith({ data: { notEnoughChips: true } });
-    expect(service.isModalOpened('notEnoughChips')).toBe(false);
-    expect(service.isModalOpened('bonusMiniGame')).toBe(false);
+    expect(host.service.isModalOpened('notEnoughChips')).toBe(false);
+    expect(host.service.isModalOpened('bonusMiniGame')).toBe(false);
   });
 
   it('closes on its icon and its overlay, opening nothing', () => {
     show().querySelector<HTMLElement>('.close img')!.click();
     show().querySelector<HTMLElement>('.modal-overlay')!.click();
-    expect(service.modals).toHaveLength(0);
+    expect(host.service.modals).toHaveLength(0);
     expect(execute).not.toHaveBeenCalled();
   });
 });

@@ -7,7 +7,8 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { I18nService } from '../../../services/i18n.service';
 import { ModalServiceLoader } from '../../../services/modal-service-loader.service';
 import { ModalOptions, ModalService } from '../../../services/modal.service';
 import type { BaseModalComponent } from '../base-modal.component';
@@ -53,4 +54,29 @@ export function showModal<T extends BaseModalComponent>(
   fixture.detectChanges();
   const el = service.findModal(modal.modalId)!.location.nativeElement as HTMLElement;
   return { modal, el };
+}
+
+/** The host of the test running now and the window service, as `useModalHost` gives them. */
+export interface ModalHost {
+  fixture: ComponentFixture<ModalTestHostComponent>;
+  service: ModalService;
+}
+
+/**
+ * Gives every test of the calling block a fresh modal host under fake timers, with the providers `providers`
+ * builds and the translations given, and closes every window after it. The object's members change per test.
+ */
+export function useModalHost(providers: () => unknown[] = () => [], translations?: Record<string, string>): ModalHost {
+  const host = {} as ModalHost;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    host.fixture = setUpModalHost(providers());
+    if (translations) TestBed.inject(I18nService).translations = translations;
+    host.service = TestBed.inject(ModalService);
+  });
+  afterEach(() => {
+    host.service.forceCloseAll();
+    vi.useRealTimers();
+  });
+  return host;
 }
