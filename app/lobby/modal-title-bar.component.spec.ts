@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BaseModalComponent } from '../core/components/modals/base-modal.component';
-import { ModalTestHostComponent, setUpModalHost } from '../core/components/modals/testing/modal-test-host';
-import { ModalService } from '../core/services/modal.service';
+import { useModalHost } from '../core/components/modals/testing/modal-test-host';
 import { ModalTitleBar } from './modal-title-bar.component';
 
 /** A window whose only view is the shared bar. */
@@ -21,24 +19,12 @@ class TitledModalComponent extends BaseModalComponent {
 }
 
 describe('ModalTitleBar', () => {
-  let fixture: ComponentFixture<ModalTestHostComponent>;
-  let service: ModalService;
-
-  beforeEach(() => {
-    vi.useFakeTimers();
-    fixture = setUpModalHost();
-    service = TestBed.inject(ModalService);
-  });
-
-  afterEach(() => {
-    service.forceCloseAll();
-    vi.useRealTimers();
-  });
+  const host = useModalHost();
 
   function show(title: string, blocking = false): { modal: TitledModalComponent; el: HTMLElement } {
-    const modal = service.open(TitledModalComponent, { title, blocking });
-    fixture.detectChanges();
-    const el = service.findModal('titled')!.location.nativeElement as HTMLElement;
+    const modal = host.service.open(TitledModalComponent, { title, blocking });
+    host.fixture.detectChanges();
+    const el = host.service.findModal('titled')!.location.nativeElement as HTMLElement;
     return { modal, el };
   }
 
@@ -58,7 +44,7 @@ describe('ModalTitleBar', () => {
     expect(el.querySelector('.title')).toBeNull();
     modal.modalTitle = 'New table';
     modal.injector.get(ChangeDetectorRef).markForCheck();
-    fixture.detectChanges();
+    host.fixture.detectChanges();
     expect(el.querySelector('.title-text')!.textContent).toBe('New table');
   });
 
@@ -70,6 +56,6 @@ describe('ModalTitleBar', () => {
     const { el } = show('Tables', blocking);
     vi.advanceTimersByTime(ms);
     el.querySelector<HTMLElement>('.close img')!.click();
-    expect(service.isModalOpened('titled')).toBe(open);
+    expect(host.service.isModalOpened('titled')).toBe(open);
   });
 });
