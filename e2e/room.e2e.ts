@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { bringIntoView, carouselShotsAtEachSize, carouselShown } from './support/carousel';
 import { SCREEN_SIZES, VIP_PLAYER, expect, shotAtEachSize, startSignedIn, test } from './support/fixtures';
+import type { StandInServer } from './support/stand-in';
 
 /** The tables of the room in carousel order, the create cell as "create". */
 function tableIds(page: Page): Promise<string[]> {
@@ -85,18 +86,23 @@ test.describe('room', () => {
   });
 
   test.describe('under a held clock', () => {
-    test('without an answer the tables are asked for eleven times, 3328 ms apart, and then never again', async ({
-      page,
-      server,
-    }) => {
+    /** Enters Sofia from the lobby with its next `unanswered` table requests left unanswered, the clock held. */
+    async function enterRoomUnanswered(page: Page, server: StandInServer, unanswered: number): Promise<void> {
       await page.clock.install();
       await startSignedIn(page, server, '#/lobby');
       await carouselShown(page);
-      await server.leaveTablesUnanswered(100);
+      await server.leaveTablesUnanswered(unanswered);
       await recordTableRequests(page);
       await go(page, '#/room/sofia');
       await expect.poll(() => tableRequests(page)).toHaveLength(1);
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    }
+
+    test('without an answer the tables are asked for eleven times, 3328 ms apart, and then never again', async ({
+      page,
+      server,
+    }) => {
+      await enterRoomUnanswered(page, server, 100);
       await page.clock.runFor(10 * 3328 + 4000);
       const times = await tableRequests(page);
       expect(times).toHaveLength(11);
@@ -108,14 +114,7 @@ test.describe('room', () => {
     });
 
     test('an answer to the second request stops the asking and shows the tables', async ({ page, server }) => {
-      await page.clock.install();
-      await startSignedIn(page, server, '#/lobby');
-      await carouselShown(page);
-      await server.leaveTablesUnanswered(1);
-      await recordTableRequests(page);
-      await go(page, '#/room/sofia');
-      await expect.poll(() => tableRequests(page)).toHaveLength(1);
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+      await enterRoomUnanswered(page, server, 1);
       await page.clock.runFor(3328);
       await server.waitForLog((e) => e.kind === 'socket-out' && e.event === 'getTables');
       await page.clock.runFor(10 * 3328);
