@@ -133,20 +133,13 @@ test.describe('the table’s main menu', () => {
     server,
     shot,
   }) => {
-    await server.seatAt(MENU_TABLE, 0, 1000, { userId: PLAYER.id });
-    const join = await openTable(page, server, MENU_TABLE);
-    const since = await logMark(server);
-    await openMainMenu(page);
-    await press(page, 'mainMenu.buttonsById.GOTO_LOBBY');
-    await answerConfirmation(page, 'cancel', shot, 'table-exit-confirm-desktop');
-    await page.waitForTimeout(1000);
-    expect(await commandsOf(server, join.socketId!, 'brizo:playerExitTable', since)).toEqual([]);
-    expect(await valueAt(page, 'model.players.0.playerId')).toBe(PLAYER.id);
-
-    await openMainMenu(page);
-    await press(page, 'mainMenu.buttonsById.GOTO_LOBBY');
-    await answerConfirmation(page, 'ok');
-    const exit = await server.waitForLog((e) => e.socketId === join.socketId && e.event === 'brizo:playerExitTable');
+    const {
+      join,
+      since,
+      sent: exit,
+    } = await confirmFromMainMenu(page, server, 'GOTO_LOBBY', 'brizo:playerExitTable', () =>
+      shot('table-exit-confirm-desktop'),
+    );
     expect(exit.payload).toEqual({ tableId: MENU_TABLE });
     await server.waitForLog((e) => e.kind === 'socket-out' && e.event === 'exitTable' && e.socketId === join.socketId);
     await expect.poll(() => page.url()).not.toContain(`/${MENU_TABLE}`);
@@ -158,19 +151,7 @@ test.describe('the table’s main menu', () => {
     server,
     shot,
   }) => {
-    await server.seatAt(MENU_TABLE, 0, 1000, { userId: PLAYER.id });
-    const join = await openTable(page, server, MENU_TABLE);
-    const since = await logMark(server);
-    await openMainMenu(page);
-    await press(page, 'mainMenu.buttonsById.SIT_OUT');
-    await answerConfirmation(page, 'cancel');
-    await page.waitForTimeout(1000);
-    expect(await commandsOf(server, join.socketId!, 'brizo:playerSitOut', since)).toEqual([]);
-
-    await openMainMenu(page);
-    await press(page, 'mainMenu.buttonsById.SIT_OUT');
-    await answerConfirmation(page, 'ok');
-    const sitOut = await server.waitForLog((e) => e.socketId === join.socketId && e.event === 'brizo:playerSitOut');
+    const { join, since, sent: sitOut } = await confirmFromMainMenu(page, server, 'SIT_OUT', 'brizo:playerSitOut');
     expect(sitOut.payload).toEqual({ tableId: MENU_TABLE });
     await expect.poll(() => tableButton(page, 'IM_BACK'), { timeout: 15_000 }).toBeDefined();
     // Sitting out already, the menu no longer offers it.
@@ -190,6 +171,35 @@ test.describe('the table’s main menu', () => {
     expect(await commandsOf(server, join.socketId!, 'brizo:playerSitOut', since)).toHaveLength(1);
   });
 });
+
+/**
+ * Seats the user at the menu's table and presses a main-menu entry that asks first, twice: cancelled, the
+ * command is not sent and the user keeps the seat; confirmed, gives the command sent. `question` runs while
+ * the first question shows.
+ */
+async function confirmFromMainMenu(
+  page: Page,
+  server: StandInServer,
+  entry: 'GOTO_LOBBY' | 'SIT_OUT',
+  command: 'brizo:playerExitTable' | 'brizo:playerSitOut',
+  question?: () => Promise<void>,
+): Promise<{ join: LogEntry; since: number; sent: LogEntry }> {
+  await server.seatAt(MENU_TABLE, 0, 1000, { userId: PLAYER.id });
+  const join = await openTable(page, server, MENU_TABLE);
+  const since = await logMark(server);
+  await openMainMenu(page);
+  await press(page, `mainMenu.buttonsById.${entry}`);
+  await answerConfirmation(page, 'cancel', question);
+  await page.waitForTimeout(1000);
+  expect(await commandsOf(server, join.socketId!, command, since)).toEqual([]);
+  expect(await valueAt(page, 'model.players.0.playerId')).toBe(PLAYER.id);
+
+  await openMainMenu(page);
+  await press(page, `mainMenu.buttonsById.${entry}`);
+  await answerConfirmation(page, 'ok');
+  const sent = await server.waitForLog((e) => e.socketId === join.socketId && e.event === command);
+  return { join, since, sent };
+}
 
 /** The menu button opens the main menu, slid in. */
 async function openMainMenu(page: Page): Promise<void> {
@@ -216,15 +226,10 @@ async function menuOffers(page: Page): Promise<string[]> {
 }
 
 /** The confirmation on top, looked at when named, answered by its button. */
-async function answerConfirmation(
-  page: Page,
-  answer: 'ok' | 'cancel',
-  shot?: (name: string) => Promise<void>,
-  name?: string,
-): Promise<void> {
+async function answerConfirmation(page: Page, answer: 'ok' | 'cancel', shown?: () => Promise<void>): Promise<void> {
   await expect.poll(() => page.evaluate(() => window.__tableGameProbe?.topWindow()?.text ?? '')).not.toBe('');
   await page.waitForTimeout(400);
-  if (shot && name) await shot(name);
+  await shown?.();
   const button = (await page.evaluate(() => window.__tableGameProbe!.topWindow()))!.buttons[answer]!;
   await page.mouse.click(button.x, button.y);
   await expect.poll(() => page.evaluate(() => window.__tableGameProbe?.topWindow()?.text ?? '')).toBe('');
