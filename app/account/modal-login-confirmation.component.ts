@@ -58,7 +58,6 @@ export class ModalLoginConfirmationComponent extends BaseModalComponent implemen
   socket!: SocketService;
   private i18n!: I18nService;
   private unsettled?: Subscription;
-  private gone = false;
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -69,7 +68,6 @@ export class ModalLoginConfirmationComponent extends BaseModalComponent implemen
   }
 
   override ngOnDestroy(): void {
-    this.gone = true;
     this.unsettled?.unsubscribe();
     // However the window goes, the refused method's button on the login page is usable again.
     const type = this.content?.type;
@@ -98,13 +96,13 @@ export class ModalLoginConfirmationComponent extends BaseModalComponent implemen
     }
     this.repeat(content).then(
       () => {
-        if (this.gone) return;
+        if (this.destroyRef.destroyed) return;
         this.end();
         this.redirectToLobby();
         if (way.vendor) this.messageService.sendMessage('login', { vendor: way.vendor });
       },
       (failure: unknown) => {
-        if (this.gone) return;
+        if (this.destroyRef.destroyed) return;
         this.end();
         const { authenticationService, i18n, messageService } = this;
         showSignInFailure({ authenticationService, i18n, messageService }, content.type, failure);

@@ -85,7 +85,6 @@ export class ModalNewRoomComponent extends BaseModalComponent implements OnInit 
   private router!: Router;
   private socket!: SocketService;
   private i18n!: I18nService;
-  private alive = true;
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -114,11 +113,6 @@ export class ModalNewRoomComponent extends BaseModalComponent implements OnInit 
       },
       error: (err: unknown) => console.warn('The stake levels or chip structures did not load', err),
     });
-  }
-
-  override ngOnDestroy(): void {
-    this.alive = false;
-    super.ngOnDestroy();
   }
 
   // ——— what the view shows ———
@@ -244,7 +238,7 @@ export class ModalNewRoomComponent extends BaseModalComponent implements OnInit 
       if (table === undefined || Number(table.id) !== Number(id)) return;
       this.socket.off('loadedTable', handler);
       this.addTableLoading = false;
-      if (this.alive) this.close(false);
+      if (!this.destroyRef.destroyed) this.close(false);
       const name = String(table.name ?? '');
       if (!/^[0-9]+$/.test(name)) {
         console.warn('The new table has no number', table.name);

@@ -36,6 +36,8 @@ export abstract class BaseModalComponent implements OnInit, AfterViewInit, OnDes
   readonly window = inject(WINDOW);
   protected readonly messageService = inject(MessageService);
   protected readonly cdr = inject(ChangeDetectorRef);
+  /** Tells whether the window has gone, for answers that arrive after it. */
+  protected readonly destroyRef = inject(DestroyRef);
 
   /** The window's kind; each subclass sets it while it is constructed. */
   abstract modalId: string;
@@ -48,7 +50,6 @@ export abstract class BaseModalComponent implements OnInit, AfterViewInit, OnDes
   /** Kinds or specials that neither Escape nor the back button close. */
   readonly modalsNotToCloseWithKeys: readonly string[] = ['offline', 'login-confirmation'];
 
-  private readonly destroyRef = inject(DestroyRef);
 
   // Kept so every window can call the base first; subclasses take their services and read `data` here.
   // eslint-disable-next-line @angular-eslint/no-empty-lifecycle-method
