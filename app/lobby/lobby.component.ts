@@ -125,17 +125,11 @@ export class LobbyComponent implements AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     this.loading?.unsubscribe();
     this.steps.cancel();
-    try {
-      this.sliderService.destroy();
-    } catch (err) {
-      console.warn('The carousel did not close', err);
-    }
+    this.sliderService.destroy();
     this.vipBuy?.unsubscribe();
     this.roomBuy?.unsubscribe();
-    if (this.socket.socket) {
-      this.socket.off('quickSeat', this.onQuickSeat);
-      this.socket.off('quickPlayNotEnoughChips', this.onNotEnoughChips);
-    }
+    this.socket.off('quickSeat', this.onQuickSeat);
+    this.socket.off('quickPlayNotEnoughChips', this.onNotEnoughChips);
   }
 
   /** Rooms and the online count together; the carousel once both are in. A failed room list keeps the spinner. */

@@ -158,14 +158,13 @@ export class RoomComponent implements AfterViewInit, OnDestroy {
     this.lookup?.unsubscribe();
     this.steps.cancel();
     this.sliderService.destroy();
-    if (this.socket.socket) {
-      if (this.room) this.socket.emit('service:leaveLobbyRoom', { room: this.room.id });
-      this.socket.off('getTables', this.onTables);
-      this.socket.off('getClosedTables', this.onTableClosed);
-      this.socket.off('joinTablePublisher', this.onSeatTaken);
-      this.socket.off('exitTablePublisher', this.onSeatFreed);
-      this.socket.off('loadedTable', this.onLoadedTable);
-    }
+    // Without a connection there is nothing to leave; a held command would reach the next one.
+    if (this.room && this.socket.socket) this.socket.emit('service:leaveLobbyRoom', { room: this.room.id });
+    this.socket.off('getTables', this.onTables);
+    this.socket.off('getClosedTables', this.onTableClosed);
+    this.socket.off('joinTablePublisher', this.onSeatTaken);
+    this.socket.off('exitTablePublisher', this.onSeatFreed);
+    this.socket.off('loadedTable', this.onLoadedTable);
     this.tables = undefined;
     this.room = undefined;
     this.shownRoom.set(undefined);
