@@ -1,14 +1,13 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Subject, of } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ModalTestHostComponent, setUpModalHost } from '../core/components/modals/testing/modal-test-host';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useModalHost } from '../core/components/modals/testing/modal-test-host';
 import type { BusChannel } from '../core/models/bus-channels.model';
 import { AuthenticationService } from '../core/services/authentication.service';
 import { I18nService } from '../core/services/i18n.service';
 import { MessageService } from '../core/services/message.service';
-import { ModalService } from '../core/services/modal.service';
 import { SocketService } from '../core/services/socket.service';
 import { LoginConfirmationContent, ModalLoginConfirmationComponent } from './modal-login-confirmation.component';
 
@@ -18,8 +17,6 @@ const refusal = (code: number, message = ''): HttpErrorResponse =>
 const APPLE = { identityToken: 'apple-identity', user: 'apple-7' };
 
 describe('ModalLoginConfirmationComponent', () => {
-  let fixture: ComponentFixture<ModalTestHostComponent>;
-  let service: ModalService;
   let bus: MessageService;
   let heard: [BusChannel, unknown][];
   let attempt: Subject<boolean>;
@@ -35,8 +32,14 @@ describe('ModalLoginConfirmationComponent', () => {
     getBanTime: () => '2 minutes',
   };
 
+  const host = useModalHost(() => [
+    { provide: AuthenticationService, useValue: auth },
+    { provide: SocketService, useValue: { emit } },
+    { provide: Router, useValue: { navigateByUrl } },
+    { provide: I18nService, useValue: { get: (key: string, p?: unknown) => (p ? `[${key}:${p}]` : `[${key}]`) } },
+  ]);
+
   beforeEach(() => {
-    vi.useFakeTimers();
     emit.mockReset();
     navigateByUrl.mockReset().mockResolvedValue(true);
     attempt = new Subject<boolean>();
@@ -46,13 +49,6 @@ describe('ModalLoginConfirmationComponent', () => {
     auth.fbLogin
       .mockReset()
       .mockImplementation(() => new Promise((resolve, reject) => attempt.subscribe({ next: resolve, error: reject })));
-    fixture = setUpModalHost([
-      { provide: AuthenticationService, useValue: auth },
-      { provide: SocketService, useValue: { emit } },
-      { provide: Router, useValue: { navigateByUrl } },
-      { provide: I18nService, useValue: { get: (key: string, p?: unknown) => (p ? `[${key}:${p}]` : `[${key}]`) } },
-    ]);
-    service = TestBed.inject(ModalService);
     bus = TestBed.inject(MessageService);
     heard = [];
     const channels: BusChannel[] = [
@@ -66,20 +62,15 @@ describe('ModalLoginConfirmationComponent', () => {
     for (const channel of channels) bus.getMessage(channel).subscribe((m) => heard.push([channel, m.data]));
   });
 
-  afterEach(() => {
-    service.forceCloseAll();
-    vi.useRealTimers();
-  });
-
   function show(content: LoginConfirmationContent, ms = 600): HTMLElement {
-    service.open(ModalLoginConfirmationComponent, { content });
-    fixture.detectChanges();
+    host.service.open(ModalLoginConfirmationComponent, { content });
+    host.fixture.detectChanges();
     vi.advanceTimersByTime(ms);
-    fixture.detectChanges();
-    return service.findModal('login-confirmation')!.location.nativeElement as HTMLElement;
+    host.fixture.detectChanges();
+    return host.service.findModal('login-confirmation')!.location.nativeElement as HTMLElement;
   }
 
-  const isOpen = (): boolean => service.isModalOpened('login-confirmation');
+  const isOpen = (): boolean => host.service.isModalOpened('login-confirmation');
   const accept = (el: HTMLElement): void => el.querySelector<HTMLElement>('.button-glossy.green')!.click();
   const deny = (el: HTMLElement): void => el.querySelector<HTMLElement>('.button-glossy.red')!.click();
   const background = (el: HTMLElement): void => el.querySelector<HTMLElement>('.modal-overlay')!.click();
@@ -191,7 +182,7 @@ describe('ModalLoginConfirmationComponent', () => {
 
   it('ends the busy state when it is closed from outside too, and a late answer then does nothing', async () => {
     accept(show({ type: 'login', username: 'a', password: 'b' }));
-    service.forceCloseAll();
+    host.service.forceCloseAll();
     expect(heard).toEqual([['closeLoginLoading', true]]);
     attempt.next(true);
     await settle();

@@ -1,53 +1,45 @@
 import { provideHttpClient } from '@angular/common/http';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ModalTestHostComponent, setUpModalHost, showModal } from '../core/components/modals/testing/modal-test-host';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { showModal, useModalHost } from '../core/components/modals/testing/modal-test-host';
 import { DeltaDNAService } from '../core/services/delta-dna.service';
-import { I18nService } from '../core/services/i18n.service';
-import { ModalService } from '../core/services/modal.service';
 import { UserApiService } from '../core/services/user-api.service';
 import { UserService } from '../core/services/user.service';
 import { ModalTutorialComponent } from './modal-tutorial.component';
 
 describe('ModalTutorialComponent', () => {
-  let fixture: ComponentFixture<ModalTestHostComponent>;
-  let service: ModalService;
   let skipped: Subject<unknown>;
   const updateTutorialViewed = vi.fn();
   const dna = { tutorialCompletedEvent: vi.fn(), tutorialSkippedEvent: vi.fn() };
   const user = { is_tutorial_viewed: false, save: vi.fn() };
 
+  const host = useModalHost(
+    () => [
+      provideHttpClient(),
+      provideRouter([]),
+      { provide: UserApiService, useValue: { updateTutorialViewed } },
+      { provide: DeltaDNAService, useValue: dna },
+      { provide: UserService, useValue: user },
+    ],
+    {
+      T_SITE_MODAL_TUTORIAL_CONTENT: '<b>New?</b><br>Learn',
+      T_SITE_MODAL_TUTORIAL_SKIP: 'Passer',
+    },
+  );
+
   beforeEach(() => {
-    vi.useFakeTimers();
     skipped = new Subject();
     updateTutorialViewed.mockReset().mockReturnValue(skipped);
     dna.tutorialCompletedEvent.mockReset();
     dna.tutorialSkippedEvent.mockReset();
     user.is_tutorial_viewed = false;
     user.save.mockReset();
-    fixture = setUpModalHost([
-      provideHttpClient(),
-      provideRouter([]),
-      { provide: UserApiService, useValue: { updateTutorialViewed } },
-      { provide: DeltaDNAService, useValue: dna },
-      { provide: UserService, useValue: user },
-    ]);
-    TestBed.inject(I18nService).translations = {
-      T_SITE_MODAL_TUTORIAL_CONTENT: '<b>New?</b><br>Learn',
-      T_SITE_MODAL_TUTORIAL_SKIP: 'Passer',
-    };
-    service = TestBed.inject(ModalService);
     vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
   });
 
-  afterEach(() => {
-    service.forceCloseAll();
-    vi.useRealTimers();
-  });
-
-  const show = (ms = 600): HTMLElement => showModal(fixture, ModalTutorialComponent, undefined, ms).el;
+  const show = (ms = 600): HTMLElement => showModal(host.fixture, ModalTutorialComponent, undefined, ms).el;
 
   const press = (el: HTMLElement, selector: string): void => el.querySelector<HTMLElement>(selector)!.click();
 
@@ -64,7 +56,7 @@ describe('ModalTutorialComponent', () => {
   it('on "OK" reports the start, closes and opens the tutorial table, leaving the flag to that table', () => {
     press(show(), '.green');
     expect(dna.tutorialCompletedEvent).toHaveBeenCalled();
-    expect(service.isModalOpened('tutorial')).toBe(false);
+    expect(host.service.isModalOpened('tutorial')).toBe(false);
     vi.advanceTimersByTime(1);
     expect(vi.mocked(TestBed.inject(Router).navigate).mock.calls).toEqual([[['/room/special/tutorial']]]);
     expect(user.is_tutorial_viewed).toBe(false);
@@ -80,7 +72,7 @@ describe('ModalTutorialComponent', () => {
     expect(updateTutorialViewed).toHaveBeenCalledTimes(1);
     expect(updateTutorialViewed).toHaveBeenCalledWith(true);
     skipped.next({ status: 200 });
-    expect(service.isModalOpened('tutorial')).toBe(false);
+    expect(host.service.isModalOpened('tutorial')).toBe(false);
     expect(user.is_tutorial_viewed).toBe(true);
     expect(user.save).toHaveBeenCalled();
     expect(dna.tutorialSkippedEvent).toHaveBeenCalled();
@@ -91,7 +83,7 @@ describe('ModalTutorialComponent', () => {
     const el = show();
     press(el, '.red');
     skipped.error(new Error('500'));
-    expect(service.isModalOpened('tutorial')).toBe(true);
+    expect(host.service.isModalOpened('tutorial')).toBe(true);
     expect(user.is_tutorial_viewed).toBe(false);
     expect(dna.tutorialSkippedEvent).not.toHaveBeenCalled();
     press(el, '.red');
@@ -100,14 +92,14 @@ describe('ModalTutorialComponent', () => {
 
   it('closes on the overlay without recording anything', () => {
     press(show(), '.modal-overlay');
-    expect(service.isModalOpened('tutorial')).toBe(false);
+    expect(host.service.isModalOpened('tutorial')).toBe(false);
     expect(updateTutorialViewed).not.toHaveBeenCalled();
   });
 
   it('still opens the tutorial when "OK" comes within the first half second, the window staying', () => {
     press(show(100), '.green');
     vi.advanceTimersByTime(1);
-    expect(service.isModalOpened('tutorial')).toBe(true);
+    expect(host.service.isModalOpened('tutorial')).toBe(true);
     expect(TestBed.inject(Router).navigate).toHaveBeenCalledWith(['/room/special/tutorial']);
   });
 });
