@@ -23,6 +23,7 @@ import { TableComponent } from './table/table.component';
 import { TournamentsSitNGoTableComponent } from './table/tournaments-sit-n-go-table.component';
 import { routes } from './app.routes';
 import { AuthenticationService } from './core/services/authentication.service';
+import { TABLE_GAME_LOADER } from './table/table-host';
 
 describe('route table', () => {
   beforeEach(() => {
@@ -31,6 +32,8 @@ describe('route table', () => {
         provideZonelessChangeDetection(),
         provideRouter(routes, withHashLocation()),
         { provide: AuthenticationService, useValue: { isAuthorized: () => true } },
+        // The table pages would import the game's chunk, which can land after the test has ended.
+        { provide: TABLE_GAME_LOADER, useValue: () => new Promise<never>(() => undefined) },
       ],
     });
   });
