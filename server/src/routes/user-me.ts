@@ -33,6 +33,9 @@ const USER_UPDATE = record({
   ...Object.fromEntries(FLAGS.map((flag) => [flag, FLAG])),
 });
 
+/** What `PUT /users/gdpr/terms_policy` takes: the acceptance of the terms and the privacy policy. */
+const TERMS_UPDATE = record({ is_terms_accepted: FLAG }, ['is_terms_accepted']);
+
 function stamp(ms: number): string {
   return new Date(ms).toISOString().replace('T', ' ').slice(0, 19);
 }
@@ -55,6 +58,16 @@ export function registerUserMe(s: StandIn): void {
         if (key === 'last_login') account['last_login_at'] = stamp(s.state.now());
         else account[key] = value;
       }
+      return ok(publicUser(s, account));
+    },
+  );
+
+  s.fastify.put<{ Body: { is_terms_accepted: 0 | 1 } }>(
+    '/api/user/users/gdpr/terms_policy',
+    { schema: { body: TERMS_UPDATE } },
+    async (req) => {
+      const account = requireAccount(s, req);
+      account['is_terms_accepted'] = req.body.is_terms_accepted;
       return ok(publicUser(s, account));
     },
   );
