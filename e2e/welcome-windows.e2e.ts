@@ -29,7 +29,7 @@ test.describe('the welcome windows of a new player', () => {
     await expect(warning).toHaveClass(/\bopen\b/);
     // Opened in that order, so the warning lies over the invitation.
     const order = await page.evaluate(() =>
-      [...document.querySelectorAll('app-modal-vip-invitation, app-modal-data-control-warning')].map(
+      Array.from(document.querySelectorAll('app-modal-vip-invitation, app-modal-data-control-warning')).map(
         (e) => e.localName,
       ),
     );
