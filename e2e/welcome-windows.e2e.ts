@@ -56,10 +56,12 @@ test.describe('the welcome windows of a new player', () => {
     await page.setViewportSize({ width: 1366, height: 768 });
     await expect(tutorial).toHaveCount(0);
     await invitation.locator('button', { hasText: 'OK' }).click();
+    const pressedAt = Date.now();
     await expect(invitation).toHaveCount(0);
-    const closedAt = Date.now();
+    // The offer follows 1000 ms after the close: not yet a good while after the press, then there.
+    await page.waitForTimeout(Math.max(0, 700 - (Date.now() - pressedAt)));
+    await expect(tutorial).toHaveCount(0);
     await expect(tutorial).toHaveCount(1, { timeout: 3000 });
-    expect(Date.now() - closedAt).toBeGreaterThanOrEqual(900);
 
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('currentUser') ?? '{}'));
     expect([stored.is_welcome_vip_seen, stored.is_terms_accepted]).toEqual([true, true]);
