@@ -137,7 +137,8 @@ export async function benchFrames(): Promise<BudgetResult[]> {
     console.log('  no Chromium found (CHROMIUM_PATH or chromium on PATH)');
     return unmeasured('no Chromium');
   }
-  const server = await StandInServer.start();
+  // Isolated, the page's clock counts in microseconds; otherwise in steps of 0.1 ms, too coarse for a frame.
+  const server = await StandInServer.start({ isolated: true });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
     await server.createTable({
@@ -159,6 +160,8 @@ export async function benchFrames(): Promise<BudgetResult[]> {
     page.on('pageerror', (e) => console.log(`  page error: ${e.message}`));
     await page.addInitScript((record) => localStorage.setItem('currentUser', JSON.stringify(record)), VIEWER);
     await page.goto(`${server.url}/#/room/sofia/${TABLE}`);
+    const isolated = await page.evaluate(() => crossOriginIsolated);
+    console.log(`  crossOriginIsolated: ${isolated}${isolated ? '' : ' (the clock counts in steps of 0.1 ms)'}`);
     const join = await server.waitForLog((e) => e.event === 'brizo:joinTable' && e.userId === VIEWER.id, 60_000);
     const socket = join.socketId!;
     await page.waitForFunction(() => (window as ProbeWindow).__tableGameProbe?.hand() !== undefined, null, {

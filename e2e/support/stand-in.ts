@@ -30,9 +30,13 @@ export class StandInServer {
     readonly url: string,
   ) {}
 
-  /** Starts the stand-in on a free port against the built client in dist/. */
-  static async start(): Promise<StandInServer> {
-    const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'server/src/main.ts'), '--test'], {
+  /**
+   * Starts the stand-in on a free port against the built client in dist/; `isolated` serves the page
+   * cross-origin isolated, for the page's fine-grained clock.
+   */
+  static async start(options: { isolated?: boolean } = {}): Promise<StandInServer> {
+    const args = [join(root, 'server/src/main.ts'), '--test', ...(options.isolated ? ['--isolated'] : [])];
+    const child = spawn(process.execPath, ['--import', 'tsx', ...args], {
       cwd: root,
       env: { ...process.env, PORT: '0' },
       stdio: ['ignore', 'pipe', 'pipe'],

@@ -63,6 +63,28 @@ describe('stand-in server', () => {
     expect(encodings).toEqual(['gzip', null]);
   });
 
+  it('serves the page cross-origin isolated only when asked to, errors included', async () => {
+    const isolated = await createStandIn({ port: 0, crossOriginIsolated: true, clientDir: '/nonexistent' });
+    try {
+      const headers = await Promise.all(
+        [`${s.url}/api/game/translations/1`, `${isolated.url}/api/game/translations/1`, `${isolated.url}/nothing`].map(
+          async (url) => {
+            const res = await fetch(url);
+            await res.arrayBuffer();
+            return [res.headers.get('cross-origin-opener-policy'), res.headers.get('cross-origin-embedder-policy')];
+          },
+        ),
+      );
+      expect(headers).toEqual([
+        [null, null],
+        ['same-origin', 'credentialless'],
+        ['same-origin', 'credentialless'],
+      ]);
+    } finally {
+      await isolated.close();
+    }
+  });
+
   it('knows routes that take a body', () => {
     expect(bodyRoutes).toContainEqual({ method: 'PUT', path: '/api/user/users/' });
   });

@@ -28,6 +28,11 @@ export interface StandInOptions {
   echoLog?: boolean;
   /** Bots come and go at the cash tables by themselves (development). */
   lobbyTraffic?: boolean;
+  /**
+   * Serves every answer with the headers that make the page cross-origin isolated, so that its
+   * performance.now() counts in microseconds rather than steps of 0.1 ms (the frame bench).
+   */
+  crossOriginIsolated?: boolean;
 }
 
 /** Everything a route module needs. */
@@ -114,6 +119,15 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       await reply.code(answer.status).send(body);
     }
   });
+
+  if (options.crossOriginIsolated) {
+    // credentialless rather than require-corp: pictures from other hosts (avatars) still load, without cookies.
+    fastify.addHook('onSend', async (_request, reply, payload) => {
+      reply.header('cross-origin-opener-policy', 'same-origin');
+      reply.header('cross-origin-embedder-policy', 'credentialless');
+      return payload;
+    });
+  }
 
   fastify.addHook('onResponse', async (request, reply) => {
     if (request.url.startsWith('/__control') || reply.sent === false) return;

@@ -16,6 +16,7 @@ const standIn = await createStandIn({
   echoLog: process.argv.includes('--verbose'),
   // Tests want tables that change only when they say so.
   lobbyTraffic: !testMode,
+  crossOriginIsolated: process.argv.includes('--isolated'),
 });
 console.log(`Brizo stand-in server on ${standIn.url}${testMode ? ' (test mode)' : ''}`);
 
