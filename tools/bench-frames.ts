@@ -1,6 +1,7 @@
 // Frame cost of the table screen in Chromium: CPU milliseconds per frame (p50 and p95 over 600 frames
 // of held game time) for an idle table of 8, the deal to 8 and an 8-way tie (rake, tie window) and its
-// split (shares with the crown), each beside a bare scene of as many sprites from the same pictures.
+// split (shares with the crown), and a "Send All" from seat 0 to the seven others, all of them sat out,
+// each beside a bare scene of as many sprites from the same pictures.
 // The page watches the table from the rail, so the stand-in's bots play every hand without a click.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -32,6 +33,9 @@ const TIED_HANDS: Record<number, [string, string, string]> = {
 const BETTING: Record<number, BotStep[]> = Object.fromEntries(
   Array.from({ length: 8 }, (_, seat) => [seat, seat === 0 ? ['see', 'bet5x'] : ['see', 'call']]),
 );
+
+/** The gift of the "Send All": the clover, one of the shop's. */
+const SEND_ALL_GIFT = 6;
 
 interface Frames {
   costs: number[];
@@ -119,7 +123,12 @@ async function advanceUntil(server: StandInServer, socketId: string, event: stri
 
 /** Runs the scenarios, prints their figures and gives the budget results. */
 export async function benchFrames(): Promise<BudgetResult[]> {
-  const names = ['idle table of 8', 'deal to 8', '8-way tie and split, rake and crown'];
+  const names = [
+    'idle table of 8',
+    'deal to 8',
+    '8-way tie and split, rake and crown',
+    '"Send All" to 7 sat-out players',
+  ];
   const unmeasured = (why: string): BudgetResult[] =>
     names.map((measure, i) => ({
       measure: `${measure}, frame cost`,
@@ -207,6 +216,29 @@ export async function benchFrames(): Promise<BudgetResult[]> {
     });
     await release(page);
 
+    // "Send All" from seat 0: the seven others sat out (their seats darkened), then the gift flights as
+    // the server announces them, measured from before take-off to after the landings. The gift's sheet
+    // loads while the clock is held.
+    await page.waitForTimeout(3000);
+    const satOut = Object.fromEntries(Array.from({ length: 7 }, (_, i) => [String(i + 1), { current_action: 9 }]));
+    await server.pushTableState(TABLE, { seats: satOut });
+    await page.waitForTimeout(500);
+    await hold(page);
+    await server.pushToTable(TABLE, 'giftSending', {
+      giftType: SEND_ALL_GIFT,
+      senderSeat: 0,
+      recipientSeats: [1, 2, 3, 4, 5, 6, 7],
+    });
+    await page.waitForTimeout(1000);
+    const sendAll = await tableFrames(page, FRAMES);
+    scenarios.push({
+      name: names[3]!,
+      budget: 1.25,
+      table: sendAll,
+      bare: await bareFrames(page, sendAll.drawn, false),
+    });
+    await release(page);
+
     const ms = (n: number): string => `${n.toFixed(2)} ms`.padStart(10);
     console.log(
       `${'scenario'.padEnd(32)}${'drawn'.padStart(6)}${'p50'.padStart(10)}${'p95'.padStart(10)}${'bare p50'.padStart(10)}${'bare p95'.padStart(10)}`,
@@ -216,7 +248,6 @@ export async function benchFrames(): Promise<BudgetResult[]> {
         `${s.name.padEnd(32)}${String(s.table.drawn).padStart(6)}${ms(percentile(s.table.costs, 0.5))}${ms(percentile(s.table.costs, 0.95))}${ms(percentile(s.bare, 0.5))}${ms(percentile(s.bare, 0.95))}`,
       );
     }
-    console.log('"Send All" to 7 players and 7 sat-out seats: not measured here, the gift shop is not on this branch');
     return frameBudgets(scenarios);
   } finally {
     await browser.close();
