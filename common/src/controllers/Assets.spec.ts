@@ -1,5 +1,5 @@
 import { testClock } from '@testing/test-clock';
-import { Container, FillGradient, Sprite, Text, Texture } from 'pixi.js';
+import { BitmapText, Container, FillGradient, Sprite, Text, Texture } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { C_GameOptions } from '../const/C_GameOptions';
@@ -103,6 +103,15 @@ describe('Assets', () => {
       expect(text.text).toBe('a');
       const actual = text.style as unknown as Record<string, unknown>;
       expect(Object.fromEntries(Object.keys(style).map((key) => [key, actual[key]]))).toEqual(style);
+    });
+
+    it('a counter is a bitmap text styled as the same line of getTF', () => {
+      const counter = app.assets!.getCounterTF('1,250', 23.5, 'Obelix', '#ffcf50');
+      expect(counter).toBeInstanceOf(BitmapText);
+      expect(counter.text).toBe('1,250');
+      const plain = app.assets!.getTF('1,250', 23.5, 'Obelix', '#ffcf50').style;
+      const keys = ['fontSize', 'fontFamily', 'fill', 'align', 'padding'] as const;
+      expect(keys.map((k) => counter.style[k])).toEqual(keys.map((k) => plain[k]));
     });
 
     it('a list of colours is a gradient fill', () => {

@@ -1,4 +1,5 @@
 import {
+  BitmapText,
   Container,
   FillGradient,
   NineSliceSprite,
@@ -158,23 +159,40 @@ export class Assets {
     padding = 0,
     extraStyle?: Partial<TextStyleOptions>,
   ): Text {
-    font ??= 'Arial';
-    colour ??= '#ffffff';
-    const fontSize = Math.round(size);
-    const style: TextStyleOptions = {
-      fontFamily: this.fontFallbacks && font !== 'Arial' ? [font, 'Geneva', 'Arial', 'sans-serif'] : font,
-      fontSize,
-      fill: Array.isArray(colour) ? gradientOf(colour) : (colour as string | number),
-      align,
-      padding,
-    };
-    if (lineHeightFactor) style.lineHeight = Math.round(fontSize * lineHeightFactor);
+    const style = this.textStyle(size, font, colour, align, padding);
+    if (lineHeightFactor) style.lineHeight = Math.round(Math.round(size) * lineHeightFactor);
     if (wrapWidth) {
       style.wordWrap = true;
       style.wordWrapWidth = wrapWidth;
     }
     Object.assign(style, extraStyle);
     return new Text({ text, style });
+  }
+
+  /**
+   * A counter's text, styled as `getTF` styles one line: drawn from a bitmap font made on first use,
+   * so a count that changes every frame lays out glyphs instead of drawing and uploading a texture.
+   */
+  getCounterTF(text: string, size: number, font = 'Arial', colour: string | number = '#ffffff'): BitmapText {
+    return new BitmapText({ text, style: this.textStyle(size, font, colour, 'center', 0) });
+  }
+
+  private textStyle(
+    size: number,
+    font: string | undefined,
+    colour: string | number | readonly (string | number)[] | undefined,
+    align: 'left' | 'center' | 'right' | 'justify',
+    padding: number,
+  ): TextStyleOptions {
+    font ??= 'Arial';
+    colour ??= '#ffffff';
+    return {
+      fontFamily: this.fontFallbacks && font !== 'Arial' ? [font, 'Geneva', 'Arial', 'sans-serif'] : font,
+      fontSize: Math.round(size),
+      fill: Array.isArray(colour) ? gradientOf(colour) : (colour as string | number),
+      align,
+      padding,
+    };
   }
 
   /** A new nine-slice panel of the frame with its insets. */

@@ -1,4 +1,4 @@
-import { Sprite, Texture, type Container, type PointData, type Text } from 'pixi.js';
+import { Sprite, Texture, type BitmapText, type Container, type PointData } from 'pixi.js';
 
 import { C_UIEvent } from '@framework/const/C_UIEvent';
 import type { Assets } from '@framework/controllers/Assets';
@@ -39,8 +39,8 @@ export interface HandScreen {
   readonly mainContainer: Container;
   readonly mainBg: Container;
   readonly avatars: readonly Avatar[];
-  readonly potQtyTF: Text;
-  readonly splitPotTF: Text;
+  readonly potQtyTF: BitmapText;
+  readonly splitPotTF: BitmapText;
   readonly tableBg: Sprite;
   readonly tableLogo: Sprite;
   readonly dealPos: PointData;

@@ -3,6 +3,7 @@ import {
   Point,
   Sprite,
   Texture,
+  type BitmapText,
   type FederatedPointerEvent,
   type NineSliceSprite,
   type Text,
@@ -199,10 +200,10 @@ export class MainView extends BaseView implements TableScreen {
 
   tableNameTF!: Text;
   potTitleTF!: Text;
-  potQtyTF!: Text;
+  potQtyTF!: BitmapText;
   splitPotBg!: Sprite;
   splitPotTitle!: Text;
-  splitPotTF!: Text;
+  splitPotTF!: BitmapText;
   readonly chipsPileContainer = new Container();
   readonly chipImages: Sprite[] = [];
   potCurrVal = 0;
@@ -1434,7 +1435,7 @@ export class MainView extends BaseView implements TableScreen {
       titleSize,
       tournament ? '#854a00' : '#ffffff',
     );
-    this.potQtyTF = this.centreText('0', size(3.5, 1.75));
+    this.potQtyTF = this.centreCounter(size(3.5, 1.75));
 
     const plate = model.getIsVipRoom() ? 'vip' : tournament ? 'tourn' : String(model.getTableLevel());
     this.splitPotBg = this.assets.getSprite('side_pot_bg_' + plate);
@@ -1443,7 +1444,7 @@ export class MainView extends BaseView implements TableScreen {
     this.mainContainer.addChild(this.splitPotBg);
     this.splitPotTitle = this.centreText(this.locale.getString('T_SidePotTitle'), size(2.5, 1.25));
     this.layout.limitSize(this.splitPotTitle, 90, 100, this.splitPotBg);
-    this.splitPotTF = this.centreText('0', size(2.5, 1.25));
+    this.splitPotTF = this.centreCounter(size(2.5, 1.25));
     this.splitPotTitle.alpha = 0;
     this.splitPotTF.alpha = 0;
 
@@ -1592,7 +1593,15 @@ export class MainView extends BaseView implements TableScreen {
   }
 
   private centreText(text: string, size: number, colour = '#ffffff'): Text {
-    const tf = this.assets.getTF(text, size, 'Arial', colour);
+    return this.centred(this.assets.getTF(text, size, 'Arial', colour));
+  }
+
+  /** A pot counter: it counts every frame while the chips move. */
+  private centreCounter(size: number): BitmapText {
+    return this.centred(this.assets.getCounterTF('0', size, 'Arial', '#ffffff'));
+  }
+
+  private centred<T extends Text | BitmapText>(tf: T): T {
     tf.anchor.set(0.5);
     this.mainContainer.addChild(tf);
     return tf;

@@ -1,4 +1,4 @@
-import type { NineSliceSprite, Text } from 'pixi.js';
+import type { BitmapText, NineSliceSprite } from 'pixi.js';
 
 import { C_UIEvent } from '@framework/const/C_UIEvent';
 import { Util } from '@framework/utils/Util';
@@ -10,7 +10,7 @@ import { BaseUI } from '@framework/views/BaseUI';
  */
 export class RakeInfo extends BaseUI {
   readonly bg: NineSliceSprite;
-  readonly rakeValuelTF: Text;
+  readonly rakeValuelTF: BitmapText;
   private _rakeValue = 0;
 
   constructor() {
@@ -21,7 +21,7 @@ export class RakeInfo extends BaseUI {
     this.bg.position.set(-90, -30);
     this.bg.alpha = 0.75;
     this.addChild(this.bg);
-    this.rakeValuelTF = this.assets.getTF('0', 45, 'Arial', '#ffffff');
+    this.rakeValuelTF = this.assets.getCounterTF('0', 45, 'Arial', '#ffffff');
     this.rakeValuelTF.anchor.set(0.5);
     this.addChild(this.rakeValuelTF);
     // Made for one showdown: its text goes with it.
