@@ -184,6 +184,30 @@ export async function benchFrames(): Promise<BudgetResult[]> {
     scenarios.push({ name: names[0]!, budget: 1.1, table: idle, bare: await bareFrames(page, idle.drawn, true) });
     await release(page);
 
+    // "Send All" from seat 0 before the first hand: the seven others sat out (their seats darkened), then
+    // the gift flights as the server announces them, measured from before take-off to after the landings.
+    // The gift's sheet loads while the clock is held. The hand's first states seat them back.
+    const satOut = Object.fromEntries(Array.from({ length: 7 }, (_, i) => [String(i + 1), { current_action: 9 }]));
+    await server.pushTableState(TABLE, { seats: satOut });
+    await page.waitForTimeout(1000);
+    await hold(page);
+    await server.pushToTable(TABLE, 'giftSending', {
+      giftType: SEND_ALL_GIFT,
+      senderSeat: 0,
+      recipientSeats: [1, 2, 3, 4, 5, 6, 7],
+    });
+    await page.waitForTimeout(1000);
+    const sendAll = await tableFrames(page, FRAMES);
+    scenarios.push({
+      name: names[3]!,
+      budget: 1.25,
+      table: sendAll,
+      bare: await bareFrames(page, sendAll.drawn, false),
+    });
+    // The gifts' minute at the seats runs out before the deal is measured.
+    await page.evaluate(() => (window as ProbeWindow).__tableGameProbe!.clock.step(61));
+    await release(page);
+
     await server.advanceTable(TABLE, { steps: 2 });
     await page.waitForTimeout(2500);
     await hold(page);
@@ -216,29 +240,7 @@ export async function benchFrames(): Promise<BudgetResult[]> {
     });
     await release(page);
 
-    // "Send All" from seat 0: the seven others sat out (their seats darkened), then the gift flights as
-    // the server announces them, measured from before take-off to after the landings. The gift's sheet
-    // loads while the clock is held.
-    await page.waitForTimeout(3000);
-    const satOut = Object.fromEntries(Array.from({ length: 7 }, (_, i) => [String(i + 1), { current_action: 9 }]));
-    await server.pushTableState(TABLE, { seats: satOut });
-    await page.waitForTimeout(500);
-    await hold(page);
-    await server.pushToTable(TABLE, 'giftSending', {
-      giftType: SEND_ALL_GIFT,
-      senderSeat: 0,
-      recipientSeats: [1, 2, 3, 4, 5, 6, 7],
-    });
-    await page.waitForTimeout(1000);
-    const sendAll = await tableFrames(page, FRAMES);
-    scenarios.push({
-      name: names[3]!,
-      budget: 1.25,
-      table: sendAll,
-      bare: await bareFrames(page, sendAll.drawn, false),
-    });
-    await release(page);
-
+    scenarios.sort((a, b) => names.indexOf(a.name) - names.indexOf(b.name));
     const ms = (n: number): string => `${n.toFixed(2)} ms`.padStart(10);
     console.log(
       `${'scenario'.padEnd(32)}${'drawn'.padStart(6)}${'p50'.padStart(10)}${'p95'.padStart(10)}${'bare p50'.padStart(10)}${'bare p95'.padStart(10)}`,
