@@ -8,7 +8,7 @@ import { C_Evt } from '../const/C_Evt';
 import type { ButtonLayout, SeatLayout } from '../const/C_SeatLayout';
 import { seatRecord, takenSeat } from '../models/TableProtocol.fixture';
 import type { SeatRecord, TableStateRecord } from '../models/TableProtocol';
-import { Avatar } from './Avatar';
+import { Avatar, SAT_OUT_TINT } from './Avatar';
 import { RayFilter } from './LightFilters';
 import type { TableScreen } from './TableScreen';
 import { NOW, USER_ID, screenStub, seatsOf, startTable, userSeat, type TableFixture } from './TableView.fixture';
@@ -280,9 +280,9 @@ describe('Avatar', () => {
       begin();
       const view = seat(2);
       draw(view, table(takenSeat(OTHER, 500, { current_action: 9 })));
-      expect(view.filters).toEqual([view.inactiveFilter]);
+      expect([view.tint, view.filters ?? []]).toEqual([SAT_OUT_TINT, []]);
       draw(view, table(takenSeat(OTHER, 500, { current_action: 1 })));
-      expect(view.filters ?? []).toEqual([]);
+      expect([view.tint, view.filters ?? []]).toEqual([0xffffff, []]);
     });
 
     it('keeps its chips during a showdown once drawn, and draws them at every other update', () => {

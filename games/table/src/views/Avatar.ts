@@ -13,7 +13,6 @@ import {
 } from 'pixi.js';
 
 import { C_PointerEvt } from '@framework/const/C_PointerEvt';
-import { ShineFilter } from '@framework/views/ShineFilter';
 import { UniformFilter } from '@framework/views/UniformFilter';
 import { BaseView } from '@framework/views/BaseView';
 import { Tween } from '@framework/utils/Tween';
@@ -88,6 +87,9 @@ export type ChatMessage = (Text | Sprite) & { isEmoticon?: boolean };
 /** Reused for the conversions made every frame. */
 const scratch = new Point();
 
+/** A sat-out seat keeps 45 % of its colour. */
+export const SAT_OUT_TINT = 0x737373;
+
 /** Text tints per skin index. */
 const nameTFColors = [0xffcf50, 0x333333] as const;
 const chipsTFColors = [0xffcf50, 0x333333] as const;
@@ -160,7 +162,6 @@ export class Avatar extends BaseView {
   actionX = 0;
   actionY = 0;
 
-  inactiveFilter!: ShineFilter;
   powerBarFilter!: UniformFilter<{ level: number }>;
   timerFilter!: UniformFilter<{ angle: number }>;
 
@@ -235,8 +236,6 @@ export class Avatar extends BaseView {
 
   /** Builds the seat's elements, hidden but for the sit plate, and wires its taps. */
   create(): void {
-    this.inactiveFilter = new ShineFilter(this.shader('shine3'), [0, 0, 0, 1]);
-    this.inactiveFilter.uniforms.intensity = 0.55;
     this.powerBarFilter = new UniformFilter(this.shader('linearmask'), { level: 0 }, 'power-bar');
     this.timerFilter = new UniformFilter(this.shader('frame_filter'), { angle: 0 }, 'turn-timer');
 
@@ -379,8 +378,9 @@ export class Avatar extends BaseView {
     }
     this.updateCards();
     this.updatePoints(player);
-    const filters = isDarkened(player) ? [this.inactiveFilter] : null;
-    if ((this.filters?.[0] ?? null) !== (filters?.[0] ?? null)) this.filters = filters;
+    // A tint darkens every part as the group would be darkened, without a filter pass each frame.
+    const tint = isDarkened(player) ? SAT_OUT_TINT : 0xffffff;
+    if (this.tint !== tint) this.tint = tint;
   }
 
   removePowerBarFilter(): void {
@@ -1164,7 +1164,7 @@ export class Avatar extends BaseView {
       this.pointsTF,
       this.actionTF,
     ];
-    const filters = [this.inactiveFilter, this.powerBarFilter, this.timerFilter];
+    const filters = [this.powerBarFilter, this.timerFilter];
     this.gone = true;
     this.avatarLoader = undefined;
     for (const loader of this.pictureLoaders.splice(0)) loader.destroy();
