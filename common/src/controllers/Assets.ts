@@ -172,9 +172,12 @@ export class Assets {
   /**
    * A counter's text, styled as `getTF` styles one line: drawn from a bitmap font made on first use,
    * so a count that changes every frame lays out glyphs instead of drawing and uploading a texture.
+   * It is a render group of its own: a new count rebuilds the counter's draw list, not the screen's.
    */
   getCounterTF(text: string, size: number, font = 'Arial', colour: string | number = '#ffffff'): BitmapText {
-    return new BitmapText({ text, style: this.textStyle(size, font, colour, 'center', 0) });
+    const counter = new BitmapText({ text, style: this.textStyle(size, font, colour, 'center', 0) });
+    counter.isRenderGroup = true;
+    return counter;
   }
 
   private textStyle(
