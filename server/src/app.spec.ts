@@ -1,5 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { io, type Socket } from 'socket.io-client';
+import { createStandIn } from './app';
 import { startTestStandIn } from './stand-in.fixture';
 import type { LogEntry } from './log';
 
