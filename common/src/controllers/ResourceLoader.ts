@@ -75,7 +75,7 @@ export class ResourceLoader extends EventEmitter {
       console.log('Resource already added : ' + name);
       return this;
     }
-    const type = options.type ?? typeOf(url);
+    const type = resourceType(url, options.type);
     this.resources[name] = { name, url, type, complete: false };
     this.order.push(name);
     return this;
@@ -135,8 +135,11 @@ export class ResourceLoader extends EventEmitter {
   destroyTextures(): void {
     for (const resource of this.list()) {
       try {
+        const picture = resource.texture?.source.resource as unknown;
         if (resource.spritesheet) resource.spritesheet.destroy(true);
         else if (resource.texture) resource.texture.destroy(true);
+        // A bitmap's pixels are freed only when it is closed or collected.
+        if (typeof ImageBitmap !== 'undefined' && picture instanceof ImageBitmap) picture.close();
       } catch (error) {
         console.log('Texture destroy error :', resource.name, error);
       }
@@ -182,11 +185,7 @@ export class ResourceLoader extends EventEmitter {
   }
 
   private async loadAtlas(resource: LoaderResource, data: SpritesheetData): Promise<void> {
-    const atlasUrl = new URL(resource.url, baseUrl());
-    const imageUrl = new URL(data.meta.image as string, atlasUrl);
-    // The page picture carries its atlas's asset version, like every other asset address.
-    if (!imageUrl.search) imageUrl.search = atlasUrl.search;
-    const page = textureOf(await this.io.loadImage(imageUrl.href));
+    const page = textureOf(await this.io.loadImage(atlasPageUrl(resource.url, data)));
     const sheet = new Spritesheet(page, data);
     await sheet.parse();
     resource.spritesheet = sheet;
@@ -195,7 +194,9 @@ export class ResourceLoader extends EventEmitter {
   }
 }
 
-function typeOf(url: string): ResourceType {
+/** How a resource is read: as given, else by its address's extension. */
+export function resourceType(url: string, type?: ResourceType): ResourceType {
+  if (type) return type;
   const path = url.split(/[?#]/)[0] ?? url;
   if (IMAGE.test(path)) return 'image';
   if (AUDIO.test(path)) return 'audio';
@@ -203,7 +204,17 @@ function typeOf(url: string): ResourceType {
   return 'text';
 }
 
-function isAtlas(data: unknown): data is SpritesheetData {
+/** The address of an atlas's page picture, beside its frame table. */
+export function atlasPageUrl(atlasAddress: string, data: SpritesheetData): string {
+  const atlasUrl = new URL(atlasAddress, baseUrl());
+  const imageUrl = new URL(data.meta.image as string, atlasUrl);
+  // The page picture carries its atlas's asset version, like every other asset address.
+  if (!imageUrl.search) imageUrl.search = atlasUrl.search;
+  return imageUrl.href;
+}
+
+/** True for a frame table with a page picture (the JSON-hash atlas format). */
+export function isAtlas(data: unknown): data is SpritesheetData {
   if (!data || typeof data !== 'object') return false;
   const d = data as { frames?: unknown; meta?: { image?: unknown } };
   return typeof d.frames === 'object' && d.frames !== null && typeof d.meta?.image === 'string';
@@ -230,7 +241,19 @@ async function fetchBinary(url: string): Promise<ArrayBuffer> {
   return answer.arrayBuffer();
 }
 
-function loadImage(url: string): Promise<HTMLImageElement> {
+/**
+ * Decoded off the page's thread: a picture element would be decoded only when the renderer first
+ * uploads it, inside the frame that shows it.
+ */
+async function loadImage(url: string): Promise<ImageBitmap | HTMLImageElement> {
+  if (typeof createImageBitmap !== 'function') return loadImageElement(url);
+  const answer = await fetch(url);
+  if (!answer.ok) throw new Error('HTTP ' + answer.status);
+  // Premultiplied here: the graphics card ignores the renderer's own premultiply setting for bitmaps.
+  return createImageBitmap(await answer.blob(), { premultiplyAlpha: 'premultiply' });
+}
+
+function loadImageElement(url: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const image = new Image();
     image.crossOrigin = 'anonymous';
