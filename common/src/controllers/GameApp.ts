@@ -6,7 +6,10 @@ import {
   Texture,
   type Container,
   type EventBoundary,
+  type PrepareBase,
 } from 'pixi.js';
+// The renderer's upload queue, for pictures sent to the graphics card ahead of the frame that draws them.
+import 'pixi.js/prepare';
 
 import type { Model } from '../models/Model';
 import { EventDispatcher } from '../utils/EventDispatcher';
@@ -163,6 +166,19 @@ export class GameApp extends Application {
     if (this.tickerHeld || this.phase === 'torn') return;
     this.tickerHeld = true;
     GameTicker.start();
+  }
+
+  /**
+   * Sends the loaders' pictures to the graphics card a few per frame, so the first frame of a view
+   * built from them draws without uploading them itself. The 2D canvas path has nothing to upload.
+   */
+  uploadTextures(...loaders: (ResourceLoader | undefined)[]): void {
+    const prepare = this.isReady ? (this.renderer as { prepare?: PrepareBase }).prepare : undefined;
+    if (!prepare) return;
+    const pictures = loaders.flatMap((loader) =>
+      (loader?.list() ?? []).flatMap((resource) => (resource.texture ? [resource.texture] : [])),
+    );
+    if (pictures.length) void prepare.upload(pictures);
   }
 
   /** Puts the canvas into the page element and stretches it over it. */

@@ -216,6 +216,8 @@ export class GameEntry<M extends Model, Context, C extends EntryController> {
   private onMainLoaded(): void {
     if (this.isOver) return;
     const { app, options } = this;
+    // During the game's own waits before its first view rather than in that view's first frame.
+    app.uploadTextures(app.loader);
     app.nav = new ViewManager();
     app.assets = new Assets(options.framework.assets);
     app.locale = new Locale();
