@@ -91,6 +91,38 @@ describe('GameEntry', () => {
     ]);
   });
 
+  it('asks for both lists’ files during the boot wait, each once, and for the translations only with the main load', async () => {
+    const entry = entryOf(probe);
+    await entry.start({ language: 'en' });
+    await settle();
+    expect(entry.app.bootLoader).toBeUndefined();
+    const early = [
+      'assets/loading_screen_en.jpg?v=7',
+      'assets/loadbar.png?v=7',
+      'dynamicAssets.txt?v=7',
+      'assets/sheet1.json?v=7',
+      'assets/shaders/shine.frag?v=7',
+      './assets/audio/ButtonPressed.mp3?v=7',
+      './assets/audio/CoinGain.mp3?v=7',
+    ];
+    expect(files.asked).toEqual(early);
+
+    testClock.advance(0.5);
+    await settle();
+    expect(probe.journal).toContain('ready');
+    expect(files.asked).toEqual([...early, 'https://game.example/translations/1']);
+  });
+
+  it('asks for nothing more once torn down during the boot wait', async () => {
+    const release = files.hold('dynamicAssets');
+    const entry = entryOf(probe);
+    await entry.start({ language: 'en' });
+    entry.destroy();
+    release();
+    await settle();
+    expect(files.asked).toEqual(['assets/loading_screen_en.jpg?v=7', 'assets/loadbar.png?v=7', 'dynamicAssets.txt?v=7']);
+  });
+
   const phoneApp = (on: boolean): void => {
     const g = globalThis as Record<string, unknown>;
     if (on) Object.assign(g, { cordova: {}, device: { platform: 'Android' } });

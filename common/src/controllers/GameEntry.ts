@@ -11,6 +11,7 @@ import { GameApp } from './GameApp';
 import { Layout, type LayoutOptions } from './Layout';
 import { LocalData } from './LocalData';
 import { Locale } from './Locale';
+import { Prefetch } from './Prefetch';
 import { ResourceLoader } from './ResourceLoader';
 import { SoundController, type SoundControllerOptions } from './SoundController';
 import { ViewManager } from './ViewManager';
@@ -80,6 +81,7 @@ export class GameEntry<M extends Model, Context, C extends EntryController> {
 
   private destroyed = false;
   private bootList: AssetEntry[] = [];
+  private readonly prefetch = new Prefetch();
   private iosRerun: gsap.core.Tween | undefined;
   private readonly onWindowResize = (): void => this.resize();
 
@@ -123,6 +125,7 @@ export class GameEntry<M extends Model, Context, C extends EntryController> {
     app.controller = this.controller;
     this.bootList = options.lists.boot(options.context(model));
     this.warmUpFont();
+    this.prefetchLists();
     Tween.delayedCall(BOOT_DELAY, () => this.loadBoot());
   }
 
@@ -131,6 +134,7 @@ export class GameEntry<M extends Model, Context, C extends EntryController> {
     this.app.removePageListener(window, 'resize', this.onWindowResize);
     if (this.destroyed) return;
     this.destroyed = true;
+    this.prefetch.clear();
     this.iosRerun?.kill();
     try {
       this.controller?.destroyGame();
@@ -171,10 +175,27 @@ export class GameEntry<M extends Model, Context, C extends EntryController> {
     Tween.delayedCall(1, () => dot.destroy());
   }
 
+  /**
+   * Asks for the boot and main lists' files during the boot wait; the loaders still start at their
+   * own moments and take the answers from there. The game API's translations are asked for only by
+   * the main load, as before.
+   */
+  private prefetchLists(): void {
+    const query = this.options.assetQuery(this.model!);
+    const fetchMain = (further: unknown): void => {
+      if (this.isOver) return;
+      for (const entry of this.mainList(further)) if (!entry.translations) this.prefetch.add(entry.path, entry.type);
+    };
+    for (const entry of this.bootList) {
+      const answer = this.prefetch.add(entry.path + query, entry.type);
+      if (entry.key === FURTHER_ASSETS_KEY) answer.then(fetchMain, () => fetchMain(undefined));
+    }
+  }
+
   private loadBoot(): void {
     if (this.isOver) return;
     const query = this.options.assetQuery(this.model!);
-    const boot = new ResourceLoader();
+    const boot = new ResourceLoader(this.prefetch);
     for (const entry of this.bootList) boot.add(entry.key, entry.path + query, { type: entry.type });
     this.app.bootLoader = boot;
     boot.load(() => this.onBootLoaded(boot));
@@ -184,16 +205,19 @@ export class GameEntry<M extends Model, Context, C extends EntryController> {
     if (this.isOver) return;
     this.options.onBootLoaded?.(this);
     if (this.isOver) return;
-    const loader = new ResourceLoader();
-    for (const entry of this.mainList(boot)) loader.add(entry.key, entry.path, { type: entry.type });
+    const loader = new ResourceLoader(this.prefetch);
+    const further = boot.resources[FURTHER_ASSETS_KEY];
+    for (const entry of this.mainList(further?.error ? undefined : further?.data)) {
+      loader.add(entry.key, entry.path, { type: entry.type });
+    }
     this.app.loader = loader;
     loader.load(() => this.onMainLoaded());
     this.loadingView = new LoadingView(boot, this.options.framework.loadingView);
     this.app.stage.addChild(this.loadingView);
   }
 
-  /** The main list of the running context, with its addresses complete. */
-  private mainList(boot: ResourceLoader): AssetEntry[] {
+  /** The main list of the running context with the further assets of that list, addresses complete. */
+  private mainList(further: unknown): AssetEntry[] {
     const model = this.model!;
     const query = this.options.assetQuery(model);
     const hasTranslations = model.getInitParam('translations') != null;
@@ -201,12 +225,11 @@ export class GameEntry<M extends Model, Context, C extends EntryController> {
     for (const entry of this.options.lists.main(this.options.context(model))) {
       if (!entry.translations) entries.push({ ...entry, path: entry.path + query });
       else if (!hasTranslations)
-        entries.push({ key: entry.key, path: this.options.translationsUrl(model), type: 'json' });
+        entries.push({ key: entry.key, path: this.options.translationsUrl(model), type: 'json', translations: true });
     }
     // The phone app plays its sounds from its own files.
     if (!model.getIsMobileApp()) {
-      const list = boot.resources[FURTHER_ASSETS_KEY];
-      for (const entry of furtherAssets(list?.error ? undefined : list?.data)) {
+      for (const entry of furtherAssets(further)) {
         entries.push({ ...entry, path: entry.path + query });
       }
     }
@@ -216,6 +239,7 @@ export class GameEntry<M extends Model, Context, C extends EntryController> {
   private onMainLoaded(): void {
     if (this.isOver) return;
     const { app, options } = this;
+    this.prefetch.clear();
     // During the game's own waits before its first view rather than in that view's first frame.
     app.uploadTextures(app.loader);
     app.nav = new ViewManager();
