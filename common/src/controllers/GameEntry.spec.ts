@@ -91,6 +91,20 @@ describe('GameEntry', () => {
     ]);
   });
 
+  it('counts the boot wait from the start, the renderer’s own start included', async () => {
+    const entry = entryOf(probe);
+    const startRenderer = entry.app.startRenderer.bind(entry.app);
+    vi.spyOn(entry.app, 'startRenderer').mockImplementation(async (options) => {
+      testClock.advance(0.3);
+      return startRenderer(options);
+    });
+    await entry.start({ language: 'en' });
+    testClock.advance(0.15);
+    expect(entry.app.bootLoader).toBeUndefined();
+    testClock.advance(0.1);
+    expect(entry.app.bootLoader).toBeDefined();
+  });
+
   it('asks for both lists’ files during the boot wait, each once, and for the translations only with the main load', async () => {
     const entry = entryOf(probe);
     await entry.start({ language: 'en' });

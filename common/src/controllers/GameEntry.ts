@@ -96,6 +96,8 @@ export class GameEntry<M extends Model, Context, C extends EntryController> {
   async start(init: InitRecord): Promise<void> {
     const { app, options } = this;
     app.useTimerTicker();
+    // The boot wait counts from here: the renderer's own start is part of it.
+    const startedAt = Tween.now();
     const model = options.createModel(init);
     this.model = model;
     // Held from now on, so a teardown during the renderer's start releases the model too.
@@ -126,7 +128,8 @@ export class GameEntry<M extends Model, Context, C extends EntryController> {
     this.bootList = options.lists.boot(options.context(model));
     this.warmUpFont();
     this.prefetchLists();
-    Tween.delayedCall(BOOT_DELAY, () => this.loadBoot());
+    const elapsed = Tween.now() - startedAt;
+    Tween.delayedCall(Math.max(0, BOOT_DELAY - elapsed), () => this.loadBoot());
   }
 
   /** Stops the game once: the resize handler goes, then the controller's teardown (or the context's). */

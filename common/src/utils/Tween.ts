@@ -43,6 +43,10 @@ export const Tween = {
     const delayed = gsap.delayedCall as (d: number, c: unknown, a?: unknown[], s?: object) => gsap.core.Tween;
     return own(delayed(delay, callback, args, scope));
   },
+  /** The engine's clock in seconds, the one delayed calls count by. */
+  now(): number {
+    return gsap.globalTimeline.time();
+  },
   timeline(vars?: gsap.TimelineVars): gsap.core.Timeline {
     return own(gsap.timeline(vars));
   },
