@@ -61,7 +61,6 @@ describe('Prefetch', () => {
   afterEach(() => {
     ResourceLoader.defaultIO = saved;
     vi.restoreAllMocks();
-    vi.unstubAllGlobals();
   });
 
   it('asks for an atlas page as soon as its frame table came, and a loader then asks for nothing again', async () => {
@@ -123,38 +122,23 @@ describe('Prefetch', () => {
     expect(unhandled).not.toHaveBeenCalled();
   });
 
-  it('clear closes the pictures nobody took, keeps the taken ones and stops asking', async () => {
-    class Bitmap {
-      close = vi.fn();
-    }
-    vi.stubGlobal('ImageBitmap', Bitmap);
-    const bitmaps = new Map<string, Bitmap>();
+  it('asks for nothing more after clear: an atlas page whose frame table comes later, a loader’s own requests', async () => {
     ResourceLoader.defaultIO = {
       ...page.io,
-      // The frame table comes only after the clear.
       fetchText: async (url) => {
         await new Promise((resolve) => setTimeout(resolve, 0));
         return page.io.fetchText(url);
       },
-      loadImage: async (url) => {
-        page.asked.push('image ' + url);
-        const bitmap = new Bitmap();
-        bitmaps.set(url, bitmap);
-        return bitmap as unknown as ImageBitmap;
-      },
     };
     const prefetch = new Prefetch();
-    prefetch.add('/a/taken.png');
-    prefetch.add('/a/left.png');
     prefetch.add('/a/sheet.json');
-    await prefetch.loadImage('/a/taken.png');
+    prefetch.add('/a/bg.jpg');
     prefetch.clear();
     await settle();
-    expect(bitmaps.get('/a/taken.png')!.close).not.toHaveBeenCalled();
-    expect(bitmaps.get('/a/left.png')!.close).toHaveBeenCalled();
-    expect(page.asked.filter((a) => a.includes('sheet.png'))).toEqual([]);
+    // The frame table is recorded when it answers, after the picture.
+    expect(page.asked).toEqual(['image /a/bg.jpg', 'text /a/sheet.json']);
 
-    await prefetch.loadImage('/a/left.png');
-    expect(page.asked.filter((a) => a.includes('left.png'))).toHaveLength(2);
+    await prefetch.loadImage('/a/bg.jpg');
+    expect(page.asked).toEqual(['image /a/bg.jpg', 'text /a/sheet.json', 'image /a/bg.jpg']);
   });
 });

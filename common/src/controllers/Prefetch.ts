@@ -3,14 +3,12 @@ import { atlasPageUrl, isAtlas, ResourceLoader, resourceType, type LoaderIO, typ
 type Picture = Awaited<ReturnType<LoaderIO['loadImage']>>;
 
 /**
- * Asks for files before their loader does, so a game's own waits overlap the network and the
- * decoding. A loader built on it that asks for a prefetched address takes the answer already on its
+ * Asks for files before their loader does, so a game's own wait overlaps the network. A loader built on it that asks for a prefetched address takes the answer already on its
  * way; any other address is asked for as usual. An atlas's page is asked for as
  * soon as its frame table has come.
  */
 export class Prefetch implements LoaderIO {
   private readonly answers = new Map<string, Promise<unknown>>();
-  private readonly taken = new Set<string>();
   private cleared = false;
 
   /** Starts the request of one resource, read as its loader reads it; gives the answer. */
@@ -47,14 +45,10 @@ export class Prefetch implements LoaderIO {
   loadImage = (url: string): Promise<Picture> =>
     (this.take('image', url) as Promise<Picture> | undefined) ?? ResourceLoader.defaultIO.loadImage(url);
 
-  /** Forgets every answer no loader took and asks for nothing more; pictures nobody took are closed. */
+  /** Forgets every answer and asks for nothing more. */
   clear(): void {
     this.cleared = true;
-    for (const [key, answer] of this.answers) {
-      if (key.startsWith('image ') && !this.taken.has(key)) void answer.then(closePicture, () => undefined);
-    }
     this.answers.clear();
-    this.taken.clear();
   }
 
   private keep<T>(kind: string, url: string, ask: () => Promise<T>): Promise<T> {
@@ -71,11 +65,8 @@ export class Prefetch implements LoaderIO {
 
   private take(kind: string, url: string): Promise<unknown> | undefined {
     const key = kind + ' ' + url;
-    const answer = this.answers.get(key);
-    // The same address under two keys (a language whose logo picture is the plain one) is fetched
-    // and decoded once.
-    if (answer) this.taken.add(key);
-    return answer;
+    // The same address under two keys (a language whose logo picture is the plain one) is fetched once.
+    return this.answers.get(key);
   }
 }
 
@@ -85,8 +76,4 @@ function parse(body: string): unknown {
   } catch {
     return undefined;
   }
-}
-
-function closePicture(picture: unknown): void {
-  if (typeof ImageBitmap !== 'undefined' && picture instanceof ImageBitmap) picture.close();
 }

@@ -135,11 +135,8 @@ export class ResourceLoader extends EventEmitter {
   destroyTextures(): void {
     for (const resource of this.list()) {
       try {
-        const picture = resource.texture?.source.resource as unknown;
         if (resource.spritesheet) resource.spritesheet.destroy(true);
         else if (resource.texture) resource.texture.destroy(true);
-        // A bitmap's pixels are freed only when it is closed or collected.
-        if (typeof ImageBitmap !== 'undefined' && picture instanceof ImageBitmap) picture.close();
       } catch (error) {
         console.log('Texture destroy error :', resource.name, error);
       }
@@ -241,19 +238,7 @@ async function fetchBinary(url: string): Promise<ArrayBuffer> {
   return answer.arrayBuffer();
 }
 
-/**
- * Decoded off the page's thread: a picture element would be decoded only when the renderer first
- * uploads it, inside the frame that shows it.
- */
-async function loadImage(url: string): Promise<ImageBitmap | HTMLImageElement> {
-  if (typeof createImageBitmap !== 'function') return loadImageElement(url);
-  const answer = await fetch(url);
-  if (!answer.ok) throw new Error('HTTP ' + answer.status);
-  // Premultiplied here: the graphics card ignores the renderer's own premultiply setting for bitmaps.
-  return createImageBitmap(await answer.blob(), { premultiplyAlpha: 'premultiply' });
-}
-
-function loadImageElement(url: string): Promise<HTMLImageElement> {
+function loadImage(url: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const image = new Image();
     image.crossOrigin = 'anonymous';
