@@ -28,10 +28,10 @@ export class Files implements LoaderIO {
 
   fetchText = async (url: string): Promise<string> => {
     await this.gate(url);
-    if (url.includes('dynamicAssets')) return FURTHER;
-    if (url.includes('translations')) return JSON.stringify({ status: 200, data: { T_OK: 'OK' } });
     const text = this.texts.get(url.split('?')[0]!);
     if (text !== undefined) return text;
+    if (url.includes('dynamicAssets')) return FURTHER;
+    if (url.includes('translations')) return JSON.stringify({ status: 200, data: { T_OK: 'OK' } });
     return '{}';
   };
   fetchBinary = async (url: string): Promise<ArrayBuffer> => {

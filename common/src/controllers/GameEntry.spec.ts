@@ -127,6 +127,18 @@ describe('GameEntry', () => {
     expect(files.asked).toEqual([...early, 'https://game.example/translations/1']);
   });
 
+  it('reads the list of further assets once: a list that cannot be read is reported once', async () => {
+    files.texts.set('dynamicAssets.txt', 'not a list');
+    const entry = entryOf(probe);
+    await entry.start({ language: 'en' });
+    await settle();
+    testClock.advance(0.5);
+    await settle();
+    expect(probe.journal).toContain('ready');
+    const reports = vi.mocked(console.log).mock.calls.filter(([text]) => String(text).includes('further assets'));
+    expect(reports).toHaveLength(1);
+  });
+
   it('asks for nothing more once torn down during the boot wait', async () => {
     const release = files.hold('dynamicAssets');
     const entry = entryOf(probe);

@@ -219,8 +219,22 @@ export class GameEntry<M extends Model, Context, C extends EntryController> {
     this.app.stage.addChild(this.loadingView);
   }
 
-  /** The main list of the running context with the further assets of that list, addresses complete. */
+  /** The main list as last made, with the further-assets list it was made from. */
+  private madeMainList: { further: unknown; entries: AssetEntry[] } | undefined;
+
+  /**
+   * The main list of the running context with the further assets of that list, addresses complete.
+   * The early asking and the main load share one reading of the list, so its faults are told once.
+   */
   private mainList(further: unknown): AssetEntry[] {
+    const made = this.madeMainList;
+    if (made && made.further === further) return made.entries;
+    const entries = this.makeMainList(further);
+    this.madeMainList = { further, entries };
+    return entries;
+  }
+
+  private makeMainList(further: unknown): AssetEntry[] {
     const model = this.model!;
     const query = this.options.assetQuery(model);
     const hasTranslations = model.getInitParam('translations') != null;
