@@ -3,6 +3,8 @@ import type { SocketResponse } from '../core/models/socket-events.model';
 
 /** The commands of the lobby pages and the new VIP table window, name → payload. */
 export interface LobbySocketCommands {
+  /** Sent as the active tables window opens; nothing answers it. */
+  'service:checkBrizoUsers': Record<string, never>;
   'service:enterLobbyRoom': { room: number };
   'service:getTables': { room: number };
   'service:leaveLobbyRoom': { room: number };

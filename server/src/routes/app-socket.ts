@@ -17,6 +17,7 @@ export function registerAppSocket(s: StandIn): void {
     }
   });
 
-  // Logged only.
+  // Logged only: nothing answers them.
   hub.command('brizo:playerBuyVIP', () => undefined);
+  hub.command('service:checkBrizoUsers', () => undefined);
 }
