@@ -71,4 +71,48 @@ test.describe('room windows', () => {
     await expect(modal.locator('table')).toHaveCount(0);
     await shotAtEachSize(page, shot, 'my-active-tables-empty');
   });
+
+  test('table search: the footer opens it on a room page, a number leads to its table, others to the message', async ({
+    page,
+    server,
+    shot,
+  }) => {
+    await startSignedIn(page, server, '#/room/sofia');
+    await page.locator('.footer-button.search').click();
+    const modal = page.locator('.modal-search-room');
+    await expect(modal).toHaveClass(/open/);
+    await expect(modal.locator('.title-text')).toHaveText('Find a table');
+    await expect(modal.locator('.message')).toHaveText('Type the table number and press Enter.');
+    const field = modal.locator('.input-room-search');
+    await field.pressSequentially('4ab,');
+    await expect(field).toHaveValue('4');
+    await field.pressSequentially('567');
+    await expect(field).toHaveValue('456');
+    await field.fill('');
+    await field.pressSequentially('7');
+    await shotAtEachSize(page, shot, 'search-room');
+    await page.setViewportSize({ width: 1366, height: 768 });
+
+    const message = page.locator('.modal-dynamic');
+    // 99 is no table of the room, 12 is locked by its owner.
+    for (const number of ['99', '12']) {
+      await field.fill(number);
+      await field.press('Enter');
+      await expect(message.locator('.message')).toHaveText('This table does not exist.');
+      await expect(field).toHaveValue('');
+      await expect(modal).toHaveClass(/open/);
+      // The message takes no close in its first half second: click until it goes, as a player would.
+      await expect(async () => {
+        await message.locator('.btn-ok').click({ timeout: 1000 });
+        await expect(message).toHaveCount(0, { timeout: 300 });
+      }).toPass();
+    }
+
+    await field.pressSequentially('004');
+    await field.press('Enter');
+    await expect(modal).toHaveCount(0);
+    await expect.poll(() => new URL(page.url()).hash).toBe('#/room/sofia/4');
+    // The search asked for table 4, not 004.
+    await server.waitForLog((e) => e.path === '/api/game/tables/by_name?roomSlug=sofia&tableName=4');
+  });
 });
