@@ -11,6 +11,21 @@ import { GameApiService } from '../core/services/game-api.service';
 import { SocketService } from '../core/services/socket.service';
 import type {} from './lobby-socket-events';
 
+/** One row of either list: a name made of a translated word and a number, a figure, and the route it opens. */
+export interface ActiveRow {
+  key?: string;
+  number: unknown;
+  figure: unknown;
+  route: string;
+}
+
+/** One of the two lists, as the view draws it. */
+export interface ActiveList {
+  kind: 'active-tables' | 'active-tournaments';
+  heads: readonly [string, string, string];
+  rows: ActiveRow[];
+}
+
 /** The user's cash tables and sit-and-go tournaments, each with a link to its table; asked once per opening. */
 @Component({
   selector: 'app-modal-my-active-tables',
@@ -51,6 +66,32 @@ export class ModalMyActiveTablesComponent extends BaseModalComponent implements 
       },
     });
     this.analyticsService.track(AnalyticsService.OpenActiveTables);
+  }
+
+  /** The lists to draw: none while loading, then each that has entries, the tables first. */
+  get lists(): ActiveList[] {
+    if (this.loading) return [];
+    const lists: ActiveList[] = [];
+    if (this.tables.length > 0) {
+      lists.push({
+        kind: 'active-tables',
+        heads: ['T_SITE_ACTIVE_TABLES_TABLE', 'T_SITE_ACTIVE_TABLES_CHIPS', 'T_SITE_ACTIVE_TABLES_NAVIGATE'],
+        rows: this.tables.map((t) => ({ key: t.name, number: t.tableNameId, figure: t.chips, route: t.navigate })),
+      });
+    }
+    if (this.tournaments.length > 0) {
+      lists.push({
+        kind: 'active-tournaments',
+        heads: ['T_SITE_ACTIVE_TABLES_TOURNAMENT', 'T_SITE_ACTIVE_TABLES_ENTRY', 'T_SITE_ACTIVE_TABLES_NAVIGATE'],
+        rows: this.tournaments.map((t) => ({
+          key: 'T_SITE_ACTIVE_TABLES_TOURNAMENT',
+          number: t['tournament_id'],
+          figure: t['entry_level'],
+          route: this.tournamentRoute(t),
+        })),
+      });
+    }
+    return lists;
   }
 
   get isEmpty(): boolean {

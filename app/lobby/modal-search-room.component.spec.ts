@@ -85,7 +85,13 @@ describe('ModalSearchRoomComponent', () => {
 
   it('gives iOS a text field', () => {
     browser.isiOS = true;
-    expect(open().field.type).toBe('text');
+    const { field } = open();
+    expect([field.type, field.getAttribute('pattern'), field.getAttribute('min'), field.maxLength]).toEqual([
+      'text',
+      null,
+      null,
+      3,
+    ]);
   });
 
   describe('keys', () => {
