@@ -1,8 +1,10 @@
 // Every fragment shader of assets/shaders, compiled by the browser and run on a small picture the way the
 // renderer runs a filter: its own filter vertex stage, the picture inside a larger pooled input texture and the
-// filter uniforms it fills in, then read back pixel by pixel.
+// filter uniforms it fills in, then read back pixel by pixel. The turning rays are drawn by a mesh instead, so
+// they also run as the mesh runs them, a quad of an atlas frame, and must give the same pixels.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { meshRayFragment, RAY_VERTEX } from '../games/table/src/views/RayShader';
 import { expect, test } from './support/fixtures';
 
 const ROOT = join(import.meta.dirname, '..');
@@ -27,9 +29,18 @@ interface Run {
   uniforms: Uniforms;
 }
 
+/** How a stage pair draws the picture: its vertex stage, the fragment text when not the served file, the quad's
+ * attributes (two numbers a corner, corners in strip order) and the uniforms that stage pair is given. */
+interface Stages {
+  vertex: string;
+  fragment?: string;
+  attributes: Record<string, readonly number[]>;
+  given: Uniforms;
+}
+
 /** Runs in the page: renders the picture through the shader and returns its pixels, top row first. */
-async function runFilter(args: Run & { vertex: string }): Promise<number[]> {
-  const source = await (await fetch(`/assets/shaders/${args.name}.frag`)).text();
+async function runShader(args: Run & Stages): Promise<number[]> {
+  const source = args.fragment ?? (await (await fetch(`/assets/shaders/${args.name}.frag`)).text());
   const [w, h] = args.size;
   const [tw, th] = args.pool;
   const canvas = document.createElement('canvas');
@@ -49,12 +60,13 @@ async function runFilter(args: Run & { vertex: string }): Promise<number[]> {
   gl.linkProgram(prog);
   if (!gl.getProgramParameter(prog, gl.LINK_STATUS)) throw new Error(gl.getProgramInfoLog(prog) ?? 'link error');
   gl.useProgram(prog);
-  const buf = gl.createBuffer();
-  gl.bindBuffer(gl.ARRAY_BUFFER, buf);
-  gl.bufferData(gl.ARRAY_BUFFER, new Float32Array([0, 0, 1, 0, 0, 1, 1, 1]), gl.STATIC_DRAW);
-  const loc = gl.getAttribLocation(prog, 'aPosition');
-  gl.enableVertexAttribArray(loc);
-  gl.vertexAttribPointer(loc, 2, gl.FLOAT, false, 0, 0);
+  for (const [name, corners] of Object.entries(args.attributes)) {
+    const loc = gl.getAttribLocation(prog, name);
+    gl.bindBuffer(gl.ARRAY_BUFFER, gl.createBuffer());
+    gl.bufferData(gl.ARRAY_BUFFER, new Float32Array(corners), gl.STATIC_DRAW);
+    gl.enableVertexAttribArray(loc);
+    gl.vertexAttribPointer(loc, 2, gl.FLOAT, false, 0, 0);
+  }
   // The pool outside the picture is loud magenta, so a shader reading past the picture shows it.
   const texels = new Float32Array(tw * th * 4);
   for (let y = 0; y < th; y++)
@@ -68,14 +80,11 @@ async function runFilter(args: Run & { vertex: string }): Promise<number[]> {
     const u = gl.getUniformLocation(prog, name);
     if (typeof v === 'number') gl.uniform1f(u, v);
     else if (v.length === 2) gl.uniform2fv(u, [...v]);
+    else if (v.length === 9) gl.uniformMatrix3fv(u, false, [...v]);
     else gl.uniform4fv(u, [...v]);
   };
   gl.uniform1i(gl.getUniformLocation(prog, 'uTexture'), 0);
-  // What the renderer's filter system sets for an off-screen pass over a w×h area read from a tw×th texture.
-  set('uInputSize', [tw, th, 1 / tw, 1 / th]);
-  set('uOutputFrame', [0, 0, w, h]);
-  set('uOutputTexture', [w, h, 1, 0]);
-  Object.entries(args.uniforms).forEach(([name, v]) => set(name, v));
+  Object.entries({ ...args.given, ...args.uniforms }).forEach(([name, v]) => set(name, v));
   gl.viewport(0, 0, w, h);
   gl.drawArrays(gl.TRIANGLE_STRIP, 0, 4);
   const out = new Uint8Array(w * h * 4);
@@ -89,6 +98,37 @@ type Probe = readonly [x: number, y: number, expected: Rgba];
 interface Case extends Run {
   label: string;
   probes: readonly Probe[];
+}
+
+/** What the renderer's filter system sets for an off-screen pass over a w×h area read from a tw×th texture. */
+function asFilter({ size: [w, h], pool: [tw, th] }: Run): Stages {
+  return {
+    vertex: FILTER_VERTEX,
+    attributes: { aPosition: [0, 0, 1, 0, 0, 1, 1, 1] },
+    given: { uInputSize: [tw, th, 1 / tw, 1 / th], uOutputFrame: [0, 0, w, h], uOutputTexture: [w, h, 1, 0] },
+  };
+}
+
+const IDENTITY = [1, 0, 0, 0, 1, 0, 0, 0, 1];
+/** The rays' mesh over a w×h picture that is the top-left frame of a tw×th atlas, drawn with the given tint. */
+function asRayMesh({ size: [w, h], pool: [tw, th] }: Run, colour: Rgba = [1, 1, 1, 1]): Stages {
+  const [u, v] = [w / tw, h / th];
+  return {
+    vertex: RAY_VERTEX,
+    fragment: meshRayFragment(readFileSync(join(ROOT, 'assets/shaders/shinewave2.frag'), 'utf8')),
+    attributes: {
+      aPosition: [0, 0, w, 0, 0, h, w, h],
+      aUV: [0, 0, u, 0, 0, v, u, v],
+      aArea: [0, 0, 1, 0, 0, 1, 1, 1],
+    },
+    given: {
+      uProjectionMatrix: [2 / w, 0, 0, 0, 2 / h, 0, -1, -1, 1],
+      uWorldTransformMatrix: IDENTITY,
+      uTransformMatrix: IDENTITY,
+      uWorldColorAlpha: [1, 1, 1, 1],
+      uColor: colour,
+    },
+  };
 }
 
 const CLEAR: Rgba = [0, 0, 0, 0];
@@ -106,6 +146,24 @@ const SOLID: Rgba = [0.4, 0.6, 0.8, 1];
 /** A wide and a square picture, each read from a pooled texture twice its size. */
 const WIDE = { size: [16, 8], pool: [32, 16] } as const;
 const SQUARE = { size: [16, 16], pool: [32, 32] } as const;
+/** The turning rays on a grey half-opaque picture at a time, with the spoke pixel (15, 8) expected then. */
+const RAYS = (time: number, spoke: Rgba): Case => ({
+  label: `lights turning spokes and a bright core at time ${time.toFixed(2)}`,
+  name: 'shinewave2',
+  ...SQUARE,
+  fill: [0.2, 0.2, 0.2, 0.5],
+  uniforms: { time, dimensions: [16, 16] },
+  probes: [
+    [15, 8, spoke],
+    ...(time === 0
+      ? ([
+          [8, 8, [0.3058, 0.3058, 0.3058, 0.7645]],
+          [11, 4, [0.15, 0.15, 0.15, 0.375]],
+        ] as const)
+      : []),
+  ],
+});
+
 const CASES: Case[] = [
   one('shine', [0.5, 0.2, 0.1, 1], 0.5, [1, 1, 1, 1], [1, 0.7, 0.6, 1]),
   one('shine2', [0.5, 0.2, 0.1, 1], 0.5, [1, 1, 1, 1], [1, 0.7, 0.6, 1]),
@@ -216,22 +274,7 @@ const CASES: Case[] = [
       [0, [0.2309, 0.2309, 0.2309, 0.5772]],
       [-Math.PI / 2, [0.2393, 0.2393, 0.2393, 0.5983]],
     ] as const
-  ).map(([time, spoke]): Case => ({
-    label: `lights turning spokes and a bright core at time ${time.toFixed(2)}`,
-    name: 'shinewave2',
-    ...SQUARE,
-    fill: [0.2, 0.2, 0.2, 0.5],
-    uniforms: { time, dimensions: [16, 16] },
-    probes: [
-      [15, 8, spoke],
-      ...(time === 0
-        ? ([
-            [8, 8, [0.3058, 0.3058, 0.3058, 0.7645]],
-            [11, 4, [0.15, 0.15, 0.15, 0.375]],
-          ] as const)
-        : []),
-    ],
-  })),
+  ).map(([time, spoke]) => RAYS(time, spoke)),
   {
     label: 'adds a coloured horizontal band near its position',
     name: 'shinewave3',
@@ -254,12 +297,29 @@ const CASES: Case[] = [
   },
 ];
 
+const halved = (c: Case): Case => ({
+  ...c,
+  label: c.label + ', at half opacity',
+  probes: c.probes.map(([x, y, rgba]): Probe => [x, y, rgba.map((v) => v / 2) as unknown as Rgba]),
+});
+const RAY_CASES = [RAYS(0, [0.2309, 0.2309, 0.2309, 0.5772]), RAYS(-Math.PI / 2, [0.2393, 0.2393, 0.2393, 0.5983])];
+/** Each case with the stages that draw it: every shader as a filter, and the rays also as their mesh. */
+const RUNS: [string, Case, (run: Run) => Stages][] = [
+  ...CASES.map((c): [string, Case, (run: Run) => Stages] => [`${c.name} ${c.label}`, c, asFilter]),
+  ...RAY_CASES.map((c): [string, Case, (run: Run) => Stages] => [`the rays' mesh ${c.label}`, c, asRayMesh]),
+  [
+    `the rays' mesh ${halved(RAY_CASES[0]!).label}`,
+    halved(RAY_CASES[0]!),
+    (run) => asRayMesh(run, [0.5, 0.5, 0.5, 0.5]),
+  ],
+];
+
 test.describe('shaders in the browser', () => {
-  for (const c of CASES) {
-    test(`${c.name} ${c.label}`, async ({ page, server }) => {
+  for (const [title, c, stages] of RUNS) {
+    test(title, async ({ page, server }) => {
       await page.goto(`${server.url}/assets/loadbar_mask.png`);
       const { label: _label, probes, ...run } = c;
-      const pixels = await page.evaluate(runFilter, { ...run, vertex: FILTER_VERTEX });
+      const pixels = await page.evaluate(runShader, { ...run, ...stages(run) });
       for (const [x, y, expected] of probes) {
         const at = (y * c.size[0] + x) * 4;
         const got = pixels.slice(at, at + 4);

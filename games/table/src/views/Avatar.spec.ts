@@ -9,7 +9,7 @@ import type { ButtonLayout, SeatLayout } from '../const/C_SeatLayout';
 import { seatRecord, takenSeat } from '../models/TableProtocol.fixture';
 import type { SeatRecord, TableStateRecord } from '../models/TableProtocol';
 import { Avatar, SAT_OUT_TINT } from './Avatar';
-import { RayFilter } from './LightFilters';
+import { RayMesh } from './ShineWave';
 import type { TableScreen } from './TableScreen';
 import { NOW, USER_ID, screenStub, seatsOf, startTable, userSeat, type TableFixture } from './TableView.fixture';
 
@@ -760,7 +760,7 @@ describe('Avatar', () => {
         const [back, front] = [view.glow!, view.glowFront!];
         expect([view.children[0], view.children.at(-1)]).toEqual([back, front]);
         // The turning rays of the shared shine-wave highlight light the back glow.
-        expect((back.filters as object[]).map((f) => f instanceof RayFilter)).toEqual([true]);
+        expect(back.children.map((c) => c instanceof RayMesh)).toEqual([true]);
         expect([front.blendMode, front.alpha]).toEqual(['add', 0.45]);
         clock.advance(0.5);
         expect(t.sounds).toContain('GameWon');

@@ -1,6 +1,6 @@
-import { Sprite, Texture, UniformGroup, type FilterSystem, type RenderSurface } from 'pixi.js';
+import { Sprite, Texture, UniformGroup } from 'pixi.js';
 
-import { addFilter, bandFilter, circleMaskFilter, RayFilter, removeFilter } from './LightFilters';
+import { addFilter, bandFilter, circleMaskFilter, removeFilter } from './LightFilters';
 import { startTable, type TableFixture } from './TableWindows.fixture';
 
 describe('the light filters', () => {
@@ -9,24 +9,6 @@ describe('the light filters', () => {
     f = startTable();
   });
   afterEach(() => f.dispose());
-
-  it('measures the rays by each frame they are applied to', () => {
-    const rays = new RayFilter();
-    const system = { applyFilter: vi.fn() } as unknown as FilterSystem;
-    const applied: number[][] = [];
-    for (const [w, h] of [
-      [300, 120],
-      [64, 64],
-    ] as const) {
-      rays.apply(system, { frame: { width: w, height: h } } as Texture, {} as RenderSurface, false);
-      applied.push([...rays.uniforms.dimensions]);
-    }
-    expect(applied).toEqual([
-      [300, 120],
-      [64, 64],
-    ]);
-    expect(system.applyFilter).toHaveBeenCalledTimes(2);
-  });
 
   it('starts the band dark at its start with the picture’s proportions', () => {
     expect({ ...bandFilter(1.6).uniforms }).toEqual({ position: 0, intensity: 0, aspect: 1.6 });
@@ -42,7 +24,7 @@ describe('the light filters', () => {
 
   it('adds a filter once beside the others and takes only it off again', () => {
     const sprite = new Sprite(Texture.EMPTY);
-    const [a, b] = [new RayFilter(), new RayFilter()];
+    const [a, b] = [bandFilter(1), circleMaskFilter()];
     addFilter(sprite, a);
     addFilter(sprite, b);
     addFilter(sprite, a);

@@ -1,7 +1,6 @@
-import type { Container } from 'pixi.js';
+import type { Container, Sprite } from 'pixi.js';
 
-import type { RayFilter } from './LightFilters';
-import { ENDLESS_TURN, ShineWave } from './ShineWave';
+import { ENDLESS_TURN, type RayMesh, ShineWave } from './ShineWave';
 import { SparkleStream, type SparkleSettings } from './SparkleStream';
 import { TableWindow } from './TableWindow';
 
@@ -11,8 +10,8 @@ import { TableWindow } from './TableWindow';
  * once, at any moment, also before the first sparkle.
  */
 export class TournamentWindow extends TableWindow {
-  /** The highlight's filter and its endless turn. */
-  glowFilter: RayFilter | undefined;
+  /** The highlight's rays and their endless turn. */
+  glowRays: RayMesh | undefined;
   filterTween: gsap.core.Tween | undefined;
   /** The sparkle stream's timing and its pending call. */
   minDelay = 0;
@@ -45,9 +44,9 @@ export class TournamentWindow extends TableWindow {
   }
 
   /** Lights the picture with the turning rays, for ever. */
-  protected startHighlight(target: Container): void {
+  protected startHighlight(target: Sprite): void {
     this.wave = new ShineWave(target, ENDLESS_TURN);
-    this.glowFilter = this.wave.filter;
+    this.glowRays = this.wave.rays;
     this.filterTween = this.wave.tween;
   }
 
