@@ -271,7 +271,10 @@ test.describe('the login page', () => {
     expect(await page.evaluate(() => Object.keys(localStorage))).toEqual([]);
     await page.locator('.guest-link').click();
     const terms = page.locator('app-modal-accept-terms-and-conditions .modal');
+    await expect(terms).toHaveClass(/\bopen\b/);
     await terms.locator('#is_terms_accepted_modal').check();
+    // A window refuses to close in its first half second: the press waits for it.
+    await closable(page);
     await terms.locator('.button-glossy.green').click();
     await expect(page).toHaveURL(/#\/lobby$/);
     expect((authPosts(await server.log(), '/guest')[0]!.body as { language: string }).language).toBe('bg');
