@@ -198,10 +198,10 @@ describe('Log', () => {
     clock.advance(0.3);
     log.setOpenedState(true);
     clock.advance(0.5);
-    expect(log.tfContainer.alpha).toBe(1);
+    expect([log.tfContainer.alpha, log.tfContainer.renderable]).toEqual([1, true]);
     log.close();
     clock.advance(0.5);
-    expect(log.tfContainer.alpha).toBe(0);
+    expect([log.tfContainer.alpha, log.tfContainer.renderable]).toEqual([0, false]);
   });
 
   it('closes without reporting at a press on the stage; its panel, thumb and header keep theirs', () => {

@@ -80,7 +80,7 @@ export class Log extends Tab {
     this.indexStep = this.numVisLines + 2;
 
     this.tfContainer.position.set(0.025 * bg.width, 0.08 * bg.height);
-    this.tfContainer.alpha = 0;
+    this.showLines(false);
     this.addChild(this.tfContainer);
     // N + 1 slots show: the start-of-log line can stand above the N records. The last slot only carries a
     // line in and out while scrolling, and it lies where the other tabs' headers stand over the panel.
@@ -144,17 +144,23 @@ export class Log extends Tab {
     this.hideLines?.kill();
     this.hideLines = undefined;
     if (open) {
-      this.tfContainer.alpha = 1;
+      this.showLines(true);
       this.stage?.once(C_PointerEvt.DOWN, this.close, this);
       this.onLogMsg(true);
       this.commands.sendAnalytics('log', { state: 'opened', tournament: this.model.getIsTournamentRoom() });
     } else {
       this.hideLines = this.keep(
         Tween.delayedCall(LINES_HIDE_DELAY, () => {
-          this.tfContainer.alpha = 0;
+          this.showLines(false);
         }),
       );
     }
+  }
+
+  /** Hidden lines are left out of the frame altogether, their clip's stencil passes too. */
+  private showLines(shown: boolean): void {
+    this.tfContainer.alpha = shown ? 1 : 0;
+    this.tfContainer.renderable = shown;
   }
 
   /** A press beside the open log: it closes without reporting. */
