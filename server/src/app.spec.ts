@@ -1,7 +1,7 @@
-import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { io, type Socket } from 'socket.io-client';
 import { createStandIn } from './app';
-import { startTestStandIn } from './stand-in.fixture';
+import { eventually, startTestStandIn } from './stand-in.fixture';
 import type { LogEntry } from './log';
 
 // Started at collection time, so the tables below can list the routes the stand-in really has.
@@ -12,7 +12,7 @@ const TOKEN = 'tok-player-access';
 
 /** The first log entry that passes `test`, waiting for it: an entry is written once its answer has gone out. */
 function entry(test: (e: LogEntry) => boolean): Promise<LogEntry> {
-  return vi.waitFor(() => {
+  return eventually(() => {
     const hit = s.log.since().find(test);
     if (!hit) throw new Error('no such log entry yet');
     return hit;

@@ -1,5 +1,5 @@
 // Test-only: a stand-in of its own for a test file, and plain REST calls to it.
-import { afterAll, beforeEach } from 'vitest';
+import { afterAll, beforeEach, vi } from 'vitest';
 import { createStandIn, type StandIn } from './app';
 
 /** A stand-in on a free port in test mode, serving no client. */
@@ -36,4 +36,12 @@ export function restOf<B>(url: string, defaultToken: string | null) {
 export function controlOf<B = { data: Record<string, unknown>; message?: string }>(url: string) {
   const call = restOf<B>(url, null);
   return (method: string, path: string, body?: unknown) => call(method, `/__control/${path}`, null, body);
+}
+
+/**
+ * `check` retried until it passes. The stand-in answers at once; the time allowed is for a machine busy with a
+ * build beside the tests, where vitest's own second runs out.
+ */
+export function eventually<T>(check: () => T | Promise<T>): Promise<T> {
+  return vi.waitFor(check, { timeout: 10_000, interval: 20 });
 }

@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { standInForFile } from '../stand-in.fixture';
+import { describe, expect, it } from 'vitest';
+import { eventually, standInForFile } from '../stand-in.fixture';
 
 const s = await standInForFile();
 
@@ -36,7 +36,7 @@ describe('DeltaDNA endpoints', () => {
     ['other_profile_opened', { username: 'maria' }],
   ])('acknowledges the collect event %s and logs its body', async (event, body) => {
     expect(await send('POST', `/collect/${event}`, body)).toEqual({ status: 200, body: { status: 200, data: null } });
-    const logged = await vi.waitFor(() => {
+    const logged = await eventually(() => {
       const hit = s.log.since().find((e) => e.kind === 'http' && e.path === `/api/game/deltadna/collect/${event}`);
       if (!hit) throw new Error('not logged yet');
       return hit;

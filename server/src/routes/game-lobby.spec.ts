@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Socket } from 'socket.io-client';
-import { controlOf, restOf, standInForFile } from '../stand-in.fixture';
+import { controlOf, eventually, restOf, standInForFile } from '../stand-in.fixture';
 import { connectAs } from '../socket.fixture';
 
 const s = await standInForFile();
@@ -36,7 +36,7 @@ describe('the lobby of the stand-in', () => {
     const got = recorder(client);
     client.emit('service:enterLobbyRoom', { room });
     client.emit('service:getTables', { room });
-    await vi.waitFor(() => expect(got('getTables')).toHaveLength(1));
+    await eventually(() => expect(got('getTables')).toHaveLength(1));
     return { client, got };
   }
 
@@ -143,17 +143,17 @@ describe('the lobby of the stand-in', () => {
       const elsewhere = await enter(VIP, 2);
       await control('POST', 'tables/4/seat', { seat: 1, chips: 1000, bot: { id: 9300, username: 'Bot' } });
       await control('DELETE', 'tables/1/seat/1');
-      await vi.waitFor(() => expect(inside.got('exitTablePublisher')).toHaveLength(1));
+      await eventually(() => expect(inside.got('exitTablePublisher')).toHaveLength(1));
       expect(inside.got('joinTablePublisher')).toEqual([{ data: { tableID: 4 } }]);
       expect(inside.got('exitTablePublisher')).toEqual([{ data: { tableID: 1 } }]);
       expect(elsewhere.got('joinTablePublisher')).toEqual([]);
       inside.client.emit('service:leaveLobbyRoom', { room: 1 });
       // The server takes a connection's commands in order: once this answer is in, the room is left.
       inside.client.emit('service:getTables', { room: 1 });
-      await vi.waitFor(() => expect(inside.got('getTables')).toHaveLength(2));
+      await eventually(() => expect(inside.got('getTables')).toHaveLength(2));
       await control('POST', 'tables/4/seat', { seat: 2, chips: 1000, bot: { id: 9301, username: 'Bot2' } });
       inside.client.emit('service:getTables', { room: 1 });
-      await vi.waitFor(() => expect(inside.got('getTables')).toHaveLength(3));
+      await eventually(() => expect(inside.got('getTables')).toHaveLength(3));
       expect(inside.got('joinTablePublisher')).toHaveLength(1);
     });
 
@@ -163,16 +163,16 @@ describe('the lobby of the stand-in', () => {
       const creatorGot = recorder(creator);
       const { body } = await call('POST', '/api/game/tables/special', VIP, NEW_TABLE);
       const id = (body.data as { id: number }).id;
-      await vi.waitFor(() => expect(visitor.got('loadedTable')).toHaveLength(1));
+      await eventually(() => expect(visitor.got('loadedTable')).toHaveLength(1));
       expect(visitor.got('loadedTable')[0]).toMatchObject({ data: { id, name: '3', room_id: 5 } });
       creator.emit('service:loadSpecialTable', { tableId: id });
-      await vi.waitFor(() => expect(creatorGot('loadedTable')).toEqual([{ data: expect.objectContaining({ id }) }]));
+      await eventually(() => expect(creatorGot('loadedTable')).toEqual([{ data: expect.objectContaining({ id }) }]));
     });
 
     it('tells a room’s visitors of a table that closed', async () => {
       const { got } = await enter(PLAYER, 1);
       expect((await control('DELETE', 'tables/2')).status).toBe(200);
-      await vi.waitFor(() => expect(got('getClosedTables')).toEqual([{ data: { id: 2 } }]));
+      await eventually(() => expect(got('getClosedTables')).toEqual([{ data: { id: 2 } }]));
       expect((await control('DELETE', 'tables/2')).status).toBe(404);
     });
 
@@ -190,7 +190,7 @@ describe('the lobby of the stand-in', () => {
       const client = await connectAs(s.url, PLAYER, open);
       const got = recorder(client);
       client.emit('service:getActiveTable', { gameVersion: 4, attempt: 1 });
-      await vi.waitFor(() => expect(got('quickSeat')).toEqual([{ data: { name: 'Sofia 61' } }]));
+      await eventually(() => expect(got('quickSeat')).toEqual([{ data: { name: 'Sofia 61' } }]));
     });
   });
 });

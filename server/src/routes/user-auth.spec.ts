@@ -162,16 +162,16 @@ describe('sign-in', () => {
     expect((await post('/guest', { ...guest, is_terms_accepted: 0 })).status).toBe(400);
   });
 
-  it('an access token issued under a short lifetime stops opening /users/me once it ran out', async () => {
-    // Long enough for the first request on a busy machine, short enough to wait out.
-    s.state.accessTokenTtlMs = 1000;
+  it('an access token stops opening /users/me once it ran out', async () => {
+    s.state.accessTokenTtlMs = 60_000;
     const { body } = await post('', { username: 'player', password: 'secret1' });
     const me = () =>
       fetch(`${s.url}/api/user/users/me`, {
         headers: { authorization: `Bearer ${String(body.data?.['access_token'])}` },
       });
     expect((await me()).status).toBe(200);
-    await new Promise((r) => setTimeout(r, 1100));
+    // The stand-in's clock is moved on rather than waited out: a busy machine can't make it late.
+    s.state.clockOffsetMs += 60_001;
     expect((await me()).status).toBe(401);
   });
 

@@ -100,7 +100,8 @@ describe('the table game’s requests of the game API', () => {
     const before = wallet();
     const sent = Date.now();
     const late = await call('slot/start_game/multiple', { stake: 10, is_ingame: true });
-    expect(Date.now() - sent).toBeGreaterThanOrEqual(300);
+    // Node's timers may fire a millisecond before Date.now() has moved on by the full delay.
+    expect(Date.now() - sent).toBeGreaterThanOrEqual(290);
     expect([late.status, late.body.data!['chips'], wallet()]).toEqual([200, before - 10, before - 10]);
     await control('script', { path, answer: { noAnswer: true } });
     const held = new AbortController();

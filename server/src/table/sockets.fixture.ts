@@ -1,6 +1,6 @@
 // Test-only: socket connections to a stand-in's tables that keep every message they receive, and the
 // stand-in's control interface, for the specs of the table's socket layer.
-import { vi } from 'vitest';
+import { eventually } from '../stand-in.fixture';
 import { io, type Socket } from 'socket.io-client';
 
 export const PLAYER = { id: 1001, token: 'tok-player-access' };
@@ -29,14 +29,11 @@ export class Client {
 
   /** The next message of `event` after the `after`-th one received, waiting for it. */
   next(event: string, after = this.count(event)): Promise<Message> {
-    return vi.waitFor(
-      () => {
-        const hit = this.received.filter((r) => r.event === event)[after];
-        if (!hit) throw new Error(`no ${event} yet`);
-        return hit.message;
-      },
-      { timeout: 3000 },
-    );
+    return eventually(() => {
+      const hit = this.received.filter((r) => r.event === event)[after];
+      if (!hit) throw new Error(`no ${event} yet`);
+      return hit.message;
+    });
   }
 
   /** Sends a command and waits for the next message of `event`. */

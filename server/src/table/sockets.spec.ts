@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestStandIn } from '../stand-in.fixture';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { eventually, startTestStandIn } from '../stand-in.fixture';
 import { Client, controlOf, GUEST, PLAYER, type Message } from './sockets.fixture';
 
 const s = await startTestStandIn();
@@ -218,7 +218,7 @@ describe('a dropped connection', () => {
     await first.ask('brizo:playerTakeSit', { tableId: id, seatId: 0, chips: 1000, gameVersion: '4' }, 'takeSeat');
     await control('POST', `tables/${id}/advance`, { steps: 3 });
     expect((await control('POST', 'drop', { userId: PLAYER.id })).body.data).toEqual({ dropped: 1 });
-    await vi.waitFor(() => expect(first.socket.connected).toBe(false));
+    await eventually(() => expect(first.socket.connected).toBe(false));
     await control('POST', 'restore');
     const again = await connect();
     const state = await again.watch(id);
@@ -454,7 +454,7 @@ describe('a sit-and-go table', () => {
     });
     c.emit('tournament:joinTable', { tableId: id });
     await c.ask('tournament:getTable', { tableId: id }, 'getTable');
-    await vi.waitFor(async () => {
+    await eventually(async () => {
       await control('POST', `tables/${id}/advance`, { steps: 1 });
       expect((await control('GET', `tables/${id}`)).body.data['tournament']).toMatchObject({ places: { 1: {} } });
     });
