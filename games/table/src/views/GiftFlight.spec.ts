@@ -114,9 +114,21 @@ describe('GiftFlights', () => {
     clock.advance(2);
     expect(trail!.particleChildren.length).toBeGreaterThan(0);
     clock.advance(1.5 + 1.9);
-    expect(trail!.destroyed).toBe(false);
+    expect(trails()).toEqual([trail]);
     clock.advance(0.2);
-    expect([trail!.destroyed, trails()]).toEqual([true, []]);
+    expect([trail!.particleChildren, trails()]).toEqual([[], []]);
+  });
+
+  it('the trails of a gift to many seats share one container, each trail of at most 60 stars', () => {
+    flights.play(1, 0, [0, 1, 2], false);
+    const [trail] = trails();
+    expect(trails()).toHaveLength(1);
+    clock.advance(2.5);
+    const count = trail!.particleChildren.length;
+    expect(count).toBeGreaterThan(60);
+    expect(count).toBeLessThanOrEqual(3 * 60);
+    clock.advance(3.1);
+    expect(trails()).toEqual([]);
   });
 
   it('a gift whose recipient left during the flight vanishes on arrival', () => {

@@ -8,7 +8,7 @@ import type { EventDispatcher } from '@framework/utils/EventDispatcher';
 
 import { giftMotion, giftOf, isBigWinGift } from '../const/C_Gifts';
 import type { PlayerModel } from '../models/PlayerModel';
-import { GiftTrail } from './GiftTrail';
+import { GiftTrails, type GiftTrail } from './GiftTrail';
 
 /** A seat as a gift lands on it: its player and the operations that keep and animate a gift. */
 export interface GiftSeat extends Container {
@@ -60,6 +60,9 @@ export function giftPoint(p: number, from: PointData, to: PointData, centre: Poi
  * screen is built) lands at once without stars or sound.
  */
 export class GiftFlights {
+  /** The trails' shared particles, one set per kind of particle picture. */
+  private readonly trails = new Map<string, GiftTrails>();
+
   constructor(
     private readonly host: GiftFlightHost,
     /** Makes a tween the screen's own, so that it dies with the screen. */
@@ -171,9 +174,12 @@ export class GiftFlights {
   private trail(): GiftTrail {
     const host = this.host;
     const kind = host.isChristmasActive() ? 'snowflake_particle_' : 'star_particle_';
-    const textures = [1, 2, 3].map((i) => host.assets.getTexture(kind + i) ?? Texture.EMPTY);
-    const trail = new GiftTrail(textures, host.mainBg.width, this.random);
-    host.mainContainer.addChildAt(trail.container, 0);
-    return trail;
+    let trails = this.trails.get(kind);
+    if (!trails || trails.destroyed) {
+      const textures = [1, 2, 3].map((i) => host.assets.getTexture(kind + i) ?? Texture.EMPTY);
+      trails = new GiftTrails(host.mainContainer, textures, this.random);
+      this.trails.set(kind, trails);
+    }
+    return trails.start(host.mainBg.width);
   }
 }

@@ -1,4 +1,4 @@
-import { Particle, ParticleContainer, type Texture } from 'pixi.js';
+import { Particle, ParticleContainer, type Container, type Texture } from 'pixi.js';
 
 import { C_UIEvent } from '@framework/const/C_UIEvent';
 import { Tween } from '@framework/utils/Tween';
@@ -23,53 +23,35 @@ const END_INTERVAL = 1;
 /**
  * The stars behind a flying gift: particles born round the emitter's point every 0.02 s, at most 60
  * at a time, each drifting off in its own direction, falling, turning, growing and fading in about a
- * second. It runs on the game's tween clock until `destroy`, which its owner calls, or which follows
- * when its container leaves the scene (its view went). Sizes and speeds are parts of the reference
- * width `unit`.
+ * second. Its particles live in the container of the `GiftTrails` that started it and run on that
+ * one's clock until `destroy`, which its owner calls, or which follows when that container leaves
+ * the scene (its view went). Sizes and speeds are parts of the reference width `unit`.
  */
 export class GiftTrail {
-  readonly container: ParticleContainer;
   /** The emitter's point in its parent's space. */
   x = 0;
   y = 0;
   /** Seconds between two new particles. */
   interval = START_INTERVAL;
 
-  private readonly sparks: Spark[] = [];
-  private readonly pool: Particle[] = [];
+  /** The live particles, oldest first. */
+  readonly sparks: Spark[] = [];
   private sinceSpawn = 0;
-  private driver: gsap.core.Tween | undefined;
   private destroyed = false;
 
   constructor(
-    private readonly textures: readonly Texture[],
+    private readonly stream: GiftTrails,
     private readonly unit: number,
-    private readonly random: () => number = Math.random,
-  ) {
-    this.container = new ParticleContainer({
-      dynamicProperties: { position: true, rotation: true, vertex: true, color: true },
-    });
-    // The game's teardown stops the emitters it finds in the scene by this member.
-    (this.container as ParticleContainer & { emitter?: GiftTrail }).emitter = this;
-    this.container.once(C_UIEvent.REMOVED, () => this.destroy());
-    const clock = { t: 0 };
-    let last = 0;
-    this.driver = Tween.to(clock, {
-      t: 1,
-      duration: 1,
-      ease: 'none',
-      repeat: -1,
-      onUpdate: () => {
-        const now = this.driver?.totalTime() ?? last;
-        this.update(now - last);
-        last = now;
-      },
-    });
-  }
+  ) {}
 
   /** The particles alive now. */
   get count(): number {
     return this.sparks.length;
+  }
+
+  /** The trail has been stopped and its particles freed. */
+  get done(): boolean {
+    return this.destroyed;
   }
 
   /** The gift has landed: the particles thin out, the interval growing to 1 s over `duration`. */
@@ -78,15 +60,21 @@ export class GiftTrail {
     Tween.to(this, { interval: END_INTERVAL, duration, ease: 'none' });
   }
 
-  /** One step of `dt` seconds: ages and moves the particles, drops the old ones, spawns new ones. */
-  update(dt: number): void {
-    if (dt <= 0 || this.destroyed) return;
+  /**
+   * One step of `dt` seconds: ages and moves the particles, drops the old ones, spawns new ones;
+   * tells whether a particle came or went.
+   */
+  update(dt: number): boolean {
+    if (dt <= 0 || this.destroyed) return false;
     const gravity = 0.08 * this.unit;
-    for (let i = this.sparks.length - 1; i >= 0; i--) {
-      const spark = this.sparks[i]!;
+    const sparks = this.sparks;
+    const before = sparks.length;
+    let kept = 0;
+    // Compacted in place: the dead go back to the pool, the living keep their order.
+    for (const spark of sparks) {
       spark.age += dt;
       if (spark.age >= spark.life) {
-        this.drop(i);
+        this.stream.release(spark);
         continue;
       }
       spark.vy += gravity * dt;
@@ -99,29 +87,37 @@ export class GiftTrail {
       const scale = (0.8 + 0.7 * k) * spark.scaleFactor;
       p.scaleX = scale;
       p.scaleY = scale;
+      sparks[kept++] = spark;
     }
+    sparks.length = kept;
+    let changed = kept !== before;
     this.sinceSpawn += dt;
     while (this.sinceSpawn >= this.interval) {
       this.sinceSpawn -= this.interval;
-      if (this.sparks.length < TRAIL_MAX) this.spawn();
+      if (sparks.length < TRAIL_MAX) {
+        this.spawn();
+        changed = true;
+      }
     }
+    return changed;
   }
 
-  /** Stops the trail and frees its particles and container; later calls do nothing. */
+  /** Stops the trail and frees its particles; later calls do nothing. */
   destroy(): void {
     if (this.destroyed) return;
     this.destroyed = true;
-    this.driver?.kill();
-    this.driver = undefined;
     Tween.killTweensOf(this);
-    for (let i = this.sparks.length - 1; i >= 0; i--) this.drop(i);
-    if (!this.container.destroyed) this.container.destroy();
+    for (const spark of this.sparks) this.stream.release(spark);
+    this.sparks.length = 0;
+    this.stream.ended(this);
   }
 
   private spawn(): void {
-    const r = this.random;
-    const particle = this.pool.pop() ?? new Particle({ texture: this.textures[0]!, anchorX: 0.5, anchorY: 0.5 });
-    particle.texture = this.textures[Math.floor(r() * this.textures.length)] ?? this.textures[0]!;
+    const r = this.stream.random;
+    const textures = this.stream.textures;
+    const spark = this.stream.take();
+    const particle = spark.particle;
+    particle.texture = textures[Math.floor(r() * textures.length)] ?? textures[0]!;
     // A point of the disc of 4 % of the unit round the emitter, evenly spread.
     const radius = 0.04 * this.unit * Math.sqrt(r());
     const at = r() * 2 * Math.PI;
@@ -134,22 +130,153 @@ export class GiftTrail {
     particle.scaleX = 0.8 * scaleFactor;
     particle.scaleY = 0.8 * scaleFactor;
     const speed = 0.02 * this.unit * (0.5 + 0.5 * r());
-    this.sparks.push({
-      particle,
-      age: 0,
-      life: 0.75 + 0.5 * r(),
-      vx: speed * Math.cos(direction),
-      vy: speed * Math.sin(direction),
-      spin: r() * 50 * DEG,
-      scaleFactor,
+    spark.age = 0;
+    spark.life = 0.75 + 0.5 * r();
+    spark.vx = speed * Math.cos(direction);
+    spark.vy = speed * Math.sin(direction);
+    spark.spin = r() * 50 * DEG;
+    spark.scaleFactor = scaleFactor;
+    this.sparks.push(spark);
+  }
+}
+
+/**
+ * The trails of every gift in flight at once, from one set of pictures: one particle container at
+ * the back of `parent`, one clock and one upload a frame however many gifts fly, and one pool of
+ * particles kept between flights. The container is in the scene only while a trail runs. When some
+ * other hand takes it out of the scene (the screen let its content go), every trail stops and the
+ * container is destroyed; the game's teardown does the same through the container's `emitter`.
+ */
+export class GiftTrails {
+  readonly container: ParticleContainer;
+
+  private readonly trails: GiftTrail[] = [];
+  private readonly pool: Spark[] = [];
+  private driver: gsap.core.Tween | undefined;
+  /** The container is being taken out by this stream itself. */
+  private detaching = false;
+  private gone = false;
+
+  constructor(
+    private readonly parent: Container,
+    readonly textures: readonly Texture[],
+    readonly random: () => number = Math.random,
+  ) {
+    this.container = new ParticleContainer({
+      texture: textures[0],
+      dynamicProperties: { position: true, rotation: true, vertex: true, color: true },
     });
-    this.container.addParticle(particle);
+    // The game's teardown stops the emitters it finds in the scene by this member.
+    (this.container as ParticleContainer & { emitter?: GiftTrails }).emitter = this;
+    this.container.on(C_UIEvent.REMOVED, () => {
+      if (!this.detaching) this.destroy();
+    });
   }
 
-  private drop(index: number): void {
-    const [spark] = this.sparks.splice(index, 1);
-    if (!spark) return;
-    this.container.removeParticle(spark.particle);
-    this.pool.push(spark.particle);
+  /** Destroyed: it starts no more trails. */
+  get destroyed(): boolean {
+    return this.gone;
+  }
+
+  /** The trails running now. */
+  get running(): number {
+    return this.trails.length;
+  }
+
+  /** A new trail measured by `unit`, the reference width. */
+  start(unit: number): GiftTrail {
+    const trail = new GiftTrail(this, unit);
+    if (this.gone) {
+      trail.destroy();
+      return trail;
+    }
+    this.trails.push(trail);
+    const parent = this.parent;
+    if (this.container.parent !== parent || parent.getChildIndex(this.container) !== 0) {
+      parent.addChildAt(this.container, 0);
+    }
+    this.driver ??= this.drive();
+    return trail;
+  }
+
+  /** Stops every trail and frees the container; later calls do nothing. */
+  destroy(): void {
+    if (this.gone) return;
+    this.gone = true;
+    for (const trail of [...this.trails]) trail.destroy();
+    this.stop();
+    this.pool.length = 0;
+    if (!this.container.destroyed) this.container.destroy();
+  }
+
+  /** A spark with its particle, from the pool when it has one. */
+  take(): Spark {
+    return (
+      this.pool.pop() ?? {
+        particle: new Particle({ texture: this.textures[0]!, anchorX: 0.5, anchorY: 0.5 }),
+        age: 0,
+        life: 0,
+        vx: 0,
+        vy: 0,
+        spin: 0,
+        scaleFactor: 1,
+      }
+    );
+  }
+
+  release(spark: Spark): void {
+    this.pool.push(spark);
+  }
+
+  /** A trail stopped: the container shows the rest, or leaves the scene with the last one. */
+  ended(trail: GiftTrail): void {
+    const at = this.trails.indexOf(trail);
+    if (at < 0) return;
+    this.trails.splice(at, 1);
+    if (this.trails.length === 0) this.stop();
+    this.collect();
+    if (this.trails.length === 0 && this.container.parent) {
+      this.detaching = true;
+      this.container.removeFromParent();
+      this.detaching = false;
+    }
+  }
+
+  /** One tween drives every trail; it runs only while a trail does. */
+  private drive(): gsap.core.Tween {
+    const clock = { t: 0 };
+    let last = 0;
+    const driver = Tween.to(clock, {
+      t: 1,
+      duration: 1,
+      ease: 'none',
+      repeat: -1,
+      onUpdate: () => {
+        const now = driver.totalTime();
+        this.step(now - last);
+        last = now;
+      },
+    });
+    return driver;
+  }
+
+  private stop(): void {
+    this.driver?.kill();
+    this.driver = undefined;
+  }
+
+  private step(dt: number): void {
+    let changed = false;
+    for (const trail of this.trails) if (trail.update(dt)) changed = true;
+    if (changed) this.collect();
+  }
+
+  /** The container's particles, rebuilt in one pass: a later trail behind the earlier ones. */
+  private collect(): void {
+    if (this.container.destroyed) return;
+    const list = this.container.particleChildren;
+    list.length = 0;
+    for (let i = this.trails.length - 1; i >= 0; i--) for (const spark of this.trails[i]!.sparks) list.push(spark.particle);
+    this.container.update();
   }
 }
