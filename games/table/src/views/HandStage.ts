@@ -128,6 +128,9 @@ export class HandStage {
       s.mainContainer.addChildAt(mini, at + 1);
       this.deckAvatar = mini;
       this.layoutDeckAvatar();
+      // It stays as it is while it stands by the deck: drawn once with its circle cut, then as one
+      // picture, without a stencil pass in every frame of the deal.
+      mini.cacheAsTexture(true);
     }
 
     this.deckEnd = this.later(duration + 2, () => {
