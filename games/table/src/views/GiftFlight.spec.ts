@@ -1,4 +1,4 @@
-import { AnimatedSprite, Container, ParticleContainer, Sprite, Texture, type PointData } from 'pixi.js';
+import { AnimatedSprite, Container, ParticleContainer, Sprite, Texture, type Particle, type PointData } from 'pixi.js';
 
 import { C_UIEvent } from '@framework/const/C_UIEvent';
 import { holdClockEach, TestClock } from '@testing/test-clock';
@@ -111,8 +111,9 @@ describe('GiftFlights', () => {
     flights.play(1, 0, [1], false);
     const [trail] = trails();
     expect(host.mainContainer.getChildIndex(trail!)).toBe(0);
+    const stars = (): number => trail!.particleChildren.filter((p) => (p as Particle).alpha > 0).length;
     clock.advance(2);
-    expect(trail!.particleChildren.length).toBeGreaterThan(0);
+    expect(stars()).toBeGreaterThan(0);
     clock.advance(1.5 + 1.9);
     expect(trails()).toEqual([trail]);
     clock.advance(0.2);
@@ -124,7 +125,7 @@ describe('GiftFlights', () => {
     const [trail] = trails();
     expect(trails()).toHaveLength(1);
     clock.advance(2.5);
-    const count = trail!.particleChildren.length;
+    const count = trail!.particleChildren.filter((p) => (p as Particle).alpha > 0).length;
     expect(count).toBeGreaterThan(60);
     expect(count).toBeLessThanOrEqual(3 * 60);
     clock.advance(3.1);

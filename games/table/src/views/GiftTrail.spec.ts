@@ -75,13 +75,15 @@ describe('GiftTrail', () => {
     const container = drawn()!;
     expect(parent.getChildIndex(container)).toBe(0);
     clock.advance(1);
-    expect(container.particleChildren).toHaveLength(a.count + b.count);
+    // Each trail holds its 60 places; the free ones show nothing.
+    expect(container.particleChildren).toHaveLength(2 * TRAIL_MAX);
+    expect(container.particleChildren.filter((p) => (p as Particle).alpha > 0)).toHaveLength(a.count + b.count);
     // The later trail lies behind the earlier one.
     expect(container.particleChildren[0]!.x).toBeGreaterThan(1000);
     const made = new Set(container.particleChildren);
     a.destroy();
     clock.advance(0.1);
-    expect([container.particleChildren.length, drawn()]).toEqual([b.count, container]);
+    expect([container.particleChildren.length, drawn()]).toEqual([TRAIL_MAX, container]);
     b.destroy();
     expect([drawn(), container.particleChildren.length, container.destroyed]).toEqual([undefined, 0, false]);
     const c = trails.start(1920);

@@ -5,6 +5,7 @@ import { Tween } from '@framework/utils/Tween';
 
 interface Spark {
   particle: Particle;
+  alive: boolean;
   age: number;
   life: number;
   vx: number;
@@ -23,8 +24,10 @@ const END_INTERVAL = 1;
 /**
  * The stars behind a flying gift: particles born round the emitter's point every 0.02 s, at most 60
  * at a time, each drifting off in its own direction, falling, turning, growing and fading in about a
- * second. Its particles live in the container of the `GiftTrails` that started it and run on that
- * one's clock until `destroy`, which its owner calls, or which follows when that container leaves
+ * second. It holds 60 places in the container of the `GiftTrails` that started it, each with one of
+ * the pictures for the trail's life, and a star is born into a free place and leaves it empty (unseen)
+ * when it dies: the container's list and pictures change only when a trail starts or ends. It runs on
+ * that one's clock until `destroy`, which its owner calls, or which follows when that container leaves
  * the scene (its view went). Sizes and speeds are parts of the reference width `unit`.
  */
 export class GiftTrail {
@@ -34,19 +37,31 @@ export class GiftTrail {
   /** Seconds between two new particles. */
   interval = START_INTERVAL;
 
-  /** The live particles, oldest first. */
+  /** The trail's places, alive or free. */
   readonly sparks: Spark[] = [];
+  /** Free places, the next one last. */
+  private readonly free: number[] = [];
+  private live = 0;
   private sinceSpawn = 0;
   private destroyed = false;
 
   constructor(
     private readonly stream: GiftTrails,
     private readonly unit: number,
-  ) {}
+  ) {
+    const { textures, random } = stream;
+    for (let i = 0; i < TRAIL_MAX; i++) {
+      const spark = stream.take();
+      spark.particle.texture = textures[Math.floor(random() * textures.length)] ?? textures[0]!;
+      empty(spark);
+      this.sparks.push(spark);
+      this.free.push(TRAIL_MAX - 1 - i);
+    }
+  }
 
   /** The particles alive now. */
   get count(): number {
-    return this.sparks.length;
+    return this.live;
   }
 
   /** The trail has been stopped and its particles freed. */
@@ -60,21 +75,19 @@ export class GiftTrail {
     Tween.to(this, { interval: END_INTERVAL, duration, ease: 'none' });
   }
 
-  /**
-   * One step of `dt` seconds: ages and moves the particles, drops the old ones, spawns new ones;
-   * tells whether a particle came or went.
-   */
-  update(dt: number): boolean {
-    if (dt <= 0 || this.destroyed) return false;
+  /** One step of `dt` seconds: ages and moves the particles, drops the old ones, spawns new ones. */
+  update(dt: number): void {
+    if (dt <= 0 || this.destroyed) return;
     const gravity = 0.08 * this.unit;
     const sparks = this.sparks;
-    const before = sparks.length;
-    let kept = 0;
-    // Compacted in place: the dead go back to the pool, the living keep their order.
-    for (const spark of sparks) {
+    for (let i = 0; i < sparks.length; i++) {
+      const spark = sparks[i]!;
+      if (!spark.alive) continue;
       spark.age += dt;
       if (spark.age >= spark.life) {
-        this.stream.release(spark);
+        empty(spark);
+        this.free.push(i);
+        this.live--;
         continue;
       }
       spark.vy += gravity * dt;
@@ -87,19 +100,13 @@ export class GiftTrail {
       const scale = (0.8 + 0.7 * k) * spark.scaleFactor;
       p.scaleX = scale;
       p.scaleY = scale;
-      sparks[kept++] = spark;
     }
-    sparks.length = kept;
-    let changed = kept !== before;
     this.sinceSpawn += dt;
     while (this.sinceSpawn >= this.interval) {
       this.sinceSpawn -= this.interval;
-      if (sparks.length < TRAIL_MAX) {
-        this.spawn();
-        changed = true;
-      }
+      const at = this.free.pop();
+      if (at !== undefined) this.spawn(sparks[at]!);
     }
-    return changed;
   }
 
   /** Stops the trail and frees its particles; later calls do nothing. */
@@ -109,15 +116,14 @@ export class GiftTrail {
     Tween.killTweensOf(this);
     for (const spark of this.sparks) this.stream.release(spark);
     this.sparks.length = 0;
+    this.free.length = 0;
+    this.live = 0;
     this.stream.ended(this);
   }
 
-  private spawn(): void {
+  private spawn(spark: Spark): void {
     const r = this.stream.random;
-    const textures = this.stream.textures;
-    const spark = this.stream.take();
     const particle = spark.particle;
-    particle.texture = textures[Math.floor(r() * textures.length)] ?? textures[0]!;
     // A point of the disc of 4 % of the unit round the emitter, evenly spread.
     const radius = 0.04 * this.unit * Math.sqrt(r());
     const at = r() * 2 * Math.PI;
@@ -130,14 +136,23 @@ export class GiftTrail {
     particle.scaleX = 0.8 * scaleFactor;
     particle.scaleY = 0.8 * scaleFactor;
     const speed = 0.02 * this.unit * (0.5 + 0.5 * r());
+    spark.alive = true;
     spark.age = 0;
     spark.life = 0.75 + 0.5 * r();
     spark.vx = speed * Math.cos(direction);
     spark.vy = speed * Math.sin(direction);
     spark.spin = r() * 50 * DEG;
     spark.scaleFactor = scaleFactor;
-    this.sparks.push(spark);
+    this.live++;
   }
+}
+
+/** A free place: nothing to see, nothing to fill. */
+function empty(spark: Spark): void {
+  spark.alive = false;
+  spark.particle.alpha = 0;
+  spark.particle.scaleX = 0;
+  spark.particle.scaleY = 0;
 }
 
 /**
@@ -191,6 +206,7 @@ export class GiftTrails {
       return trail;
     }
     this.trails.push(trail);
+    this.collect();
     const parent = this.parent;
     if (this.container.parent !== parent || parent.getChildIndex(this.container) !== 0) {
       parent.addChildAt(this.container, 0);
@@ -214,6 +230,7 @@ export class GiftTrails {
     return (
       this.pool.pop() ?? {
         particle: new Particle({ texture: this.textures[0]!, anchorX: 0.5, anchorY: 0.5 }),
+        alive: false,
         age: 0,
         life: 0,
         vx: 0,
@@ -266,12 +283,10 @@ export class GiftTrails {
   }
 
   private step(dt: number): void {
-    let changed = false;
-    for (const trail of this.trails) if (trail.update(dt)) changed = true;
-    if (changed) this.collect();
+    for (const trail of this.trails) trail.update(dt);
   }
 
-  /** The container's particles, rebuilt in one pass: a later trail behind the earlier ones. */
+  /** The container's particles, rebuilt as a trail starts or ends: a later trail behind the earlier ones. */
   private collect(): void {
     if (this.container.destroyed) return;
     const list = this.container.particleChildren;
