@@ -21,6 +21,7 @@ import type { Layout } from './Layout';
 import type { LocalData } from './LocalData';
 import type { Locale } from './Locale';
 import type { ResourceLoader } from './ResourceLoader';
+import { capSoftwareBatches } from './SoftwareBatch';
 import type { ViewManager } from './ViewManager';
 
 /** What the framework asks of a game's sound controller. */
@@ -119,6 +120,7 @@ export class GameApp extends Application {
   async startRenderer(options: GameAppOptions): Promise<boolean> {
     if (this.phase !== 'new') return false;
     this.phase = 'starting';
+    capSoftwareBatches();
     try {
       await this.init({
         width: Math.max(1, Math.round(options.width)),
