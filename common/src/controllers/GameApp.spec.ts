@@ -1,12 +1,24 @@
 import { testClock } from '@testing/test-clock';
 import { gsap } from 'gsap';
-import { BindGroup, CanvasTextMetrics, Container, GlProgram, Texture, TextStyle, TexturePool } from 'pixi.js';
+import {
+  BindGroup,
+  CanvasTextMetrics,
+  Container,
+  GlProgram,
+  RenderTexture,
+  Sprite,
+  Texture,
+  TextStyle,
+  TexturePool,
+  TextureSource,
+} from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { GameTicker } from '../utils/GameTicker';
 import { Tween } from '../utils/Tween';
 import { GameApp } from './GameApp';
 import { makeTestApp } from './GameApp.fixture';
+import type { ResourceLoader } from './ResourceLoader';
 
 describe('GameApp', () => {
   beforeEach(() => testClock.install());
@@ -170,6 +182,85 @@ describe('GameApp', () => {
       expect(second.fragment).toBe(first.fragment);
       expect(second.vertex).toBe(first.vertex);
       expect((second as unknown as { _key: number })._key).toBe((first as unknown as { _key: number })._key);
+    });
+
+    describe('pictures sent ahead of the first view', () => {
+      interface Drawn {
+        scene: Container;
+        sizes: number[][];
+        textures: Texture[];
+        target: RenderTexture;
+      }
+
+      async function startWithUploads(): Promise<{ app: GameApp; upload: ReturnType<typeof vi.fn>; drawn: Drawn[] }> {
+        const app = new GameApp().makeCurrent();
+        await app.startRenderer({ width: 100, height: 100, canvasDrawing: true });
+        let finish: () => void = () => undefined;
+        const upload = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+        (app.renderer as unknown as { prepare: unknown }).prepare = { upload, finish: () => finish() };
+        const drawn: Drawn[] = [];
+        vi.spyOn(app.renderer, 'render').mockImplementation((options: unknown) => {
+          const { container, target } = options as { container: Container; target: RenderTexture };
+          const sprites = container.children as Sprite[];
+          drawn.push({
+            scene: container,
+            sizes: sprites.map((s) => [s.width, s.height]),
+            textures: sprites.map((s) => s.texture),
+            target,
+          });
+        });
+        return { app, upload, drawn };
+      }
+
+      const picture = (): Texture => new Texture({ source: new TextureSource({ width: 8, height: 8 }) });
+      const loaderOf = (...textures: (Texture | undefined)[]): ResourceLoader =>
+        ({ list: () => textures.map((texture) => ({ texture })) }) as unknown as ResourceLoader;
+      const uploaded = async (app: GameApp): Promise<void> => {
+        (app.renderer as unknown as { prepare: { finish(): void } }).prepare.finish();
+        await Promise.resolve();
+        await Promise.resolve();
+      };
+
+      it('draws each uploaded picture once, a pixel each, off the screen, and leaves nothing behind', async () => {
+        const { app, upload, drawn } = await startWithUploads();
+        const [a, b] = [picture(), picture()];
+        app.uploadTextures(loaderOf(a, undefined, b), undefined);
+        expect(upload).toHaveBeenCalledWith([a, b]);
+        expect(drawn).toHaveLength(0);
+
+        await uploaded(app);
+        expect(drawn).toHaveLength(1);
+        const [{ scene, sizes, textures, target }] = drawn as [Drawn];
+        expect(textures).toEqual([a, b]);
+        expect(sizes).toEqual([
+          [1, 1],
+          [1, 1],
+        ]);
+        expect([target.width, target.height]).toEqual([1, 1]);
+        expect(target.destroyed).toBe(true);
+        expect(scene.destroyed).toBe(true);
+        expect([a.destroyed, b.destroyed]).toEqual([false, false]);
+        app.teardown();
+      });
+
+      it('draws nothing when the game ended during the upload, nor a picture already freed', async () => {
+        const ended = await startWithUploads();
+        ended.app.uploadTextures(loaderOf(picture()));
+        const renderer = ended.app.renderer as unknown as { prepare: { finish(): void } };
+        ended.app.teardown();
+        renderer.prepare.finish();
+        await Promise.resolve();
+        await Promise.resolve();
+        expect(ended.drawn).toHaveLength(0);
+
+        const { app, drawn } = await startWithUploads();
+        const [kept, freed] = [picture(), picture()];
+        app.uploadTextures(loaderOf(kept, freed));
+        freed.destroy(true);
+        await uploaded(app);
+        expect(drawn[0]!.textures).toEqual([kept]);
+        app.teardown();
+      });
     });
 
     it('a teardown during the start releases the renderer when the start settles, and the start answers false', async () => {

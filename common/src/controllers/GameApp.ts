@@ -2,9 +2,11 @@ import {
   Application,
   BindGroup,
   CanvasTextMetrics,
+  Container,
   RendererType,
+  RenderTexture,
+  Sprite,
   Texture,
-  type Container,
   type EventBoundary,
   type PrepareBase,
 } from 'pixi.js';
@@ -180,7 +182,30 @@ export class GameApp extends Application {
     const pictures = loaders.flatMap((loader) =>
       (loader?.list() ?? []).flatMap((resource) => (resource.texture ? [resource.texture] : [])),
     );
-    if (pictures.length) void prepare.upload(pictures);
+    if (pictures.length) void prepare.upload(pictures).then(() => this.drawOnce(pictures));
+  }
+
+  /**
+   * Draws each picture once into a one-pixel target off the screen: a graphics driver may hold an
+   * upload back until the first draw that reads it, and the first frame of the view would pay for
+   * every picture at once.
+   */
+  private drawOnce(pictures: Texture[]): void {
+    if (!this.isReady) return;
+    const scene = new Container();
+    for (const picture of pictures) {
+      if (picture.destroyed) continue;
+      const sprite = new Sprite(picture);
+      sprite.setSize(1, 1);
+      scene.addChild(sprite);
+    }
+    const target = RenderTexture.create({ width: 1, height: 1 });
+    try {
+      this.renderer.render({ container: scene, target });
+    } finally {
+      scene.destroy({ children: true });
+      target.destroy(true);
+    }
   }
 
   /** Puts the canvas into the page element and stretches it over it. */
