@@ -161,9 +161,12 @@ describe('Card views', () => {
     const n = sparkles(card).length;
     expect(n).toBeGreaterThan(5);
     expect(sparkles(card)[0]!.blendMode).not.toBe('add');
+    // Its own render group while sparkles come and go, so they don't rebuild the whole scene.
+    expect(card.isRenderGroup).toBe(true);
     card.turnToBack();
     testClock.advance(3);
     expect(sparkles(card)).toHaveLength(0);
+    expect(card.isRenderGroup).toBe(false);
   });
 
   it('places each sparkle in the middle 80 % and ends it after its life', () => {

@@ -51,6 +51,8 @@ export class Card extends Container {
   /** Sparkles are drawn with additive blending (black-red card). */
   protected additiveSparkles = false;
   private readonly layers: Sprite[];
+  /** Sparkles on the card now. */
+  private liveSparkles = 0;
 
   constructor() {
     super();
@@ -113,6 +115,9 @@ export class Card extends Container {
     sparkle.x = w * (0.8 * r() - 0.4);
     sparkle.y = h * (0.8 * r() - 0.4);
     if (this.additiveSparkles) sparkle.blendMode = 'add';
+    // While it sparkles the card draws as its own group: a sparkle coming or going then rebuilds
+    // the card's few draws, not the whole table's, many times a second.
+    if (this.liveSparkles++ === 0) this.isRenderGroup = true;
     this.addChild(sparkle);
 
     const life = 1 + 0.75 * r();
@@ -123,7 +128,10 @@ export class Card extends Container {
     Tween.to(sparkle, { rotation: angle + 0.125 * Math.PI * life, y: sparkle.y - 0.125 * h, duration: life });
     Tween.to(sparkle.scale, { x: endScale, y: endScale, duration: life });
     Tween.to(sparkle, { alpha: 0, duration: 0.3, delay: life - 0.3, overwrite: false });
-    Tween.delayedCall(life, () => sparkle.destroy());
+    Tween.delayedCall(life, () => {
+      sparkle.destroy();
+      if (--this.liveSparkles === 0 && !this.destroyed) this.isRenderGroup = false;
+    });
 
     this.nextSparkleDelayedCall = Tween.delayedCall(0.05 + 0.025 * r(), () => this.addSparkle());
   }
