@@ -8,7 +8,7 @@ import { C_Evt } from '../const/C_Evt';
 import type { ButtonLayout, SeatLayout } from '../const/C_SeatLayout';
 import { seatRecord, takenSeat } from '../models/TableProtocol.fixture';
 import type { SeatRecord, TableStateRecord } from '../models/TableProtocol';
-import { Avatar, SAT_OUT_TINT } from './Avatar';
+import { Avatar, SAT_OUT_TINT, chipLayer } from './Avatar';
 import { RayMesh } from './ShineWave';
 import type { TableScreen } from './TableScreen';
 import { NOW, USER_ID, screenStub, seatsOf, startTable, userSeat, type TableFixture } from './TableView.fixture';
@@ -666,15 +666,18 @@ describe('Avatar', () => {
     });
 
     describe('the chips', () => {
-      const flying = (screen: TableScreen): Container[] =>
-        screen.mainContainer.children.filter((c) => !(c instanceof Avatar));
+      // The chips fly in their own layer (a render group) on top of the content container.
+      const flying = (screen: TableScreen): Container[] => chipLayer(screen.mainContainer).children;
 
       it('a win of 3.2 stakes flies 7 chips from the pot, with the coin sound, the chips text and the crown at their times', () => {
         begin();
         const { view, screen } = placed(2, [960, 300]);
         draw(view, table(takenSeat(OTHER, 500)));
+        screen.mainContainer.addChild(new Sprite());
         view.playWinAnim(64, true);
+        const layer = screen.mainContainer.children.at(-1)!;
         expect(flying(screen)).toHaveLength(7);
+        expect([layer === flying(screen)[0]!.parent, layer.isRenderGroup]).toEqual([true, true]);
         t.state(table(takenSeat(OTHER, 564)));
         clock.advance(0.75);
         expect(t.sounds).toContain('CoinGain');

@@ -71,6 +71,23 @@ const BUBBLE_INSET = { left: 87, top: 35, right: 35, bottom: 75 } as const;
 const BUBBLE_LIFT = 21;
 
 /** A chip of a flight, with its path. */
+/** The chips in flight of every seat of a table, by the table's content container. */
+const chipLayers = new WeakMap<Container, Container>();
+
+/**
+ * The layer the chips of a table fly in, on top of its content container. It is a render group
+ * of its own: a chip taking off or landing then rebuilds the chips' draws, not the whole table's.
+ */
+export function chipLayer(content: Container): Container {
+  let layer = chipLayers.get(content);
+  if (!layer || layer.destroyed) {
+    layer = new Container({ isRenderGroup: true, label: 'chips' });
+    chipLayers.set(content, layer);
+  }
+  if (content.children.at(-1) !== layer) content.addChild(layer);
+  return layer;
+}
+
 export type ChipParticle = Sprite & {
   progress: number;
   sourceX: number;
@@ -791,7 +808,8 @@ export class Avatar extends BaseView {
     const r = this.random;
     const box = this.mainView.mainBg;
     const landscape = box.width > box.height;
-    const parent = this.mainView.mainContainer;
+    if (count <= 0) return;
+    const parent = chipLayer(this.mainView.mainContainer);
     for (let i = 0; i < count; i++) {
       const chip = this.takeParticle();
       const u = r();
