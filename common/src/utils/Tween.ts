@@ -59,4 +59,8 @@ export const Tween = {
   isTweening(target: Target): boolean {
     return gsap.isTweening(target);
   },
+  /** The engine's ease of that name (the default ease-out when none is given), for moves computed by hand. */
+  ease(name?: string): (progress: number) => number {
+    return gsap.parseEase(name ?? (gsap.defaults().ease as string | undefined) ?? 'power1.out');
+  },
 };

@@ -703,7 +703,10 @@ describe('Avatar', () => {
         expect(first!.height).toBeCloseTo(0.045 * 1080);
         clock.advance(0.3);
         expect(first!.alpha).toBeCloseTo(1);
-        clock.advance(1);
+        // Halfway through its second of flight it has come three quarters of the way (quadratic ease-out).
+        clock.advance(0.4);
+        near([first!.x, first!.y], [960 + 0.75 * (screen.potPos.x - 960), 300 + 0.75 * (screen.potPos.y - 300)]);
+        clock.advance(0.6);
         near([first!.x, first!.y], [screen.potPos.x, screen.potPos.y]);
         clock.advance(0.1);
         expect(first!.parent).toBeNull();

@@ -88,6 +88,18 @@ export function chipLayer(content: Container): Container {
   return layer;
 }
 
+/** A chip's part in a flight: its start delay and flight time, in seconds. */
+interface ChipFlight {
+  chip: ChipParticle;
+  delay: number;
+  flight: number;
+  landed: boolean;
+}
+
+/** The chips' moves and fades take the tween engine's default ease. */
+let defaultEase: ((p: number) => number) | undefined;
+const chipEase = (p: number): number => (defaultEase ??= Tween.ease())(p);
+
 export type ChipParticle = Sprite & {
   progress: number;
   sourceX: number;
@@ -810,6 +822,7 @@ export class Avatar extends BaseView {
     const landscape = box.width > box.height;
     if (count <= 0) return;
     const parent = chipLayer(this.mainView.mainContainer);
+    const flights: ChipFlight[] = [];
     for (let i = 0; i < count; i++) {
       const chip = this.takeParticle();
       const u = r();
@@ -827,26 +840,33 @@ export class Avatar extends BaseView {
       chip.offsetY = ((-3 + 6 * r()) / 100) * box.width;
       chip.progress = 0;
       this.onParticleUpdate(chip);
-      const flight = 0.8 + 0.4 * r();
-      this.keep(Tween.to(chip, { alpha: 1, duration: QUICK_FADE, delay }));
-      this.keep(
-        Tween.to(chip, {
-          progress: 1,
-          duration: flight,
-          delay,
-          onUpdate: () => this.onParticleUpdate(chip),
-          onComplete: () => {
-            this.keep(
-              Tween.to(chip, {
-                alpha: 0,
-                duration: QUICK_FADE,
-                overwrite: false,
-                onComplete: () => this.removeParticle(chip),
-              }),
-            );
-          },
-        }),
-      );
+      flights.push({ chip, delay, flight: 0.8 + 0.4 * r(), landed: false });
+    }
+    // One driver moves the whole flight: three tweens a chip, each with its overwrite checks, cost
+    // more than the chips' own moves.
+    const end = Math.max(...flights.map((f) => f.delay + f.flight + QUICK_FADE));
+    const clock = { t: 0 };
+    this.keep(
+      Tween.to(clock, { t: end, duration: end, ease: 'none', onUpdate: () => this.flyChips(flights, clock.t) }),
+    );
+  }
+
+  /** The chips of one flight at `t` seconds into it: fading in, on their way, fading out, or back in the pool. */
+  private flyChips(flights: ChipFlight[], t: number): void {
+    for (const f of flights) {
+      if (f.landed) continue;
+      const local = t - f.delay;
+      if (local < 0) continue;
+      const chip = f.chip;
+      if (local >= f.flight + QUICK_FADE) {
+        f.landed = true;
+        this.removeParticle(chip);
+        continue;
+      }
+      chip.progress = chipEase(Math.min(1, local / f.flight));
+      this.onParticleUpdate(chip);
+      chip.alpha =
+        local < f.flight ? chipEase(Math.min(1, local / QUICK_FADE)) : 1 - chipEase((local - f.flight) / QUICK_FADE);
     }
   }
 
