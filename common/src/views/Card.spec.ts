@@ -183,6 +183,12 @@ describe('Card views', () => {
     expect(s!.alpha).toBe(0);
     testClock.advance(0.5);
     expect(s!.alpha).toBe(1);
+    // Halfway through its life of 1 s it has made three quarters of its rise, turn and shrink (ease-out).
+    expect([s!.y, s!.rotation, s!.scale.x]).toEqual([
+      expect.closeTo(72 - 0.125 * 180 * 0.75, 5),
+      expect.closeTo(0.125 * Math.PI * 0.75, 5),
+      expect.closeTo(1 - 0.75 * 0.75, 5),
+    ]);
     testClock.advance(0.55);
     expect(s!.destroyed).toBe(true);
   });

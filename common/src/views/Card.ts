@@ -20,6 +20,17 @@ interface DeckModel {
 }
 
 const FLIP_HALF = 0.2;
+const SPARKLE_FADE = 0.3;
+
+/** A sparkle on its way: when it was born (engine seconds), its life, its start turn and height, and its end scale. */
+interface Sparkle {
+  sprite: Sprite;
+  born: number;
+  life: number;
+  angle: number;
+  y: number;
+  endScale: number;
+}
 const LIFT = -15;
 
 /**
@@ -51,8 +62,9 @@ export class Card extends Container {
   /** Sparkles are drawn with additive blending (black-red card). */
   protected additiveSparkles = false;
   private readonly layers: Sprite[];
-  /** Sparkles on the card now. */
-  private liveSparkles = 0;
+  /** Sparkles on the card now, and the one tween that moves them. */
+  private liveSparkles: Sparkle[] = [];
+  private sparkleDriver: gsap.core.Tween | undefined;
 
   constructor() {
     super();
@@ -110,30 +122,54 @@ export class Card extends Container {
     const r = this.random;
     const w = this.cardWidth;
     const h = this.cardHeight;
-    const sparkle = this.assets.getSprite('sparkle_1');
-    sparkle.anchor.set(0.5);
-    sparkle.x = w * (0.8 * r() - 0.4);
-    sparkle.y = h * (0.8 * r() - 0.4);
-    if (this.additiveSparkles) sparkle.blendMode = 'add';
+    const sprite = this.assets.getSprite('sparkle_1');
+    sprite.anchor.set(0.5);
+    sprite.x = w * (0.8 * r() - 0.4);
+    sprite.y = h * (0.8 * r() - 0.4);
+    if (this.additiveSparkles) sprite.blendMode = 'add';
     // While it sparkles the card draws as its own group: a sparkle coming or going then rebuilds
     // the card's few draws, not the whole table's, many times a second.
-    if (this.liveSparkles++ === 0) this.isRenderGroup = true;
-    this.addChild(sparkle);
+    if (this.liveSparkles.length === 0) this.isRenderGroup = true;
+    this.addChild(sprite);
 
     const life = 1 + 0.75 * r();
     const angle = 2 * Math.PI * r();
     const endScale = 1.25 * (0.2 + 0.1 * r());
-    sparkle.rotation = angle;
-    Tween.from(sparkle, { alpha: 0, duration: 0.3 });
-    Tween.to(sparkle, { rotation: angle + 0.125 * Math.PI * life, y: sparkle.y - 0.125 * h, duration: life });
-    Tween.to(sparkle.scale, { x: endScale, y: endScale, duration: life });
-    Tween.to(sparkle, { alpha: 0, duration: 0.3, delay: life - 0.3, overwrite: false });
-    Tween.delayedCall(life, () => {
-      sparkle.destroy();
-      if (--this.liveSparkles === 0 && !this.destroyed) this.isRenderGroup = false;
-    });
+    sprite.rotation = angle;
+    sprite.alpha = 0;
+    this.liveSparkles.push({ sprite, born: Tween.now(), life, angle, y: sprite.y, endScale });
+    // One driver moves all the card's sparkles: five tweens a sparkle cost more than their moves.
+    this.sparkleDriver ??= Tween.to({}, { duration: 1, repeat: -1, onUpdate: () => this.moveSparkles() });
 
     this.nextSparkleDelayedCall = Tween.delayedCall(0.05 + 0.025 * r(), () => this.addSparkle());
+  }
+
+  /**
+   * Each sparkle at its age: it fades in over 0.3 s, turns by an eighth of a half turn a second,
+   * rises by an eighth of the card and shrinks over its life, fades out over its last 0.3 s and goes.
+   */
+  private moveSparkles(): void {
+    const now = Tween.now();
+    const ease = Tween.ease();
+    const h = this.cardHeight;
+    this.liveSparkles = this.liveSparkles.filter((s) => {
+      const age = now - s.born;
+      if (age >= s.life || s.sprite.destroyed) {
+        if (!s.sprite.destroyed) s.sprite.destroy();
+        return false;
+      }
+      const p = ease(age / s.life);
+      s.sprite.rotation = s.angle + 0.125 * Math.PI * s.life * p;
+      s.sprite.y = s.y - 0.125 * h * p;
+      s.sprite.scale.set(1 + (s.endScale - 1) * p);
+      const fadeOut = age - (s.life - SPARKLE_FADE);
+      s.sprite.alpha = fadeOut > 0 ? 1 - ease(fadeOut / SPARKLE_FADE) : ease(Math.min(1, age / SPARKLE_FADE));
+      return true;
+    });
+    if (this.liveSparkles.length > 0 && !this.destroyed) return;
+    this.sparkleDriver?.kill();
+    this.sparkleDriver = undefined;
+    if (!this.destroyed) this.isRenderGroup = false;
   }
 
   /** Shows the back at once; a face-down card is left as it is. */
