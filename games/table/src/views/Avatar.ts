@@ -847,7 +847,14 @@ export class Avatar extends BaseView {
     const end = Math.max(...flights.map((f) => f.delay + f.flight + QUICK_FADE));
     const clock = { t: 0 };
     this.keep(
-      Tween.to(clock, { t: end, duration: end, ease: 'none', onUpdate: () => this.flyChips(flights, clock.t) }),
+      Tween.to(clock, {
+        t: end,
+        duration: end,
+        ease: 'none',
+        onUpdate: () => this.flyChips(flights, clock.t),
+        // The last chip lands at the end only up to rounding.
+        onComplete: () => this.flyChips(flights, Infinity),
+      }),
     );
   }
 
