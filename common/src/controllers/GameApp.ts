@@ -18,6 +18,7 @@ import { EventDispatcher } from '../utils/EventDispatcher';
 import { GameTicker } from '../utils/GameTicker';
 import { installGameHitTest } from '../utils/HitTest';
 import { TweenContext } from '../utils/TweenContext';
+import { leaveTransparentOut } from '../utils/Transparent';
 import type { Assets } from './Assets';
 import type { Layout } from './Layout';
 import type { LocalData } from './LocalData';
@@ -25,6 +26,8 @@ import type { Locale } from './Locale';
 import type { ResourceLoader } from './ResourceLoader';
 import { capSoftwareBatches } from './SoftwareBatch';
 import type { ViewManager } from './ViewManager';
+
+leaveTransparentOut();
 
 /** What the framework asks of a game's sound controller. */
 export interface GameSound {
