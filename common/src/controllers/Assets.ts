@@ -14,6 +14,7 @@ import { C_NineSlice, type NineSliceInsets } from '../const/C_NineSlice';
 import { C_PointerEvt } from '../const/C_PointerEvt';
 import { C_UIEvent } from '../const/C_UIEvent';
 import { Tween } from '../utils/Tween';
+import { LookKeyedTextStyle } from '../views/LookKeyedTextStyle';
 import { ShineFilter, type ShineUniforms } from '../views/ShineFilter';
 import { GameApp, type GameSound } from './GameApp';
 import { ResourceLoader, type LoaderResource } from './ResourceLoader';
@@ -166,7 +167,7 @@ export class Assets {
       style.wordWrapWidth = wrapWidth;
     }
     Object.assign(style, extraStyle);
-    return new Text({ text, style });
+    return new Text({ text, style: new LookKeyedTextStyle(style) });
   }
 
   /**
