@@ -14,6 +14,7 @@ import { C_NineSlice, type NineSliceInsets } from '../const/C_NineSlice';
 import { C_PointerEvt } from '../const/C_PointerEvt';
 import { C_UIEvent } from '../const/C_UIEvent';
 import { Tween } from '../utils/Tween';
+import { CounterText } from '../views/CounterText';
 import { LookKeyedTextStyle } from '../views/LookKeyedTextStyle';
 import { ShineFilter, type ShineUniforms } from '../views/ShineFilter';
 import { GameApp, type GameSound } from './GameApp';
@@ -173,12 +174,9 @@ export class Assets {
   /**
    * A counter's text, styled as `getTF` styles one line: drawn from a bitmap font made on first use,
    * so a count that changes every frame lays out glyphs instead of drawing and uploading a texture.
-   * It is a render group of its own: a new count rebuilds the counter's draw list, not the screen's.
    */
   getCounterTF(text: string, size: number, font = 'Arial', colour: string | number = '#ffffff'): BitmapText {
-    const counter = new BitmapText({ text, style: this.textStyle(size, font, colour, 'center', 0) });
-    counter.isRenderGroup = true;
-    return counter;
+    return new CounterText({ text, style: this.textStyle(size, font, colour, 'center', 0) });
   }
 
   private textStyle(

@@ -1,0 +1,37 @@
+import { testClock } from '@testing/test-clock';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { COUNTER_SETTLE, CounterText } from './CounterText';
+
+describe('CounterText', () => {
+  beforeEach(() => testClock.install());
+  afterEach(() => testClock.uninstall());
+
+  const counter = (): CounterText => new CounterText({ text: '0', style: { fontFamily: 'Arial', fontSize: 20 } });
+
+  it('draws with the screen until its count changes', () => {
+    const c = counter();
+    c.text = '0';
+    expect(c.isRenderGroup).toBe(false);
+  });
+
+  it('is a group of its own while it counts, and draws with the screen once the count stands still', () => {
+    const c = counter();
+    for (let n = 1; n <= 10; n++) {
+      c.text = String(n * 100);
+      testClock.advance(COUNTER_SETTLE / 2);
+      expect(c.isRenderGroup).toBe(true);
+    }
+    testClock.advance(COUNTER_SETTLE / 2 + 0.05);
+    expect([c.isRenderGroup, c.text]).toEqual([false, '1000']);
+    c.text = '1100';
+    expect(c.isRenderGroup).toBe(true);
+  });
+
+  it('gone before its count stood still, it is left alone', () => {
+    const c = counter();
+    c.text = '5';
+    c.destroy();
+    expect(() => testClock.advance(COUNTER_SETTLE + 0.1)).not.toThrow();
+  });
+});
