@@ -16,8 +16,10 @@ export function leaveTransparentOut(): void {
   Object.defineProperty(Container.prototype, 'alpha', {
     ...alpha,
     set(this: Container, value: number) {
+      const shown = this.localAlpha > 0;
       alpha.set!.call(this, value);
-      this.culled = !(value > 0);
+      // Only a crossing of 0 moves the flag: a fade sets alpha every frame.
+      if (value > 0 !== shown) this.culled = !(value > 0);
     },
   });
 }
