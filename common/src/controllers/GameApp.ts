@@ -19,6 +19,7 @@ import { GameTicker } from '../utils/GameTicker';
 import { installGameHitTest } from '../utils/HitTest';
 import { TweenContext } from '../utils/TweenContext';
 import { leaveTransparentOut } from '../utils/Transparent';
+import { uploadOnlyWhatChanged } from '../utils/BatchUpload';
 import type { Assets } from './Assets';
 import type { Layout } from './Layout';
 import type { LocalData } from './LocalData';
@@ -28,6 +29,7 @@ import { capSoftwareBatches } from './SoftwareBatch';
 import type { ViewManager } from './ViewManager';
 
 leaveTransparentOut();
+uploadOnlyWhatChanged();
 
 /** What the framework asks of a game's sound controller. */
 export interface GameSound {
