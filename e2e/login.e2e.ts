@@ -216,6 +216,8 @@ test.describe('the login page', () => {
       await signInWithPassword(page, 'player', 'secret1');
       const window = page.locator('app-modal-login-confirmation .modal');
       await expect(window).toHaveClass(/\bopen\b/);
+      // A press on a window younger than its closing delay is refused, by design.
+      await closable(page);
       const mark = (await server.log()).at(-1)!.seq;
       await window.locator('.button-glossy.red').click();
       await expect(window).toHaveCount(0);
