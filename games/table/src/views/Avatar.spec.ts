@@ -1,8 +1,9 @@
 import type { Layout } from '@framework/controllers/Layout';
 import { Tween } from '@framework/utils/Tween';
 import { blankTexture } from '@framework/views/test-fixture';
+import { leaveTransparentOut } from '@framework/utils/Transparent';
 import { holdClockEach, TestClock } from '@testing/test-clock';
-import { AnimatedSprite, Sprite, Texture, type Container, type FederatedPointerEvent, type Text } from 'pixi.js';
+import { AnimatedSprite, Container, Sprite, Texture, type FederatedPointerEvent, type Text } from 'pixi.js';
 
 import { C_Evt } from '../const/C_Evt';
 import type { ButtonLayout, SeatLayout } from '../const/C_SeatLayout';
@@ -616,6 +617,44 @@ describe('Avatar', () => {
           view.cards.map((c) => c.x),
           [-13, 0, 13],
         );
+      });
+
+      it('the dealt cards stay in the table’s draws while they fade in, and leave them when a deal stops before they show', () => {
+        leaveTransparentOut();
+        begin();
+        const { view, screen } = placed(2, [500, 300]);
+        draw(view, table(takenSeat(OTHER, 500, { current_action: 3 })));
+        const root = new Container({ isRenderGroup: true });
+        root.addChild(screen.mainContainer);
+        view.playDealAnimation(screen.mainContainer.toGlobal(screen.dealPos), 0.25, 0.5, 2.5, 1);
+        draw(view, table(takenSeat(OTHER, 500, { cards: HAND, current_action: 3 })));
+        expect(view.cards.map((c) => [c.alpha, c.culled])).toEqual([
+          [0, false],
+          [0, false],
+          [0, false],
+        ]);
+        // Each card fading in would otherwise have the whole table's draws rebuilt.
+        const showing = (): number => view.cards.filter((c) => c.alpha > 0).length;
+        const rebuiltAsShown: number[] = [];
+        for (let step = 0; step < 60; step++) {
+          const before = showing();
+          root.renderGroup.structureDidChange = false;
+          clock.advance(0.05);
+          if (showing() !== before && root.renderGroup.structureDidChange) rebuiltAsShown.push(showing());
+        }
+        expect(view.cards.map((c) => c.alpha)).toEqual([1, 1, 1]);
+        expect(rebuiltAsShown).toEqual([]);
+
+        view.playDealAnimation(screen.mainContainer.toGlobal(screen.dealPos), 0.25, 0.5, 2.5, 1);
+        clock.advance(1.6);
+        draw(view, table(takenSeat(OTHER, 500, { cards: HAND, current_action: 8 })));
+        draw(view, table(takenSeat(OTHER, 500, { current_action: 9 })));
+        clock.advance(3);
+        expect(view.cards.map((c) => [c.alpha, c.culled])).toEqual([
+          [0, true],
+          [0, true],
+          [0, true],
+        ]);
       });
 
       it('a seat out of the hand before its cards left the deck never gets them: the rest of the deal is stopped', () => {

@@ -747,6 +747,9 @@ export class Avatar extends BaseView {
       card.rotation = 0;
       card.skew.x = DEAL_SKEW;
       card.alpha = 0;
+      // Drawn while still transparent: a card coming back into the table's draws as it fades in would
+      // rebuild them all, once for each card dealt.
+      card.culled = false;
       const t = startDelay + seatDelay + k * cardInterval;
       this.keep(Tween.to(card.skew, { x: 0, duration: DEAL_TIME, delay: t }));
       this.keep(Tween.to(card, { alpha: 1, duration: QUICK_FADE, delay: t + 0.1 }));
@@ -1482,6 +1485,8 @@ export class Avatar extends BaseView {
     Tween.killTweensOf(card);
     Tween.killTweensOf(card.skew);
     card.skew.x = 0;
+    // A deal stopped before the card showed leaves it out of the draws again.
+    if (card.alpha === 0) card.culled = true;
   }
 
   /** Stops the action text's pop-in, drift and tint change where they are. */
