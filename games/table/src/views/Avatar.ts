@@ -88,6 +88,20 @@ export function chipLayer(content: Container): Container {
   return layer;
 }
 
+/**
+ * Adds to the table's content container under its chips' layer, if the layer is on top: the next
+ * flight then need not raise the layer again, which moves a child of the whole table and so
+ * rebuilds all its draws. Chips in flight draw over these children either way.
+ */
+export function addUnderChips(content: Container, ...children: Container[]): void {
+  const layer = chipLayers.get(content);
+  if (layer && !layer.destroyed && content.children.at(-1) === layer) {
+    for (const child of children) content.addChildAt(child, content.getChildIndex(layer));
+  } else {
+    content.addChild(...children);
+  }
+}
+
 /** A chip's part in a flight: its start delay and flight time, in seconds. */
 interface ChipFlight {
   chip: ChipParticle;

@@ -6,7 +6,7 @@ import { C_Actions } from '../const/C_Actions';
 import { potRecord, takenSeat } from '../models/TableProtocol.fixture';
 import type { SeatRecord, ShowdownRecord, TableStateRecord } from '../models/TableProtocol';
 import type { TableGameInitData } from '../models/TableGameInitData';
-import type { Avatar } from './Avatar';
+import { chipLayer, type Avatar } from './Avatar';
 import { BlackRedBigWinWindow } from './BlackRedBigWinWindow';
 import { BrizoWindow } from './BrizoWindow';
 import { MainView } from './MainView';
@@ -218,6 +218,22 @@ describe('HandStage', () => {
       expect(info.y).toBeCloseTo(hostess.y);
       clock.advance(0.3);
       expect([stage.hostess, stage.rakeInfo, hostess.parent, info.parent]).toEqual([undefined, undefined, null, null]);
+    });
+
+    it('comes under chips still in flight, so the winner\'s chips need not raise their layer again', () => {
+      screen(raked());
+      // A flight of earlier chips put their layer on top.
+      const layer = chipLayer(v.mainContainer);
+      const moved = vi.fn();
+      layer.on('removed', moved);
+      const win = vi.spyOn(seat(1), 'playWinAnim');
+      showdown({ winnerPositions: [1], playersStayToEnd: [] });
+      const { hostess, rakeInfo } = v.hand;
+      expect(v.mainContainer.children.slice(-3)).toEqual([hostess, rakeInfo, layer]);
+      clock.advance(2.05);
+      expect(win).toHaveBeenCalledWith(1900, true);
+      expect(layer.children.length).toBeGreaterThan(0);
+      expect([v.mainContainer.children.at(-1), moved.mock.calls.length]).toEqual([layer, 0]);
     });
 
     it('without rake the outcome comes at once and nobody shows', () => {

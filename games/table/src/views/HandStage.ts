@@ -10,7 +10,7 @@ import { Tween } from '@framework/utils/Tween';
 import { Util } from '@framework/utils/Util';
 
 import type { Model } from '../models/Model';
-import type { Avatar } from './Avatar';
+import { addUnderChips, type Avatar } from './Avatar';
 import type { BigWinWindow } from './MainView';
 import { BlackRedBigWinWindow } from './BlackRedBigWinWindow';
 import { BrizoWindow } from './BrizoWindow';
@@ -233,7 +233,7 @@ export class HandStage {
     const hostess = s.assets.getSprite('hostess');
     hostess.anchor.set(0.5, 0.54);
     const info = new RakeInfo();
-    s.mainContainer.addChild(hostess, info);
+    addUnderChips(s.mainContainer, hostess, info);
     this.hostess = hostess;
     this.rakeInfo = info;
     this.layoutRakeInfo();
