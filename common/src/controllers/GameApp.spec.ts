@@ -5,6 +5,7 @@ import {
   CanvasTextMetrics,
   Container,
   GlProgram,
+  Graphics,
   RenderTexture,
   Sprite,
   Texture,
@@ -189,6 +190,7 @@ describe('GameApp', () => {
         scene: Container;
         sizes: number[][];
         textures: Texture[];
+        cuts: { cut: Container; mask: Container; size: number[] }[];
         target: RenderTexture;
       }
 
@@ -201,11 +203,15 @@ describe('GameApp', () => {
         const drawn: Drawn[] = [];
         vi.spyOn(app.renderer, 'render').mockImplementation((options: unknown) => {
           const { container, target } = options as { container: Container; target: RenderTexture };
-          const sprites = container.children as Sprite[];
+          const sprites = container.children.filter((child) => child instanceof Sprite);
           drawn.push({
             scene: container,
             sizes: sprites.map((s) => [s.width, s.height]),
             textures: sprites.map((s) => s.texture),
+            cuts: container.children.flatMap((cut) => {
+              const mask = cut.mask as Container | null;
+              return mask ? [{ cut, mask, size: [mask.width, mask.height, cut.width, cut.height] }] : [];
+            }),
             target,
           });
         });
@@ -230,8 +236,13 @@ describe('GameApp', () => {
 
         await uploaded(app);
         expect(drawn).toHaveLength(1);
-        const [{ scene, sizes, textures, target }] = drawn as [Drawn];
+        const [{ scene, sizes, textures, cuts, target }] = drawn as [Drawn];
         expect(textures).toEqual([a, b]);
+        // The stencil state the view's masks need is built here too: a graphics mask over a pixel.
+        expect(cuts).toHaveLength(1);
+        const [{ cut, mask, size }] = cuts as [Drawn['cuts'][number]];
+        expect(mask).toBeInstanceOf(Graphics);
+        expect(size).toEqual([1, 1, 1, 1]);
         expect(sizes).toEqual([
           [1, 1],
           [1, 1],
@@ -239,6 +250,7 @@ describe('GameApp', () => {
         expect([target.width, target.height]).toEqual([1, 1]);
         expect(target.destroyed).toBe(true);
         expect(scene.destroyed).toBe(true);
+        expect([cut.destroyed, mask.destroyed]).toEqual([true, true]);
         expect([a.destroyed, b.destroyed]).toEqual([false, false]);
         app.teardown();
       });

@@ -3,6 +3,7 @@ import {
   BindGroup,
   CanvasTextMetrics,
   Container,
+  Graphics,
   RendererType,
   RenderTexture,
   Sprite,
@@ -193,7 +194,8 @@ export class GameApp extends Application {
   /**
    * Draws each picture once into a one-pixel target off the screen: a graphics driver may hold an
    * upload back until the first draw that reads it, and the first frame of the view would pay for
-   * every picture at once.
+   * every picture at once. A picture cut by a stencil mask goes with them: a software driver builds
+   * its drawing code for each new state at first use, and the loading view draws no stencil.
    */
   private drawOnce(pictures: Texture[]): void {
     if (!this.isReady) return;
@@ -204,6 +206,10 @@ export class GameApp extends Application {
       sprite.setSize(1, 1);
       scene.addChild(sprite);
     }
+    const cut = new Container();
+    cut.mask = cut.addChild(new Graphics().rect(0, 0, 1, 1).fill(0xffffff));
+    cut.addChild(new Sprite(Texture.WHITE)).setSize(1, 1);
+    scene.addChild(cut);
     const target = RenderTexture.create({ width: 1, height: 1 });
     try {
       this.renderer.render({ container: scene, target });
