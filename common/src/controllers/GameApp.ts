@@ -21,6 +21,7 @@ import { installGameHitTest } from '../utils/HitTest';
 import { TweenContext } from '../utils/TweenContext';
 import { leaveTransparentOut } from '../utils/Transparent';
 import { uploadOnlyWhatChanged } from '../utils/BatchUpload';
+import { keepTextureSlots } from '../utils/TextureSlots';
 import type { Assets } from './Assets';
 import type { Layout } from './Layout';
 import type { LocalData } from './LocalData';
@@ -31,6 +32,7 @@ import type { ViewManager } from './ViewManager';
 
 leaveTransparentOut();
 uploadOnlyWhatChanged();
+keepTextureSlots();
 
 /** What the framework asks of a game's sound controller. */
 export interface GameSound {
