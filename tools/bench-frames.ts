@@ -208,7 +208,9 @@ export async function benchFrames(): Promise<BudgetResult[]> {
     await page.evaluate(() => (window as ProbeWindow).__tableGameProbe!.clock.step(61));
     await release(page);
 
-    await server.advanceTable(TABLE, { steps: 2 });
+    // One step: the entry bets and the hand's first state. The next one deals the scripted hand; two
+    // steps here had that deal played unmeasured and measured the tie's replay instead.
+    await server.advanceTable(TABLE, { steps: 1 });
     await page.waitForTimeout(2500);
     await hold(page);
     await advanceUntil(server, socket, 'dealCards');
