@@ -62,6 +62,8 @@ test.describe('the table’s bottom tabs', () => {
 
     // The emoticon page and its code.
     await press(page, 'chat.tab');
+    // The button slides in with the tab: pressed mid-slide, the press lands where it was.
+    await expect.poll(() => valueAt(page, 'chat.scrollContainer.alpha')).toBe(1);
     await press(page, 'chat.emoticonToggleBut');
     await page.waitForTimeout(500);
     await shot('table-chat-emoticons-desktop');
