@@ -30,9 +30,11 @@ import type { ResourceLoader } from './ResourceLoader';
 import { capSoftwareBatches } from './SoftwareBatch';
 import type { ViewManager } from './ViewManager';
 
+// The renderer's own mechanisms mended once for every game, before any renderer starts.
 leaveTransparentOut();
 uploadOnlyWhatChanged();
 keepTextureSlots();
+capSoftwareBatches();
 
 /** What the framework asks of a game's sound controller. */
 export interface GameSound {
@@ -130,7 +132,6 @@ export class GameApp extends Application {
   async startRenderer(options: GameAppOptions): Promise<boolean> {
     if (this.phase !== 'new') return false;
     this.phase = 'starting';
-    capSoftwareBatches();
     try {
       await this.init({
         width: Math.max(1, Math.round(options.width)),
