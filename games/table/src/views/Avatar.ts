@@ -110,9 +110,6 @@ interface ChipFlight {
   landed: boolean;
 }
 
-/** The chips' moves and fades take the tween engine's default ease. */
-let defaultEase: ((p: number) => number) | undefined;
-const chipEase = (p: number): number => (defaultEase ??= Tween.ease())(p);
 
 export type ChipParticle = Sprite & {
   progress: number;
@@ -877,6 +874,8 @@ export class Avatar extends BaseView {
 
   /** The chips of one flight at `t` seconds into it: fading in, on their way, fading out, or back in the pool. */
   private flyChips(flights: ChipFlight[], t: number): void {
+    // The chips' moves and fades take the tween engine's default ease.
+    const ease = Tween.ease();
     for (const f of flights) {
       if (f.landed) continue;
       const local = t - f.delay;
@@ -887,10 +886,10 @@ export class Avatar extends BaseView {
         this.removeParticle(chip);
         continue;
       }
-      chip.progress = chipEase(Math.min(1, local / f.flight));
+      chip.progress = ease(Math.min(1, local / f.flight));
       this.onParticleUpdate(chip);
       chip.alpha =
-        local < f.flight ? chipEase(Math.min(1, local / QUICK_FADE)) : 1 - chipEase((local - f.flight) / QUICK_FADE);
+        local < f.flight ? ease(Math.min(1, local / QUICK_FADE)) : 1 - ease((local - f.flight) / QUICK_FADE);
     }
   }
 
