@@ -30,7 +30,7 @@ interface Run {
 }
 
 /** How a stage pair draws the picture: its vertex stage, the fragment text when not the served file, the quad's
- * attributes (two numbers a corner, corners in strip order) and the uniforms that stage pair is given. */
+ * attributes (the same count of numbers a corner, corners in strip order) and the uniforms that stage pair is given. */
 interface Stages {
   vertex: string;
   fragment?: string;
@@ -65,7 +65,7 @@ async function runShader(args: Run & Stages): Promise<number[]> {
     gl.bindBuffer(gl.ARRAY_BUFFER, gl.createBuffer());
     gl.bufferData(gl.ARRAY_BUFFER, new Float32Array(corners), gl.STATIC_DRAW);
     gl.enableVertexAttribArray(loc);
-    gl.vertexAttribPointer(loc, 2, gl.FLOAT, false, 0, 0);
+    gl.vertexAttribPointer(loc, corners.length / 4, gl.FLOAT, false, 0, 0);
   }
   // The pool outside the picture is loud magenta, so a shader reading past the picture shows it.
   const texels = new Float32Array(tw * th * 4);
@@ -110,9 +110,11 @@ function asFilter({ size: [w, h], pool: [tw, th] }: Run): Stages {
 }
 
 const IDENTITY = [1, 0, 0, 0, 1, 0, 0, 0, 1];
-/** The rays' mesh over a w×h picture that is the top-left frame of a tw×th atlas, drawn with the given tint. */
-function asRayMesh({ size: [w, h], pool: [tw, th] }: Run, colour: Rgba = [1, 1, 1, 1]): Stages {
+/** The rays' quad in their layer over a w×h picture that is the top-left frame of a tw×th atlas, drawn with the
+ * given tint (the quad's own, premultiplied) and the case's time as the quad's own. */
+function asRayMesh({ size: [w, h], pool: [tw, th], uniforms }: Run, colour: Rgba = [1, 1, 1, 1]): Stages {
   const [u, v] = [w / tw, h / th];
+  const time = uniforms['time'] as number;
   return {
     vertex: RAY_VERTEX,
     fragment: meshRayFragment(readFileSync(join(ROOT, 'assets/shaders/shinewave2.frag'), 'utf8')),
@@ -120,13 +122,15 @@ function asRayMesh({ size: [w, h], pool: [tw, th] }: Run, colour: Rgba = [1, 1, 
       aPosition: [0, 0, w, 0, 0, h, w, h],
       aUV: [0, 0, u, 0, 0, v, u, v],
       aArea: [0, 0, 1, 0, 0, 1, 1, 1],
+      aTime: [time, time, time, time],
+      aColor: [...colour, ...colour, ...colour, ...colour],
     },
     given: {
       uProjectionMatrix: [2 / w, 0, 0, 0, 2 / h, 0, -1, -1, 1],
       uWorldTransformMatrix: IDENTITY,
       uTransformMatrix: IDENTITY,
       uWorldColorAlpha: [1, 1, 1, 1],
-      uColor: colour,
+      uColor: [1, 1, 1, 1],
     },
   };
 }

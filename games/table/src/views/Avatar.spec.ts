@@ -10,7 +10,6 @@ import type { ButtonLayout, SeatLayout } from '../const/C_SeatLayout';
 import { seatRecord, takenSeat } from '../models/TableProtocol.fixture';
 import type { SeatRecord, TableStateRecord } from '../models/TableProtocol';
 import { Avatar, SAT_OUT_TINT, chipLayer } from './Avatar';
-import { RayMesh } from './ShineWave';
 import type { TableScreen } from './TableScreen';
 import { NOW, USER_ID, screenStub, seatsOf, startTable, userSeat, type TableFixture } from './TableView.fixture';
 
@@ -799,13 +798,13 @@ describe('Avatar', () => {
 
       it('grows the glow behind the seat and its bright copy in front, then shrinks them and takes them away', () => {
         begin();
-        const { view } = placed(0);
+        const { view, screen } = placed(0);
         draw(view, { seats: seatsOf(8, { 0: userSeat() }) });
         view.playCrownAnim();
         const [back, front] = [view.glow!, view.glowFront!];
         expect([view.children[0], view.children.at(-1)]).toEqual([back, front]);
-        // The turning rays of the shared shine-wave highlight light the back glow.
-        expect(back.children.map((c) => c instanceof RayMesh)).toEqual([true]);
+        // The turning rays of the shared shine-wave highlight light the back glow, in the seats' one ray layer.
+        expect(screen.seatRays.held.map((rays) => rays.picture)).toEqual([back]);
         expect([front.blendMode, front.alpha]).toEqual(['add', 0.45]);
         clock.advance(0.5);
         expect(t.sounds).toContain('GameWon');
@@ -819,6 +818,7 @@ describe('Avatar', () => {
           true,
           true,
         ]);
+        expect(screen.seatRays.held).toEqual([]);
       });
 
       it('a glow started while the last one shrinks stays until its own time', () => {

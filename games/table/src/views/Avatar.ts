@@ -940,7 +940,7 @@ export class Avatar extends BaseView {
     glow.scale.set(0);
     this.addChildAt(glow, 0);
     this.keep(Tween.to(glow.scale, { x: 3.5, y: 3.5, duration: 0.4, ease: 'back.out' }));
-    const wave = new ShineWave(glow, { to: -Math.PI / 2, duration: 6 });
+    const wave = new ShineWave(glow, { to: -Math.PI / 2, duration: 6 }, this.mainView.seatRays);
     const front = this.assets.getSprite('avatar_glow');
     front.anchor.set(0.5);
     front.scale.set(0);

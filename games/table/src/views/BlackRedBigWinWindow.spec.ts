@@ -4,7 +4,7 @@ import { blankTexture, press } from '@framework/views/test-fixture';
 import { C_Evt } from '../const/C_Evt';
 import type { GambleResultRecord } from '../models/TableProtocol';
 import { BlackRedBigWinWindow, gambleOutcome } from './BlackRedBigWinWindow';
-import { RayMesh } from './ShineWave';
+import { RayLayer } from './ShineWave';
 import type { SeatPictures } from './TableWindow';
 import {
   liveTweens,
@@ -169,7 +169,7 @@ describe('BlackRedBigWinWindow', () => {
     expect([w.bigWinQtyTF.text, w.chipMultiplier]).toEqual(['125,000', 1]);
     clock.advance(0.1);
     expect([w.bigWinQtyTF.text, w.chipMultiplier, f.sounds.at(-1)]).toEqual(['250,000', 3, 'black_red_success']);
-    expect(w.highlight?.children[0]).toBeInstanceOf(RayMesh);
+    expect(w.highlight?.children[0]).toBeInstanceOf(RayLayer);
     clock.advance(2.9);
     expect(w.parent).not.toBeNull();
     clock.advance(0.3);

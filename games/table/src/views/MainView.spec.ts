@@ -196,10 +196,10 @@ describe('MainView', () => {
       ]);
     });
 
-    it('stacks the content: reference box, centre texts, side pot, chip pile, seats in seat order, buttons, slider', () => {
+    it('stacks the content: reference box, centre texts, side pot, chip pile, seats’ rays, seats in seat order, buttons, slider', () => {
       const v = screen({ seats: seatsOf(5) });
       const c = v.mainContainer.children;
-      expect(c.slice(0, 8)).toEqual([
+      expect(c.slice(0, 9)).toEqual([
         v.mainBg,
         v.tableNameTF,
         v.potTitleTF,
@@ -208,13 +208,23 @@ describe('MainView', () => {
         v.splitPotTitle,
         v.splitPotTF,
         v.chipsPileContainer,
+        v.seatRays,
       ]);
-      expect(c.slice(8, 13)).toEqual(v.avatars);
+      expect(c.slice(9, 14)).toEqual(v.avatars);
       expect(v.avatars.map((a) => a.playerIndex)).toEqual([0, 1, 2, 3, 4]);
       const buttons = Object.values(v.buttons);
-      expect(c.slice(13, 13 + buttons.length)).toEqual(buttons);
+      expect(c.slice(14, 14 + buttons.length)).toEqual(buttons);
       // Above the slider only what shows later: here the spectator's centre message on its plate.
-      expect(c.slice(13 + buttons.length)).toEqual([v.slider, v.tableMessageBg, v.tableMessageTF]);
+      expect(c.slice(14 + buttons.length)).toEqual([v.slider, v.tableMessageBg, v.tableMessageTF]);
+    });
+
+    it('frees the seats’ rays with the screen, a winner’s glow shining', () => {
+      const v = screen();
+      v.avatars[0]!.playCrownAnim();
+      const { geometry } = v.seatRays;
+      expect(v.seatRays.held).toHaveLength(1);
+      v.destroy({ children: true });
+      expect([v.seatRays.destroyed, geometry.buffers]).toEqual([true, null]);
     });
 
     it.each<[string, boolean, boolean, number, string]>([

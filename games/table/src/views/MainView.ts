@@ -34,6 +34,7 @@ import { NotificationButton } from './NotificationButton';
 import { PlayerMenu, playerMenuPlace } from './PlayerMenu';
 import { seatReacts } from './SeatRules';
 import { SettingsWindow } from './SettingsWindow';
+import { RayLayer } from './ShineWave';
 import { blackscreenWarningDue } from './ShowdownRules';
 import { sliderAmount } from './SliderAmount';
 import { SlotTab } from './SlotTab';
@@ -205,6 +206,7 @@ export class MainView extends BaseView implements TableScreen {
   splitPotTitle!: Text;
   splitPotTF!: BitmapText;
   readonly chipsPileContainer = new Container();
+  readonly seatRays = new RayLayer();
   readonly chipImages: Sprite[] = [];
   potCurrVal = 0;
   splitPotCurrVal = 0;
@@ -905,6 +907,8 @@ export class MainView extends BaseView implements TableScreen {
     ];
     // The seats are views of their own: out of the container, each releases itself.
     this.mainContainer.removeChildren();
+    // The seats' rays hold buffers and a program on the graphics card.
+    this.seatRays.destroy();
     super.destroy(options);
     for (const text of texts) if (text && !text.destroyed) text.destroy();
   }
@@ -1456,7 +1460,7 @@ export class MainView extends BaseView implements TableScreen {
       this.chipImages.push(image);
       this.chipsPileContainer.addChild(image);
     }
-    this.mainContainer.addChild(this.chipsPileContainer);
+    this.mainContainer.addChild(this.chipsPileContainer, this.seatRays);
   }
 
   private createSlider(): void {
@@ -1469,8 +1473,8 @@ export class MainView extends BaseView implements TableScreen {
 
   private addAvatar(seat: number): Avatar {
     const view = new Avatar(this, seat);
-    // Seats stack in seat order, below every button.
-    this.mainContainer.addChildAt(view, this.mainContainer.getChildIndex(this.chipsPileContainer) + 1 + seat);
+    // Seats stack in seat order over their glows' rays, below every button.
+    this.mainContainer.addChildAt(view, this.mainContainer.getChildIndex(this.seatRays) + 1 + seat);
     view.create();
     this.assets.addButtonEvents(view.avContainer, [-1, 1, -1, 2]);
     this.avatars[seat] = view;

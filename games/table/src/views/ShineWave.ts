@@ -1,4 +1,16 @@
-import { Geometry, Mesh, Rectangle, Shader, Texture, UniformGroup, type Sprite } from 'pixi.js';
+import {
+  Buffer,
+  BufferUsage,
+  type Container,
+  Geometry,
+  Matrix,
+  Mesh,
+  Rectangle,
+  Shader,
+  type Sprite,
+  Texture,
+  type TextureSource,
+} from 'pixi.js';
 
 import { GameApp } from '@framework/controllers/GameApp';
 import { Tween } from '@framework/utils/Tween';
@@ -18,56 +30,184 @@ export interface RayTurn {
 /** The tournament windows' turn: a whole turn backwards every 30 s, for ever. */
 export const ENDLESS_TURN: RayTurn = { to: -2 * Math.PI, duration: 30, repeat: -1 };
 
-/**
- * The turning rays ("shinewave2") over a picture, drawn as a quad of the picture's own texture in the
- * main pass: a filter per picture cost an off-screen pass each frame, eight of them at an 8-way split.
- * The quad is the picture's, as its texture and anchor stand when the rays start.
- */
-export class RayMesh extends Mesh<Geometry, Shader> {
-  constructor(picture: Sprite) {
-    const texture = picture.texture;
-    const shader = Shader.from({
-      gl: { vertex: RAY_VERTEX, fragment: meshRayFragment(shaderSource('shinewave2')), name: 'shine-rays' },
-      resources: {
-        rayUniforms: new UniformGroup({ time: { value: 0, type: 'f32' } }),
-        uTexture: texture.source,
-        uSampler: texture.source.style,
-      },
-    });
-    super({ geometry: quadOf(picture), shader, texture });
-    this.label = 'rays';
-  }
+/** One picture's rays in a layer: its own `time` (tween it here) and its quad, as the picture stood when they started. */
+export class RayQuad {
+  time = 0;
+  /** The corners in the picture's own space: left, top, right, bottom. */
+  readonly corners: readonly [number, number, number, number];
+  readonly uvs: readonly number[];
 
-  /** The live `time`; tween it here. */
-  get uniforms(): { time: number } {
-    return (this.shader!.resources['rayUniforms'] as UniformGroup).uniforms as { time: number };
-  }
-
-  /** Frees the quad and the program with the mesh; the picture's texture is not the mesh's to free. */
-  override destroy(): void {
-    const [geometry, shader] = [this.geometry, this.shader];
-    super.destroy();
-    geometry.destroy();
-    shader?.destroy();
+  constructor(readonly picture: Sprite) {
+    const { orig, trim, uvs } = picture.texture;
+    const { x: ax, y: ay } = picture.anchor;
+    const area = trim ?? new Rectangle(0, 0, orig.width, orig.height);
+    const x0 = area.x - ax * orig.width;
+    const y0 = area.y - ay * orig.height;
+    this.corners = [x0, y0, x0 + area.width, y0 + area.height];
+    this.uvs = [uvs.x0, uvs.y0, uvs.x1, uvs.y1, uvs.x2, uvs.y2, uvs.x3, uvs.y3];
   }
 }
 
-/** The picture's quad: where the sprite draws it, its texture coordinates, and 0–1 across the area. */
-function quadOf(picture: Sprite): Geometry {
-  const { orig, trim, uvs } = picture.texture;
-  const { x: ax, y: ay } = picture.anchor;
-  const area = trim ?? new Rectangle(0, 0, orig.width, orig.height);
-  const x0 = area.x - ax * orig.width;
-  const y0 = area.y - ay * orig.height;
-  const [x1, y1] = [x0 + area.width, y0 + area.height];
-  return new Geometry({
-    attributes: {
-      aPosition: [x0, y0, x1, y0, x1, y1, x0, y1],
-      aUV: [uvs.x0, uvs.y0, uvs.x1, uvs.y1, uvs.x2, uvs.y2, uvs.x3, uvs.y3],
-      aArea: [0, 0, 1, 0, 1, 1, 0, 1],
-    },
-    indexBuffer: [0, 1, 2, 0, 2, 3],
-  });
+/** Floats a corner: place (2), texture coordinate (2), place in the area (2), time (1), premultiplied colour (4). */
+const STRIDE = 11;
+const AREA = [0, 0, 1, 0, 1, 1, 0, 1] as const;
+/** What a quad's corners were last written from: the transform (6), the time and the colour (4). */
+const STATE = 11;
+
+/**
+ * The turning rays ("shinewave2") of every picture it holds that shares one picture texture, drawn
+ * in one call: a quad a picture, in the main pass where the layer stands. A filter per picture cost an
+ * off-screen pass each frame, and a mesh per picture a draw of its own and a break in the batches
+ * around it, eight of each at an 8-way split. Each quad follows its picture's every move, tint and
+ * opacity up to the layer's parent, and is written again only when one of them or its time changed.
+ * An empty layer is hidden, so it costs no draw.
+ */
+export class RayLayer extends Mesh<Geometry, Shader> {
+  private readonly quads: RayQuad[] = [];
+  private readonly vertices: Buffer;
+  private written = new Float64Array(0);
+  private source: TextureSource | undefined;
+  private readonly scratch = new Matrix();
+
+  constructor() {
+    const vertices = new Buffer({
+      data: new Float32Array(0),
+      usage: BufferUsage.VERTEX | BufferUsage.COPY_DST,
+      label: 'rays',
+    });
+    const at = (offset: number, format: 'float32' | 'float32x2' | 'float32x4') => ({
+      buffer: vertices,
+      format,
+      stride: STRIDE * 4,
+      offset: offset * 4,
+    });
+    const geometry = new Geometry({
+      attributes: {
+        aPosition: at(0, 'float32x2'),
+        aUV: at(2, 'float32x2'),
+        aArea: at(4, 'float32x2'),
+        aTime: at(6, 'float32'),
+        aColor: at(7, 'float32x4'),
+      },
+      indexBuffer: new Uint32Array(0),
+    });
+    const shader = Shader.from({
+      gl: { vertex: RAY_VERTEX, fragment: meshRayFragment(shaderSource('shinewave2')), name: 'shine-rays' },
+      resources: { uTexture: Texture.EMPTY.source, uSampler: Texture.EMPTY.source.style },
+    });
+    super({ geometry, shader });
+    this.vertices = vertices;
+    this.label = 'rays';
+    this.visible = false;
+    this.onRender = () => this.refresh();
+  }
+
+  /** The pictures' rays in drawing order. */
+  get held(): readonly RayQuad[] {
+    return this.quads;
+  }
+
+  /** True when the picture's rays can join this layer's one draw: it reads the texture the layer reads, or the layer is empty. */
+  accepts(picture: Sprite): boolean {
+    return this.quads.length === 0 || picture.texture.source === this.source;
+  }
+
+  /** Adds the picture's rays, drawn over those added before; the picture must be under the layer's parent, or be it. */
+  add(picture: Sprite): RayQuad {
+    if (!this.accepts(picture)) throw new Error('rays of another texture');
+    const quad = new RayQuad(picture);
+    if (this.quads.length === 0) {
+      this.source = picture.texture.source;
+      this.shader!.resources['uTexture'] = this.source;
+      this.shader!.resources['uSampler'] = this.source.style;
+    }
+    this.quads.push(quad);
+    this.relayout();
+    return quad;
+  }
+
+  /** Takes the rays off; once gone, or after the layer's teardown, it does nothing. */
+  remove(quad: RayQuad): void {
+    const index = this.quads.indexOf(quad);
+    if (index < 0 || this.destroyed) return;
+    this.quads.splice(index, 1);
+    this.relayout();
+  }
+
+  /** Writes again the corners of every quad whose picture moved, changed colour or turned since; the renderer calls it each frame. */
+  refresh(): void {
+    if (this.destroyed) return;
+    const data = this.vertices.data as Float32Array;
+    let changed = false;
+    for (const [i, quad] of this.quads.entries()) {
+      if (this.write(quad, data, i)) changed = true;
+    }
+    if (changed) this.vertices.update();
+  }
+
+  /** Frees the vertices and the program's resources with the layer; the pictures' texture is not the layer's to free. */
+  override destroy(): void {
+    if (this.destroyed) return;
+    const [geometry, shader] = [this.geometry, this.shader];
+    this.quads.length = 0;
+    super.destroy();
+    geometry.destroy(true);
+    shader?.destroy();
+  }
+
+  /** New arrays sized for the quads now held; every quad is written afresh. */
+  private relayout(): void {
+    const count = this.quads.length;
+    const data = new Float32Array(count * 4 * STRIDE);
+    const indices = new Uint32Array(count * 6);
+    for (const [i, quad] of this.quads.entries()) {
+      for (let corner = 0; corner < 4; corner++) {
+        const at = (i * 4 + corner) * STRIDE;
+        data.set([quad.uvs[2 * corner]!, quad.uvs[2 * corner + 1]!, AREA[2 * corner], AREA[2 * corner + 1]], at + 2);
+      }
+      indices.set([0, 1, 2, 0, 2, 3].map((v) => v + 4 * i), 6 * i);
+    }
+    this.written = new Float64Array(count * STATE).fill(NaN);
+    for (const [i, quad] of this.quads.entries()) this.write(quad, data, i);
+    this.vertices.data = data;
+    this.geometry.indexBuffer.data = indices;
+    this.visible = count > 0;
+  }
+
+  /** Writes the quad's corners if what they follow changed; true when it wrote them. */
+  private write(quad: RayQuad, data: Float32Array, index: number): boolean {
+    const m = this.scratch.identity();
+    let [r, g, b, alpha] = [1, 1, 1, 1];
+    for (let c: Container | null = quad.picture; c !== this.parent; c = c.parent) {
+      if (!c?.visible) {
+        alpha = 0;
+        break;
+      }
+      c.updateLocalTransform();
+      m.prepend(c.localTransform);
+      const tint = c.tint;
+      r *= (tint >> 16) / 255;
+      g *= ((tint >> 8) & 0xff) / 255;
+      b *= (tint & 0xff) / 255;
+      alpha *= c.alpha;
+    }
+    const now = [m.a, m.b, m.c, m.d, m.tx, m.ty, quad.time, r * alpha, g * alpha, b * alpha, alpha];
+    const written = this.written;
+    const from = index * STATE;
+    if (now.every((v, k) => v === written[from + k])) return false;
+    written.set(now, from);
+    const [x0, y0, x1, y1] = quad.corners;
+    const points = [x0, y0, x1, y0, x1, y1, x0, y1];
+    for (let corner = 0; corner < 4; corner++) {
+      const [x, y] = [points[2 * corner]!, points[2 * corner + 1]!];
+      const at = (index * 4 + corner) * STRIDE;
+      data[at] = m.a * x + m.c * y + m.tx;
+      data[at + 1] = m.b * x + m.d * y + m.ty;
+      // Time and colour lie in the corner as in `written`.
+      for (let k = 6; k < STATE; k++) data[at + k] = now[k]!;
+    }
+    return true;
+  }
 }
 
 /** A see-through texture measuring as the picture's, so the sprite keeps its size and draws nothing itself. */
@@ -86,33 +226,44 @@ function blankLike(picture: Texture): Texture {
  * The winner's glow at a seat, the big-win window and the tournament windows each put one on a
  * picture; `stop` takes it off again and ends its turn.
  *
- * Seat glow: `new ShineWave(glow, { to: -Math.PI / 2, duration: 6 })`, and `stop()` when the glow
- * is removed. The owner keeps the handle and stops it in its teardown (a stopped wave stays stopped).
- * While the rays shine, the picture draws through their quad, a child of the picture that follows its
- * every move, tint and opacity; the picture's own texture is put back on `stop`.
+ * Seat glow: `new ShineWave(glow, { to: -Math.PI / 2, duration: 6 }, seatRays)`, and `stop()` when the
+ * glow is removed. The owner keeps the handle and stops it in its teardown (a stopped wave stays stopped).
+ * While the rays shine, the picture draws through its quad in a ray layer: the one given, if it takes the
+ * picture's texture, or else a layer of its own, a child of the picture. The picture's own texture is put
+ * back on `stop`.
  */
 export class ShineWave {
-  readonly rays: RayMesh;
-  /** The turn of `time`; undefined once stopped. */
+  /** The layer the rays draw in; none on the canvas renderer, which runs no shaders. */
+  readonly layer: RayLayer | undefined;
+  readonly rays: RayQuad;
+  /** The turn of the rays' `time`; undefined once stopped. */
   tween: gsap.core.Tween | undefined;
-  /** The picture's texture while the rays draw it, and its see-through stand-in; none on the canvas renderer, which runs no shaders. */
+  /** The picture's texture while the rays draw it, and its see-through stand-in. */
   private picture: Texture | undefined;
   private blank: Texture | undefined;
+  private readonly ownLayer: boolean;
 
   constructor(
     readonly target: Sprite,
     turn: RayTurn,
+    shared?: RayLayer,
   ) {
-    this.rays = new RayMesh(target);
-    if (!GameApp.current?.isCanvasRenderer) {
-      this.picture = target.texture;
+    const drawn = !GameApp.current?.isCanvasRenderer;
+    this.ownLayer = drawn && !(shared && !shared.destroyed && shared.accepts(target));
+    if (this.ownLayer) {
       target.allowChildren = true;
-      target.addChild(this.rays);
+      this.layer = target.addChild(new RayLayer());
+    } else {
+      this.layer = drawn ? shared : undefined;
+    }
+    this.rays = this.layer?.add(target) ?? new RayQuad(target);
+    if (this.layer) {
+      this.picture = target.texture;
       this.blank = blankLike(this.picture);
       target.texture = this.blank;
     }
     target.once('destroyed', this.stop, this);
-    this.tween = Tween.to(this.rays.uniforms, {
+    this.tween = Tween.to(this.rays, {
       time: turn.to,
       duration: turn.duration,
       repeat: turn.repeat ?? 0,
@@ -130,10 +281,12 @@ export class ShineWave {
     target.off('destroyed', this.stop, this);
     if (this.picture && !target.destroyed) {
       target.texture = this.picture;
-      target.allowChildren = false;
+      if (this.ownLayer) target.allowChildren = false;
     }
     this.blank?.destroy();
     [this.picture, this.blank] = [undefined, undefined];
-    this.rays.destroy();
+    if (this.ownLayer) this.layer?.destroy();
+    else this.layer?.remove(this.rays);
   }
 }
+

@@ -4,6 +4,7 @@ import type { GameSound } from '@framework/controllers/GameApp';
 
 import type { ButtonId } from '../const/C_But';
 import type { GameController } from '../controllers/GameController';
+import type { RayLayer } from './ShineWave';
 
 /** What a seat reads of the table screen it sits on. */
 export interface TableScreen {
@@ -11,6 +12,8 @@ export interface TableScreen {
   readonly mainBg: Container;
   /** The scaled content container the seats live in. */
   readonly mainContainer: Container;
+  /** The winners' back-glow rays of every seat, in one draw under the seats. */
+  readonly seatRays: RayLayer;
   /** Where cards come from and go to, in the content container. */
   readonly dealPos: PointData;
   /** Where chips fly to and from, in the content container. */

@@ -10,6 +10,7 @@ import { Model } from '../models/Model';
 import type { TableGameInitData } from '../models/TableGameInitData';
 import { tableState, takenSeat } from '../models/TableProtocol.fixture';
 import type { SeatRecord, TableStateRecord } from '../models/TableProtocol';
+import { RayLayer } from './ShineWave';
 import type { TableScreen } from './TableScreen';
 
 export const USER_ID = 7;
@@ -199,6 +200,7 @@ export function screenStub(width = 1920, height = 1080): TableScreen {
   return {
     mainBg,
     mainContainer,
+    seatRays: mainContainer.addChild(new RayLayer()),
     dealPos: new Point(0.3 * width, 0.45 * height),
     potPos: new Point(0.64 * width, 0.43 * height),
     isAvatarTop: (view) => view.y < 0.5 * height,

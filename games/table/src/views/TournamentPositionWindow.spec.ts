@@ -3,7 +3,7 @@ import type { Text } from 'pixi.js';
 import { holdClockEach, TestClock } from '@testing/test-clock';
 import { press } from '@framework/views/test-fixture';
 
-import { RayMesh } from './ShineWave';
+import { RayLayer } from './ShineWave';
 import { SPARKLES } from './SparkleStream';
 import { placeView, TournamentPositionWindow } from './TournamentPositionWindow';
 import { liveTweens, pressWithin, startTable, type TableFixture } from './TableWindows.fixture';
@@ -116,8 +116,8 @@ describe('TournamentPositionWindow', () => {
     expect(w.glow.scale.x).toBe(0);
     clock.advance(0.45);
     expect(w.glow.height / w.positionImg.height).toBeCloseTo(1.82);
-    expect(w.glow.children[0]).toBeInstanceOf(RayMesh);
-    expect(w.glowRays!.uniforms.time).toBeLessThan(0);
+    expect(w.glow.children[0]).toBeInstanceOf(RayLayer);
+    expect(w.glowRays!.time).toBeLessThan(0);
   });
 
   it('streams sparkles over the cup, the densest for the winner', () => {

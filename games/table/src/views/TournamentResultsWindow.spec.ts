@@ -5,7 +5,7 @@ import { press } from '@framework/views/test-fixture';
 
 import type { TableSettingsRecord } from '../models/TableProtocol';
 import { AvatarLoader } from './AvatarLoader';
-import { RayMesh } from './ShineWave';
+import { RayLayer } from './ShineWave';
 import { standingsView, TournamentResultsWindow } from './TournamentResultsWindow';
 import { fakeImages, liveTweens, pressWithin, startTable, type TableFixture } from './TableWindows.fixture';
 
@@ -119,7 +119,7 @@ describe('TournamentResultsWindow', () => {
     const group = w.prizesContainer;
     expect(group.getChildIndex(w.rewardHighlight)).toBe(group.getChildIndex(w.rewardsBg) - 1);
     expect(w.rewardHighlight.width).toBeCloseTo(1.7 * w.rewardsBg.width);
-    expect(w.rewardHighlight.children[0]).toBeInstanceOf(RayMesh);
+    expect(w.rewardHighlight.children[0]).toBeInstanceOf(RayLayer);
     clock.advance(1);
     expect(group.children.filter((c) => c.blendMode === 'add').length).toBeGreaterThan(5);
   });

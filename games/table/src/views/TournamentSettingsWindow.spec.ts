@@ -4,7 +4,7 @@ import { holdClockEach, TestClock } from '@testing/test-clock';
 import { press } from '@framework/views/test-fixture';
 
 import type { TableSettingsRecord } from '../models/TableProtocol';
-import { RayMesh } from './ShineWave';
+import { RayLayer } from './ShineWave';
 import {
   clockRuns,
   stakeColor,
@@ -181,7 +181,7 @@ describe('TournamentSettingsWindow', () => {
   it('lights the podium with turning rays and sparkles', () => {
     const w = open();
     expect(w.container.getChildIndex(w.rewardHighlight)).toBe(w.container.getChildIndex(w.rewardsBg) - 1);
-    expect(w.rewardHighlight.children[0]).toBeInstanceOf(RayMesh);
+    expect(w.rewardHighlight.children[0]).toBeInstanceOf(RayLayer);
     clock.advance(1);
     expect(w.container.children.filter((c) => c.blendMode === 'add').length).toBeGreaterThan(5);
   });

@@ -1,6 +1,6 @@
 import type { Container, Sprite } from 'pixi.js';
 
-import { ENDLESS_TURN, type RayMesh, ShineWave } from './ShineWave';
+import { ENDLESS_TURN, type RayQuad, ShineWave } from './ShineWave';
 import { SparkleStream, type SparkleSettings } from './SparkleStream';
 import { TableWindow } from './TableWindow';
 
@@ -11,7 +11,7 @@ import { TableWindow } from './TableWindow';
  */
 export class TournamentWindow extends TableWindow {
   /** The highlight's rays and their endless turn. */
-  glowRays: RayMesh | undefined;
+  glowRays: RayQuad | undefined;
   filterTween: gsap.core.Tween | undefined;
   /** The sparkle stream's timing and its pending call. */
   minDelay = 0;
