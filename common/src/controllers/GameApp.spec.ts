@@ -255,6 +255,18 @@ describe('GameApp', () => {
         app.teardown();
       });
 
+      it('draws the game’s warm-up with the pictures, and frees it with them', async () => {
+        const { app, drawn } = await startWithUploads();
+        const [shown, own] = [picture(), picture()];
+        const warm = new Sprite(own);
+        app.warmUp = () => warm;
+        app.uploadTextures(loaderOf(shown));
+        await uploaded(app);
+        expect(drawn[0]!.textures).toEqual([shown, own]);
+        expect([warm.destroyed, own.destroyed]).toEqual([true, false]);
+        app.teardown();
+      });
+
       it('draws nothing when the game ended during the upload, nor a picture already freed', async () => {
         const ended = await startWithUploads();
         ended.app.uploadTextures(loaderOf(picture()));

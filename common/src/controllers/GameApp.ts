@@ -107,6 +107,8 @@ export class GameApp extends Application {
   loader: ResourceLoader | undefined;
   /** The loader of the boot list (loading screen pictures, dynamic list). */
   bootLoader: ResourceLoader | undefined;
+  /** What the game draws with the uploaded pictures in the off-screen draw, for drawing code built there rather than in its first frame. */
+  warmUp: (() => Container) | undefined;
   /** The game's tweens and delayed calls, killed together at teardown. */
   readonly tweens = new TweenContext();
 
@@ -198,7 +200,8 @@ export class GameApp extends Application {
    * Draws each picture once into a one-pixel target off the screen: a graphics driver may hold an
    * upload back until the first draw that reads it, and the first frame of the view would pay for
    * every picture at once. A picture cut by a stencil mask goes with them: a software driver builds
-   * its drawing code for each new state at first use, and the loading view draws no stencil.
+   * its drawing code for each new state at first use, and the loading view draws no stencil. So does
+   * the game's own warm-up, for its own programs.
    */
   private drawOnce(pictures: Texture[]): void {
     if (!this.isReady) return;
@@ -213,6 +216,7 @@ export class GameApp extends Application {
     cut.mask = cut.addChild(new Graphics().rect(0, 0, 1, 1).fill(0xffffff));
     cut.addChild(new Sprite(Texture.WHITE)).setSize(1, 1);
     scene.addChild(cut);
+    if (this.warmUp) scene.addChild(this.warmUp());
     const target = RenderTexture.create({ width: 1, height: 1 });
     try {
       this.renderer.render({ container: scene, target });

@@ -1,4 +1,4 @@
-import { Text } from 'pixi.js';
+import { type Container, Text } from 'pixi.js';
 
 import { C_UIEvent } from '../const/C_UIEvent';
 import type { InitRecord, Model } from '../models/Model';
@@ -49,6 +49,8 @@ export interface GameEntryOptions<M extends Model, Context, C extends EntryContr
   createController(app: GameApp, model: M): C;
   /** Runs when the boot list has loaded, before the main list is put together. */
   onBootLoaded?(entry: GameEntry<M, Context, C>): void;
+  /** Drawn once off the screen with the main list's pictures after their upload: what the game's first frames would otherwise build. */
+  warmUp?(): Container;
   /** Runs at the first view, before the loading view leaves the stage. */
   onFirstView?(entry: GameEntry<M, Context, C>): void;
   /** Runs once the main list has loaded and the framework's members exist: the game starts here. */
@@ -258,6 +260,7 @@ export class GameEntry<M extends Model, Context, C extends EntryController> {
     const { app, options } = this;
     this.prefetch.clear();
     // During the game's own waits before its first view rather than in that view's first frame.
+    app.warmUp = options.warmUp;
     app.uploadTextures(app.loader);
     app.nav = new ViewManager();
     app.assets = new Assets(options.framework.assets);

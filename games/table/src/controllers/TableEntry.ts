@@ -12,6 +12,7 @@ import { Model } from '../models/Model';
 import type { TableGameInitData } from '../models/TableGameInitData';
 import { ChipsWindow } from '../views/ChipsWindow';
 import { MainView } from '../views/MainView';
+import { raysWarmUp } from '../views/ShineWave';
 import { GameController } from './GameController';
 import { TestController } from './TestController';
 import { TutorialController } from './TutorialController';
@@ -68,6 +69,8 @@ export function createTableEntry(): TableEntry {
       console.log('Language: ' + model.getLanguage());
       if (model.getIsTutorial()) entry.controller?.sendAnalytics('tutorial_begin');
     },
+    // The winner's rays would build their program in the first crown's frame.
+    warmUp: raysWarmUp,
     onFirstView: () => window.dispatchEvent(new Event('endLoading')),
     onReady: (entry) => {
       const { app, controller } = entry;

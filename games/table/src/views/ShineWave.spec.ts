@@ -3,7 +3,7 @@ import { vi } from 'vitest';
 
 import { holdClockEach, TestClock } from '@testing/test-clock';
 
-import { ENDLESS_TURN, RayLayer, ShineWave } from './ShineWave';
+import { ENDLESS_TURN, RayLayer, raysWarmUp, ShineWave } from './ShineWave';
 import { startTable, type TableFixture } from './TableWindows.fixture';
 
 /** Each corner of the layer's quads: place, texture coordinate, place in the area, time and colour. */
@@ -98,6 +98,18 @@ describe('ShineWave', () => {
     const wave = new ShineWave(glow, ENDLESS_TURN);
     glow.destroy();
     expect([wave.tween, wave.layer!.destroyed]).toEqual([undefined, true]);
+  });
+
+  it('warms up with one shown pixel of rays, so their program is built in that draw', () => {
+    const picture = raysWarmUp();
+    const layer = picture.children[0] as RayLayer;
+    expect([layer.visible, layer.held.length]).toEqual([true, 1]);
+    expect(corners(layer).map((c) => [...c.at, c.colour[3]])).toEqual([
+      [0, 0, 1],
+      [1, 0, 1],
+      [1, 1, 1],
+      [0, 1, 1],
+    ]);
   });
 
   describe('sharing one layer', () => {

@@ -7,7 +7,7 @@ import {
   Mesh,
   Rectangle,
   Shader,
-  type Sprite,
+  Sprite,
   Texture,
   type TextureSource,
 } from 'pixi.js';
@@ -290,3 +290,14 @@ export class ShineWave {
   }
 }
 
+/**
+ * A one-pixel picture under its rays, for the off-screen draw at the game's start: the rays' program is
+ * built there, not in the first crown's frame.
+ */
+export function raysWarmUp(): Container {
+  const picture = new Sprite(Texture.WHITE);
+  picture.setSize(1, 1);
+  picture.allowChildren = true;
+  picture.addChild(new RayLayer()).add(picture);
+  return picture;
+}
