@@ -4,6 +4,7 @@
 // they also run as the mesh runs them, a quad of an atlas frame, and must give the same pixels.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { meshRayFragment, RAY_VERTEX } from '../games/table/src/views/RayShader';
 import { expect, test } from './support/fixtures';
 
@@ -15,6 +16,20 @@ const FILTER_VERTEX = JSON.parse(
     readFileSync(join(ROOT, 'node_modules/pixi.js/lib/filters/defaults/defaultFilter.vert.mjs'), 'utf8'),
   )![1]!,
 ) as string;
+
+/** How the renderer wraps a stage written without a version line, as the shader files are: what goes before and
+ * after the stage's text, vertex and fragment (read from the installed package, as the filter vertex stage is). */
+type Wrap = { vertex: [string, string]; fragment: [string, string] };
+async function rendererWrap(): Promise<Wrap> {
+  const url = pathToFileURL(
+    join(ROOT, 'node_modules/pixi.js/lib/rendering/renderers/gl/shader/program/preprocessors/addProgramDefines.mjs'),
+  ).href;
+  const { addProgramDefines } = (await import(url)) as {
+    addProgramDefines(src: string, isES300: boolean, isFragment: boolean): string;
+  };
+  const around = (fragment: boolean) => addProgramDefines('@stage@', false, fragment).split('@stage@') as [string, string];
+  return { vertex: around(false), fragment: around(true) };
+}
 
 type Rgba = readonly [number, number, number, number];
 type Uniforms = Record<string, number | readonly number[]>;
@@ -39,7 +54,7 @@ interface Stages {
 }
 
 /** Runs in the page: renders the picture through the shader and returns its pixels, top row first. */
-async function runShader(args: Run & Stages): Promise<number[]> {
+async function runShader(args: Run & Stages & { wrap: Wrap }): Promise<number[]> {
   const source = args.fragment ?? (await (await fetch(`/assets/shaders/${args.name}.frag`)).text());
   const [w, h] = args.size;
   const [tw, th] = args.pool;
@@ -55,8 +70,11 @@ async function runShader(args: Run & Stages): Promise<number[]> {
     return s;
   };
   const prog = gl.createProgram();
-  gl.attachShader(prog, compile(gl.VERTEX_SHADER, `#version 300 es\nprecision highp float;\n${args.vertex}`));
-  gl.attachShader(prog, compile(gl.FRAGMENT_SHADER, `#version 300 es\nprecision mediump float;\n${source}`));
+  // Compiled as the renderer compiles them: the shader language of WebGL 1 with its defines, no version line.
+  const { vertex: [v0, v1], fragment: [f0, f1] } = args.wrap;
+  const fragment = source.replace('out vec4 finalColor;', '');
+  gl.attachShader(prog, compile(gl.VERTEX_SHADER, `${v0}precision highp float;\n${args.vertex}${v1}`));
+  gl.attachShader(prog, compile(gl.FRAGMENT_SHADER, `${f0}precision mediump float;\n${fragment}${f1}`));
   gl.linkProgram(prog);
   if (!gl.getProgramParameter(prog, gl.LINK_STATUS)) throw new Error(gl.getProgramInfoLog(prog) ?? 'link error');
   gl.useProgram(prog);
@@ -323,7 +341,7 @@ test.describe('shaders in the browser', () => {
     test(title, async ({ page, server }) => {
       await page.goto(`${server.url}/assets/loadbar_mask.png`);
       const { label: _label, probes, ...run } = c;
-      const pixels = await page.evaluate(runShader, { ...run, ...stages(run) });
+      const pixels = await page.evaluate(runShader, { ...run, ...stages(run), wrap: await rendererWrap() });
       for (const [x, y, expected] of probes) {
         const at = (y * c.size[0] + x) * 4;
         const got = pixels.slice(at, at + 4);
