@@ -27,7 +27,8 @@ async function rendererWrap(): Promise<Wrap> {
   const { addProgramDefines } = (await import(url)) as {
     addProgramDefines(src: string, isES300: boolean, isFragment: boolean): string;
   };
-  const around = (fragment: boolean) => addProgramDefines('@stage@', false, fragment).split('@stage@') as [string, string];
+  const around = (fragment: boolean) =>
+    addProgramDefines('@stage@', false, fragment).split('@stage@') as [string, string];
   return { vertex: around(false), fragment: around(true) };
 }
 
@@ -71,7 +72,10 @@ async function runShader(args: Run & Stages & { wrap: Wrap }): Promise<number[]>
   };
   const prog = gl.createProgram();
   // Compiled as the renderer compiles them: the shader language of WebGL 1 with its defines, no version line.
-  const { vertex: [v0, v1], fragment: [f0, f1] } = args.wrap;
+  const {
+    vertex: [v0, v1],
+    fragment: [f0, f1],
+  } = args.wrap;
   const fragment = source.replace('out vec4 finalColor;', '');
   gl.attachShader(prog, compile(gl.VERTEX_SHADER, `${v0}precision highp float;\n${args.vertex}${v1}`));
   gl.attachShader(prog, compile(gl.FRAGMENT_SHADER, `${f0}precision mediump float;\n${fragment}${f1}`));

@@ -165,7 +165,10 @@ export class RayLayer extends Mesh<Geometry, Shader> {
         const at = (i * 4 + corner) * STRIDE;
         data.set([quad.uvs[2 * corner]!, quad.uvs[2 * corner + 1]!, AREA[2 * corner], AREA[2 * corner + 1]], at + 2);
       }
-      indices.set([0, 1, 2, 0, 2, 3].map((v) => v + 4 * i), 6 * i);
+      indices.set(
+        [0, 1, 2, 0, 2, 3].map((v) => v + 4 * i),
+        6 * i,
+      );
     }
     this.written = new Float64Array(count * STATE).fill(NaN);
     for (const [i, quad] of this.quads.entries()) this.write(quad, data, i);
