@@ -5,6 +5,7 @@ import { DOMAdapter, type ICanvas } from 'pixi.js';
 import { GameApp } from './GameApp';
 import { picture } from './GameApp.fixture';
 import { ResourceLoader, type LoaderIO } from './ResourceLoader';
+import { SoundController } from './SoundController';
 
 export const FURTHER = JSON.stringify({ paths: ['./assets/audio/ButtonPressed.mp3', './assets/audio/CoinGain.mp3'] });
 
@@ -74,6 +75,8 @@ function placeCanvases(): () => void {
 export interface EntryPage {
   files: Files;
   attached: unknown[];
+  /** The sound files the game got ready, in order. */
+  readied: string[];
   close(): void;
 }
 
@@ -84,12 +87,17 @@ export function openEntryPage(): EntryPage {
   ResourceLoader.defaultIO = files;
   const unplace = placeCanvases();
   const attached = contentElement();
+  const readied: string[] = [];
+  const realReady = SoundController.fileReady;
+  SoundController.fileReady = (src) => void readied.push(src);
   return {
     files,
     attached,
+    readied,
     close: () => {
       GameApp.current?.teardown();
       ResourceLoader.defaultIO = realIO;
+      SoundController.fileReady = realReady;
       unplace();
       document.body.innerHTML = '';
     },

@@ -197,6 +197,8 @@ describe('GameEntry', () => {
     await settle();
     expect(probe.journal).toContain('boot loaded');
     expect(entry.app.loader!.list().map((r) => r.url)).toEqual(urls);
+    // Got ready as they are played: without the query, and in the phone app too.
+    expect(page.readied).toEqual(['./assets/audio/ButtonPressed.mp3', './assets/audio/CoinGain.mp3']);
   });
 
   it('shows the loading view over the main load and takes it away at the first view only', async () => {
@@ -208,6 +210,7 @@ describe('GameEntry', () => {
     const view = entry.loadingView!;
     expect(view.parent).toBe(entry.app.stage);
     expect(entry.app.nav).toBeUndefined();
+    expect(page.readied).toEqual([]);
 
     release();
     await settle();

@@ -221,8 +221,8 @@ export class GameEntry<M extends Model, Context, C extends EntryController> {
     this.app.stage.addChild(this.loadingView);
   }
 
-  /** The main list as last made, with the further-assets list it was made from. */
-  private madeMainList: { further: unknown; entries: AssetEntry[] } | undefined;
+  /** The main list as last made, with the further-assets list it was made from and the sounds that list names. */
+  private madeMainList: { further: unknown; entries: AssetEntry[]; sounds: string[] } | undefined;
 
   /**
    * The main list of the running context with the further assets of that list, addresses complete.
@@ -231,12 +231,13 @@ export class GameEntry<M extends Model, Context, C extends EntryController> {
   private mainList(further: unknown): AssetEntry[] {
     const made = this.madeMainList;
     if (made && made.further === further) return made.entries;
-    const entries = this.makeMainList(further);
-    this.madeMainList = { further, entries };
+    const sounds = furtherAssets(further);
+    const entries = this.makeMainList(sounds);
+    this.madeMainList = { further, entries, sounds: sounds.map((entry) => entry.path) };
     return entries;
   }
 
-  private makeMainList(further: unknown): AssetEntry[] {
+  private makeMainList(sounds: readonly AssetEntry[]): AssetEntry[] {
     const model = this.model!;
     const query = this.options.assetQuery(model);
     const hasTranslations = model.getInitParam('translations') != null;
@@ -248,7 +249,7 @@ export class GameEntry<M extends Model, Context, C extends EntryController> {
     }
     // The phone app plays its sounds from its own files.
     if (!model.getIsMobileApp()) {
-      for (const entry of furtherAssets(further)) {
+      for (const entry of sounds) {
         entries.push({ ...entry, path: entry.path + query });
       }
     }
@@ -265,7 +266,10 @@ export class GameEntry<M extends Model, Context, C extends EntryController> {
     app.nav = new ViewManager();
     app.assets = new Assets(options.framework.assets);
     app.locale = new Locale();
-    app.sound = new SoundController(options.framework.sound);
+    const sound = new SoundController(options.framework.sound);
+    app.sound = sound;
+    // Played from the page's folder without the query, in the phone app from the app's own files.
+    sound.prepare(this.madeMainList?.sounds ?? []);
     app.dispatcher.once(C_UIEvent.NAVIGATE, () => {
       if (this.isOver) return;
       options.onFirstView?.(this);

@@ -104,19 +104,24 @@ export class SharedSoundPlayer implements SoundPlayer {
 /** The page's sound objects by file, kept for the page's life (a game has a few dozen short sounds). */
 const howls = new Map<string, Howl>();
 
-const howlerPlayer: SoundPlayerFactory = (src, loop, volume) => {
+/** The file's sound object. Making the page's first one also makes the library's audio context. */
+function howlOf(src: string): Howl {
   let howl = howls.get(src);
   if (!howl) {
     howl = new Howl({ src: [src] });
     howls.set(src, howl);
   }
-  return new SharedSoundPlayer(howl, loop, volume);
-};
+  return howl;
+}
+
+const howlerPlayer: SoundPlayerFactory = (src, loop, volume) => new SharedSoundPlayer(howlOf(src), loop, volume);
 
 /** Plays a game's short sounds and owns its sound-enabled flag. */
 export class SoundController {
   /** How every play gets its player; replaced to record plays. */
   static playerFactory: SoundPlayerFactory = howlerPlayer;
+  /** How a file is made ready ahead of its plays; replaced where there is no audio library to ask. */
+  static fileReady: (src: string) => void = howlOf;
 
   soundEnabled = true;
   /** The players still playing, by play id. */
@@ -139,6 +144,14 @@ export class SoundController {
       flag = stored === undefined || stored === 'true';
     }
     this.setSoundEnabled(flag);
+  }
+
+  /**
+   * Gets the files ready before the game plays them: the audio context is made (some 60 ms on a slow
+   * machine) and each file fetched and decoded now rather than inside the frame of its first play.
+   */
+  prepare(files: readonly string[]): void {
+    for (const file of files) SoundController.fileReady(file);
   }
 
   /** Plays the sound when on and not minimised on a phone; returns its player, or nothing. */
