@@ -247,8 +247,6 @@ describe('SoundController', () => {
       second.stop();
       shared.end(2);
       expect(shared.calls).toEqual([
-        'loop false 1',
-        'volume 1 1',
         'loop true 2',
         'volume 0.5 2',
         'fade 0.5-0 2 2',

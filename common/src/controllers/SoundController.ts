@@ -67,10 +67,13 @@ export class SharedSoundPlayer implements SoundPlayer {
   ) {}
 
   play(): void {
-    const id = this.sound.play();
+    const sound = this.sound;
+    const id = sound.play();
     this.id = id;
-    this.sound.loop(this.looping, id);
-    this.sound.volume(this.level, id);
+    // A play starts unlooped at full volume, the sound object's own settings, which nothing changes:
+    // each call here is a few more audio-graph calls inside the frame of the play.
+    if (this.looping) sound.loop(true, id);
+    if (this.level !== 1) sound.volume(this.level, id);
     for (const [once, callback] of this.pending.splice(0)) this.listen(once, callback, id);
   }
 
@@ -170,7 +173,7 @@ export class SoundController {
       player.once('end', () => {
         this.sounds.delete(id);
         // After the library has finished its own end handling.
-        queueMicrotask(() => player.unload?.());
+        if (player.unload) queueMicrotask(() => player.unload!());
       });
     }
     player.play();
