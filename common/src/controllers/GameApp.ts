@@ -22,6 +22,7 @@ import { TweenContext } from '../utils/TweenContext';
 import { leaveTransparentOut } from '../utils/Transparent';
 import { uploadOnlyWhatChanged } from '../utils/BatchUpload';
 import { keepTextureSlots } from '../utils/TextureSlots';
+import { shareTextPages } from '../utils/TextAtlas';
 import type { Assets } from './Assets';
 import type { Layout } from './Layout';
 import type { LocalData } from './LocalData';
@@ -34,6 +35,7 @@ import type { ViewManager } from './ViewManager';
 leaveTransparentOut();
 uploadOnlyWhatChanged();
 keepTextureSlots();
+shareTextPages();
 capSoftwareBatches();
 
 /** What the framework asks of a game's sound controller. */
