@@ -4,6 +4,7 @@ import {
   DOMAdapter,
   ExtensionType,
   extensions,
+  Rectangle,
   RendererType,
   Texture,
   TextureSource,
@@ -155,7 +156,8 @@ export class AtlasPage {
       y: shelf.y + SLOT_BORDER,
       width,
       height,
-      texture: new Texture({ source: this.source, label: 'text atlas slot' }),
+      // A frame of its own, so that the texture never takes the whole page's size.
+      texture: new Texture({ source: this.source, frame: new Rectangle(0, 0, 1, 1), label: 'text atlas slot' }),
       inUse: false,
     };
     shelf.cursor += width + 2 * SLOT_BORDER;
