@@ -285,6 +285,28 @@ describe('Model', () => {
       expect(emit.mock.calls.map((c) => c[0])).toEqual(['TIMER_TICK', 'TIMER_TICK']);
     });
 
+    it('keeps its ticks on whole seconds from the start, and ticks once for a jump over several', () => {
+      const m = model();
+      const emit = vi.fn();
+      m.app = { dispatcher: { emit } };
+      m.setTime({ time: 1990 });
+      // [game seconds moved on in one step, ticks seen]
+      const steps: [number, number][] = [
+        [0.5, 0],
+        [3, 1],
+        [0.49, 0],
+        [0.02, 1],
+        [0.98, 0],
+        [0.02, 1],
+      ];
+      const seen = steps.map(([seconds]) => {
+        emit.mockClear();
+        clock.advance(seconds, seconds);
+        return emit.mock.calls.length;
+      });
+      expect(seen).toEqual(steps.map(([, ticks]) => ticks));
+    });
+
     describe("and its game's teardown", () => {
       /** A running game whose model's clock ticks are recorded. */
       async function game(): Promise<{ app: GameApp; ticks: unknown[] }> {
