@@ -2,11 +2,6 @@ import { gsap } from 'gsap';
 
 /** The tween engine's own frame rate, which it takes back when no game needs the timer. */
 const ENGINE_FPS = 240;
-/**
- * A frame rate the engine's frame loop never reaches: it dispatches only when its next frame is due,
- * and every manual tick moves that moment on by a gap of this length (about eleven days).
- */
-const NEVER_FPS = 1e-6;
 
 /**
  * Runs the tween engine's ticker from a timer instead of its own frame loop, with lag smoothing off,
@@ -18,14 +13,19 @@ export class GameTicker {
   static readonly intervalMs = 1000 / 60;
   private static timer: ReturnType<typeof setInterval> | undefined;
   private static users = 0;
+  /** The engine's own wake-up, put aside while its frame loop sleeps. */
+  private static engineWake: (() => void) | undefined;
 
-  /** Starts the timer (once for the page), silences the frame loop and turns lag smoothing off. */
+  /** Starts the timer (once for the page), puts the frame loop to sleep and turns lag smoothing off. */
   static start(): void {
     gsap.ticker.lagSmoothing(0);
     GameTicker.users++;
     if (GameTicker.timer === undefined) {
-      // A manual tick always dispatches; the frame loop, still awake, never does.
-      gsap.ticker.fps(NEVER_FPS);
+      // Awake, the frame loop would run every frame and update nothing. The engine wakes it for each
+      // new tween, so its wake-up does nothing until the timer stops; a manual tick still updates.
+      GameTicker.engineWake = gsap.ticker.wake;
+      gsap.ticker.wake = () => undefined;
+      gsap.ticker.sleep();
       GameTicker.timer = setInterval(() => gsap.ticker.tick(), GameTicker.intervalMs);
     }
   }
@@ -36,7 +36,10 @@ export class GameTicker {
     if (GameTicker.users === 0 && GameTicker.timer !== undefined) {
       clearInterval(GameTicker.timer);
       GameTicker.timer = undefined;
+      if (GameTicker.engineWake) gsap.ticker.wake = GameTicker.engineWake;
+      GameTicker.engineWake = undefined;
       gsap.ticker.fps(ENGINE_FPS);
+      gsap.ticker.wake();
     }
   }
 
