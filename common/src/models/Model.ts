@@ -173,26 +173,25 @@ export class Model {
     this.startClock();
   }
 
-  /** (Re)starts the one-second clock that calls `timerTick`. */
+  /**
+   * (Re)starts the one-second clock that calls `timerTick`. A delayed call costs the engine nothing
+   * until it is due, where a repeating tween is updated every frame for one call a second; the same
+   * call is started again each time, not made anew. Ticks stay on whole seconds from the start, and
+   * a jump over several of them ticks once, as a repeat would.
+   */
   protected startClock(): void {
     if (this.destroyed) return;
     // Reconnections set the time again; one clock must remain, or ticks would multiply.
     this.clock?.kill();
-    this.nextTick(Tween.now() + 1);
-  }
-
-  /**
-   * The clock's next tick, at `due` seconds of game time. A delayed call costs the engine nothing
-   * until it is due, where a repeating tween is updated every frame for one call a second. Ticks stay
-   * on whole seconds from the start, and a jump over several of them ticks once, as a repeat would.
-   */
-  private nextTick(due: number): void {
-    this.clock = Tween.delayedCall(due - Tween.now(), () => {
+    let due = Tween.now() + 1;
+    const clock: gsap.core.Tween = Tween.delayedCall(1, () => {
+      const now = Tween.now();
       // The engine rounds start times, so a call may come a hair before `due`.
-      const missed = Math.max(0, Math.floor(Tween.now() - due + 1e-6));
-      this.nextTick(due + missed + 1);
+      due += Math.max(0, Math.floor(now - due + 1e-6)) + 1;
+      clock.delay(due - now).restart(true);
       this.timerTick();
     });
+    this.clock = clock;
   }
 
   /**
