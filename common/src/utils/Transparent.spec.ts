@@ -1,9 +1,11 @@
 import 'pixi.js/events';
+import { testClock } from '@testing/test-clock';
+import { gsap } from 'gsap';
 import { Container, EventBoundary, Graphics, updateRenderGroupTransforms } from 'pixi.js';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { installGameHitTest } from './HitTest';
-import { leaveTransparentOut } from './Transparent';
+import { leaveTransparentOut, TRANSPARENT_GRACE } from './Transparent';
 
 leaveTransparentOut();
 
@@ -14,35 +16,74 @@ function scene(): { stage: Container; panel: Container; plate: Graphics } {
   const plate = new Graphics().rect(0, 0, 100, 100).fill(0xffffff);
   panel.addChild(plate);
   stage.addChild(panel);
+  frame(stage);
   return { stage, panel, plate };
 }
 
 const frame = (stage: Container): void => updateRenderGroupTransforms(stage.renderGroup!, true);
 /** What the renderer draws: every display flag of the node and its ancestors set. */
 const drawn = (node: Container): boolean => node.globalDisplayStatus === 7;
+/** Game time moved on past the wait at 0, then a frame. */
+const afterGrace = (stage: Container): void => {
+  testClock.advance(TRANSPARENT_GRACE + 0.05);
+  frame(stage);
+};
 
 describe('transparent objects', () => {
+  beforeEach(() => testClock.install());
+  afterEach(() => testClock.uninstall());
+
   it.each([
     [0, false],
     [0.001, true],
     [0.5, true],
     [1, true],
-  ])('a panel at alpha %s: its contents drawn %s', (alpha, shown) => {
+  ])('a panel at alpha %s a moment on: its contents drawn %s', (alpha, shown) => {
     const { stage, panel, plate } = scene();
     panel.alpha = alpha;
-    frame(stage);
+    afterGrace(stage);
     expect([drawn(panel), drawn(plate)]).toEqual([shown, shown]);
   });
 
   it('come back into the frame as soon as they fade in, and leave it faded out again', () => {
     const { stage, panel, plate } = scene();
     panel.alpha = 0;
-    frame(stage);
+    afterGrace(stage);
     panel.alpha = 0.2;
     frame(stage);
     expect(drawn(plate)).toBe(true);
     panel.alpha = 0;
-    frame(stage);
+    afterGrace(stage);
+    expect(drawn(plate)).toBe(false);
+  });
+
+  it.each<[string, (panel: Container) => void]>([
+    ['a fade out and back in', (panel) => gsap.to(panel, { alpha: 1, duration: 0.2, delay: TRANSPARENT_GRACE - 0.2 })],
+    ['a pulse down to 0 and up again', (panel) => gsap.to(panel, { alpha: 1, duration: 0.4, yoyo: true, repeat: 4 })],
+    ['a fade of its own that starts late', (panel) => gsap.to(panel, { alpha: 1, duration: 0.2, delay: 3 })],
+    ['a fade in driven from elsewhere', (panel) => gsap.delayedCall(0.4, () => (panel.alpha = 0.5))],
+  ])('stay in the frame, the draws not rebuilt, through %s', (_, after) => {
+    const { stage, panel } = scene();
+    stage.renderGroup!.structureDidChange = false;
+    panel.alpha = 0;
+    after(panel);
+    const culled: number[] = [];
+    for (let step = 1; step <= 40; step++) {
+      testClock.advance(0.1);
+      if (panel.culled) culled.push(step);
+    }
+    expect(culled).toEqual([]);
+    expect(stage.renderGroup!.structureDidChange).toBe(false);
+  });
+
+  it('leave the frame once the fade they waited for is called off', () => {
+    const { stage, panel, plate } = scene();
+    panel.alpha = 0;
+    gsap.to(panel, { alpha: 1, duration: 0.2, delay: 3 });
+    afterGrace(stage);
+    expect(drawn(plate)).toBe(true);
+    gsap.killTweensOf(panel);
+    afterGrace(stage);
     expect(drawn(plate)).toBe(false);
   });
 
@@ -51,7 +92,8 @@ describe('transparent objects', () => {
     stage.eventMode = 'static';
     plate.eventMode = 'static';
     panel.alpha = 0;
-    frame(stage);
+    afterGrace(stage);
+    expect(drawn(plate)).toBe(false);
     const boundary = new EventBoundary(stage);
     installGameHitTest(boundary);
     expect(boundary.hitTest(50, 50)).toBe(plate);

@@ -1,6 +1,16 @@
 import { Container } from 'pixi.js';
 
+import { Tween } from './Tween';
+
+/**
+ * Game seconds an object stays wholly transparent, with no fade of its own waiting, before it leaves
+ * the frame. Longer than a staggered start or a pulse through 0, far shorter than the table at rest.
+ */
+export const TRANSPARENT_GRACE = 0.5;
+
 let installed = false;
+/** The pending check of each object now at alpha 0 and still in the frame. */
+const checks = new WeakMap<Container, gsap.core.Tween>();
 
 /**
  * A wholly transparent object (alpha 0) and all it holds leave the frame: the renderer would
@@ -8,6 +18,10 @@ let installed = false;
  * the table keeps many things faded out at rest. It stays in the scene, measurable and open to
  * pointer events, as before; any alpha above 0 brings it back. The renderer's culled flag carries
  * this: the games cull nothing by bounds.
+ *
+ * Leaving or coming back rebuilds the draws of the whole render group, so an object passing through
+ * 0 on its way (a fade out and in, a pulse, a chip waiting for its start) is kept drawn: it leaves
+ * only once it has stood at 0 for a moment with no tween of its alpha waiting or running.
  */
 export function leaveTransparentOut(): void {
   if (installed) return;
@@ -18,8 +32,28 @@ export function leaveTransparentOut(): void {
     set(this: Container, value: number) {
       const shown = this.localAlpha > 0;
       alpha.set!.call(this, value);
-      // Only a crossing of 0 moves the flag: a fade sets alpha every frame.
-      if (value > 0 !== shown) this.culled = !(value > 0);
+      // Only a crossing of 0 counts: a fade sets alpha every frame.
+      if (value > 0 === shown) return;
+      if (value > 0) {
+        checks.get(this)?.kill();
+        checks.delete(this);
+        this.culled = false;
+      } else {
+        leaveLater(this);
+      }
     },
   });
+}
+
+function leaveLater(node: Container): void {
+  checks.get(node)?.kill();
+  checks.set(node, Tween.delayedCall(TRANSPARENT_GRACE, leaveIfStillTransparent, [node]));
+}
+
+function leaveIfStillTransparent(node: Container): void {
+  checks.delete(node);
+  if (node.destroyed || node.localAlpha > 0) return;
+  const fading = Tween.getTweensOf(node).some((tween) => 'alpha' in tween.vars);
+  if (fading) leaveLater(node);
+  else node.culled = true;
 }
