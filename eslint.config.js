@@ -12,6 +12,7 @@ const GAME_TWEEN_FILES = [
   'common/src/utils/Util.ts',
   'common/src/utils/TweenProbe.ts',
   'common/src/utils/HeldClock.ts',
+  'common/src/utils/Transparent.ts',
 ];
 // Game tweens go through the framework's Tween, which files them under their game so a teardown kills only those.
 const GSAP = { name: 'gsap', message: 'Make game tweens through @framework/utils/Tween.', allowTypeImports: true };

@@ -1,6 +1,5 @@
+import { gsap } from 'gsap';
 import { Container } from 'pixi.js';
-
-import { Tween } from './Tween';
 
 /**
  * Game seconds an object stays wholly transparent, with no fade of its own waiting, before it leaves
@@ -9,7 +8,10 @@ import { Tween } from './Tween';
 export const TRANSPARENT_GRACE = 0.5;
 
 let installed = false;
-/** The pending check of each object now at alpha 0 and still in the frame. */
+/**
+ * The pending check of each object now at alpha 0 and still in the frame; the renderer's, not a
+ * game's animation, so no game's tweens count it or kill it.
+ */
 const checks = new WeakMap<Container, gsap.core.Tween>();
 
 /**
@@ -47,13 +49,13 @@ export function leaveTransparentOut(): void {
 
 function leaveLater(node: Container): void {
   checks.get(node)?.kill();
-  checks.set(node, Tween.delayedCall(TRANSPARENT_GRACE, leaveIfStillTransparent, [node]));
+  checks.set(node, gsap.delayedCall(TRANSPARENT_GRACE, leaveIfStillTransparent, [node]));
 }
 
 function leaveIfStillTransparent(node: Container): void {
   checks.delete(node);
   if (node.destroyed || node.localAlpha > 0) return;
-  const fading = Tween.getTweensOf(node).some((tween) => 'alpha' in tween.vars);
+  const fading = gsap.getTweensOf(node).some((tween) => 'alpha' in tween.vars);
   if (fading) leaveLater(node);
   else node.culled = true;
 }
