@@ -5,7 +5,7 @@ import { Container, EventBoundary, Graphics, updateRenderGroupTransforms } from 
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { installGameHitTest } from './HitTest';
-import { leaveTransparentOut, TRANSPARENT_GRACE } from './Transparent';
+import { keepInFrame, leaveTransparentOut, TRANSPARENT_GRACE } from './Transparent';
 
 leaveTransparentOut();
 
@@ -83,6 +83,24 @@ describe('transparent objects', () => {
     afterGrace(stage);
     expect(drawn(plate)).toBe(true);
     gsap.killTweensOf(panel);
+    afterGrace(stage);
+    expect(drawn(plate)).toBe(false);
+  });
+
+  it('brought back ahead of a fade, stay in the frame as it begins, and leave again when none comes', () => {
+    const { stage, panel, plate } = scene();
+    panel.alpha = 0;
+    afterGrace(stage);
+    keepInFrame(panel);
+    frame(stage);
+    expect(drawn(plate)).toBe(true);
+    stage.renderGroup!.structureDidChange = false;
+    gsap.to(panel, { alpha: 1, duration: 0.2, delay: 0.3 });
+    testClock.advance(0.4);
+    expect([panel.culled, stage.renderGroup!.structureDidChange]).toEqual([false, false]);
+    gsap.to(panel, { alpha: 0, duration: 0.1 });
+    testClock.advance(0.2);
+    keepInFrame(panel);
     afterGrace(stage);
     expect(drawn(plate)).toBe(false);
   });

@@ -3,9 +3,10 @@ import { Container } from 'pixi.js';
 
 /**
  * Game seconds an object stays wholly transparent, with no fade of its own waiting, before it leaves
- * the frame. Longer than a staggered start or a pulse through 0, far shorter than the table at rest.
+ * the frame. Longer than a staggered start, a pulse through 0 or a landed chip's wait for the rest of
+ * its flight; far shorter than the table at rest.
  */
-export const TRANSPARENT_GRACE = 0.5;
+export const TRANSPARENT_GRACE = 1;
 
 let installed = false;
 /**
@@ -45,6 +46,16 @@ export function leaveTransparentOut(): void {
       }
     },
   });
+}
+
+/**
+ * Brings a transparent object back into the frame now, ahead of a fade about to start (a frame that
+ * rebuilds its draws anyway): coming back as the fade begins would rebuild them on a frame of its
+ * own. It leaves again as any other, once it has stood at 0 for a moment with no fade waiting.
+ */
+export function keepInFrame(node: Container): void {
+  node.culled = false;
+  if (node.localAlpha === 0) leaveLater(node);
 }
 
 function leaveLater(node: Container): void {

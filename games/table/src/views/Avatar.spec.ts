@@ -751,6 +751,29 @@ describe('Avatar', () => {
         expect(t.sounds).toContain('CoinLoss');
       });
 
+      it('a flight’s chips show and leave their layer without a rebuild of its draws a frame, the pool’s chips again later', () => {
+        leaveTransparentOut();
+        begin();
+        const { view, screen } = placed(2, [960, 300]);
+        let n = 0;
+        view.random = () => (n++ * 0.37) % 1;
+        draw(view, table(takenSeat(OTHER, 500)));
+        const layer = chipLayer(screen.mainContainer);
+        for (const flight of [1, 2]) {
+          view.playSpendAnim(1000);
+          const count = layer.children.length;
+          // The chips still in the layer at each frame that rebuilt the layer's draws.
+          const rebuilt: number[] = [];
+          for (let step = 0; step < 180; step++) {
+            layer.renderGroup!.structureDidChange = false;
+            clock.advance(1 / 60);
+            if (layer.renderGroup!.structureDidChange) rebuilt.push(layer.children.length);
+          }
+          expect([flight, count, rebuilt]).toEqual([flight, 20, [0]]);
+          expect(view.particlePool).toHaveLength(50);
+        }
+      });
+
       it('flies nothing for nothing, and takes new chips when the pool runs dry, keeping them after', () => {
         begin();
         const { view, screen } = placed(2);

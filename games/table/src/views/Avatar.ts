@@ -15,6 +15,7 @@ import {
 import { C_PointerEvt } from '@framework/const/C_PointerEvt';
 import { UniformFilter } from '@framework/views/UniformFilter';
 import { BaseView } from '@framework/views/BaseView';
+import { keepInFrame } from '@framework/utils/Transparent';
 import { Tween } from '@framework/utils/Tween';
 import { Util } from '@framework/utils/Util';
 import { VisualUtil } from '@framework/utils/VisualUtil';
@@ -760,7 +761,7 @@ export class Avatar extends BaseView {
       card.alpha = 0;
       // Drawn while still transparent: a card coming back into the table's draws as it fades in would
       // rebuild them all, once for each card dealt.
-      card.culled = false;
+      keepInFrame(card);
       const t = startDelay + seatDelay + k * cardInterval;
       this.keep(Tween.to(card.skew, { x: 0, duration: DEAL_TIME, delay: t }));
       this.keep(Tween.to(card, { alpha: 1, duration: QUICK_FADE, delay: t + 0.1 }));
@@ -844,6 +845,9 @@ export class Avatar extends BaseView {
       const own = chip.texture.height;
       chip.scale.set(own > 0 ? height / own : 1);
       chip.alpha = 0;
+      // Drawn from the start, as it joins the layer: the same for a chip of an earlier flight, left
+      // out of the frame while it waited in the pool.
+      keepInFrame(chip);
       parent.addChild(chip);
       const delay = 0.4 * r();
       chip.sourceX = from.x;
@@ -872,25 +876,39 @@ export class Avatar extends BaseView {
     );
   }
 
-  /** The chips of one flight at `t` seconds into it: fading in, on their way, fading out, or back in the pool. */
+  /**
+   * The chips of one flight at `t` seconds into it: fading in, on their way, faded out, or, once the
+   * last has landed, all back in the pool.
+   */
   private flyChips(flights: ChipFlight[], t: number): void {
     // The chips' moves and fades take the tween engine's default ease.
     const ease = Tween.ease();
+    let flying = 0;
     for (const f of flights) {
       if (f.landed) continue;
       const local = t - f.delay;
-      if (local < 0) continue;
-      const chip = f.chip;
-      if (local >= f.flight + QUICK_FADE) {
-        f.landed = true;
-        this.removeParticle(chip);
+      if (local < 0) {
+        flying++;
         continue;
       }
+      const chip = f.chip;
+      if (local >= f.flight + QUICK_FADE) {
+        // A landed chip waits, transparent, for the others: leaving the layer one by one would
+        // rebuild its draws once a frame while the flight lands.
+        f.landed = true;
+        chip.alpha = 0;
+        continue;
+      }
+      flying++;
       chip.progress = ease(Math.min(1, local / f.flight));
       this.onParticleUpdate(chip);
       chip.alpha =
         local < f.flight ? ease(Math.min(1, local / QUICK_FADE)) : 1 - ease((local - f.flight) / QUICK_FADE);
     }
+    if (flying > 0) return;
+    for (const f of flights) this.removeParticle(f.chip);
+    // Back in the pool, they may fly again in another flight.
+    flights.length = 0;
   }
 
   onParticleUpdate(chip: ChipParticle): void {
