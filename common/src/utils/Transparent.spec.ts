@@ -5,7 +5,8 @@ import { Container, EventBoundary, Graphics, updateRenderGroupTransforms } from 
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { installGameHitTest } from './HitTest';
-import { keepInFrame, leaveTransparentOut, TRANSPARENT_GRACE } from './Transparent';
+import { Tween } from './Tween';
+import { keepInFrame, leaveTransparentOut, TRANSPARENT_GRACE, TRANSPARENT_LEAVE_WAIT } from './Transparent';
 
 leaveTransparentOut();
 
@@ -101,8 +102,41 @@ describe('transparent objects', () => {
     gsap.to(panel, { alpha: 0, duration: 0.1 });
     testClock.advance(0.2);
     keepInFrame(panel);
-    afterGrace(stage);
+    testClock.advance(TRANSPARENT_GRACE + TRANSPARENT_LEAVE_WAIT + 0.05);
+    frame(stage);
     expect(drawn(plate)).toBe(false);
+  });
+
+  it.each([
+    ['in the first frame after the wait at 0 that rebuilds its draws anyway', 0.4, 0.4],
+    ['at the latest a moment after that wait', undefined, TRANSPARENT_LEAVE_WAIT - 0.1],
+  ])('leave %s', (_, rebuildAt, leftAt) => {
+    const { stage, panel } = scene();
+    stage.renderGroup!.structureDidChange = false;
+    panel.alpha = 0;
+    testClock.advance(TRANSPARENT_GRACE);
+    // The frame's start, in seconds after the wait at 0, of the frame in which it left.
+    let left: number | undefined;
+    for (let t = 0; t < 2 * TRANSPARENT_LEAVE_WAIT && left === undefined; t += 0.1) {
+      if (rebuildAt !== undefined && t >= rebuildAt - 1e-6) stage.addChild(new Container());
+      testClock.advance(0.1);
+      if (panel.culled) left = t;
+    }
+    expect(left).toBeCloseTo(leftAt, 5);
+  });
+
+  it.each([
+    ['at once, in a frame that rebuilds its draws anyway', true, [false, false]],
+    ['as the fade begins, in a frame that does not', false, [true, false]],
+  ])('out of the frame, come back for a fade in %s', (_, rebuilding, culled) => {
+    const { stage, panel } = scene();
+    panel.alpha = 0;
+    testClock.advance(TRANSPARENT_GRACE + 0.05);
+    stage.renderGroup!.structureDidChange = rebuilding;
+    Tween.to(panel, { alpha: 1, duration: 0.2, delay: 0.5 });
+    const atStart = panel.culled;
+    testClock.advance(0.55);
+    expect([atStart, panel.culled]).toEqual(culled);
   });
 
   it('still take presses and keep their size', () => {

@@ -7,6 +7,8 @@ import { Container } from 'pixi.js';
  * its flight; far shorter than the table at rest.
  */
 export const TRANSPARENT_GRACE = 1;
+/** Game seconds, after that, it waits at most for a frame that rebuilds its group's draws anyway. */
+export const TRANSPARENT_LEAVE_WAIT = 1;
 
 let installed = false;
 /**
@@ -24,7 +26,8 @@ const checks = new WeakMap<Container, gsap.core.Tween>();
  *
  * Leaving or coming back rebuilds the draws of the whole render group, so an object passing through
  * 0 on its way (a fade out and in, a pulse, a chip waiting for its start) is kept drawn: it leaves
- * only once it has stood at 0 for a moment with no tween of its alpha waiting or running.
+ * only once it has stood at 0 for a moment with no tween of its alpha waiting or running, and then
+ * in a frame that rebuilds those draws anyway if one comes soon.
  */
 export function leaveTransparentOut(): void {
   if (installed) return;
@@ -58,6 +61,23 @@ export function keepInFrame(node: Container): void {
   if (node.localAlpha === 0) leaveLater(node);
 }
 
+/**
+ * A fade in about to start on an object out of the frame: back in the frame at once if the draws of
+ * its render group are being rebuilt this frame anyway, else as the fade begins.
+ */
+export function fadeInAhead(target: unknown): void {
+  for (const node of Array.isArray(target) ? target : [target]) {
+    if (
+      node instanceof Container &&
+      node.culled &&
+      node.localAlpha === 0 &&
+      node.parentRenderGroup?.structureDidChange
+    ) {
+      keepInFrame(node);
+    }
+  }
+}
+
 function leaveLater(node: Container): void {
   checks.get(node)?.kill();
   checks.set(node, gsap.delayedCall(TRANSPARENT_GRACE, leaveIfStillTransparent, [node]));
@@ -67,6 +87,33 @@ function leaveIfStillTransparent(node: Container): void {
   checks.delete(node);
   if (node.destroyed || node.localAlpha > 0) return;
   const fading = gsap.getTweensOf(node).some((tween) => 'alpha' in tween.vars);
-  if (fading) leaveLater(node);
-  else node.culled = true;
+  if (fading) {
+    leaveLater(node);
+    return;
+  }
+  if (leaveIfFree(node)) return;
+  // Leaving rebuilds the group's draws: it waits a little for a frame that rebuilds them anyway.
+  const wait = gsap.to(
+    {},
+    {
+      duration: TRANSPARENT_LEAVE_WAIT,
+      onUpdate: () => {
+        if (leaveIfFree(node)) wait.kill();
+      },
+      onComplete: () => {
+        checks.delete(node);
+        if (!node.destroyed && node.localAlpha === 0) node.culled = true;
+      },
+    },
+  );
+  checks.set(node, wait);
+}
+
+/** Leaves the frame if the draws of its group are rebuilt this frame anyway (or it is in none). */
+function leaveIfFree(node: Container): boolean {
+  if (node.destroyed || node.localAlpha > 0) return true;
+  if (node.parentRenderGroup?.structureDidChange === false) return false;
+  checks.delete(node);
+  node.culled = true;
+  return true;
 }

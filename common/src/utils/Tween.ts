@@ -1,6 +1,7 @@
 import { gsap } from 'gsap';
 
 import { GameApp } from '../controllers/GameApp';
+import { fadeInAhead } from './Transparent';
 
 type Target = gsap.TweenTarget;
 type Vars = gsap.TweenVars;
@@ -20,8 +21,14 @@ function own<T extends gsap.core.Animation>(animation: T): T {
  * The game's door to the tween engine: the same calls as the engine's, made part of the running
  * game so that its teardown kills them and nothing of the app half.
  */
+/** A fade in: its target, if out of the frame, may come back ahead of it. */
+function ahead(target: Target, vars: Vars): void {
+  if (typeof vars.alpha === 'number' && vars.alpha > 0) fadeInAhead(target);
+}
+
 export const Tween = {
   to(target: Target, vars: Vars): gsap.core.Tween {
+    ahead(target, vars);
     return own(gsap.to(target, withMode(vars)));
   },
   /**
@@ -32,6 +39,7 @@ export const Tween = {
     return own(gsap.from(target, withMode({ lazy: false, ...vars })));
   },
   fromTo(target: Target, fromVars: Vars, toVars: Vars): gsap.core.Tween {
+    ahead(target, toVars);
     return own(gsap.fromTo(target, fromVars, withMode({ lazy: false, ...toVars })));
   },
   set(target: Target, vars: Vars): gsap.core.Tween {
