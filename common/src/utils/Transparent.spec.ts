@@ -61,7 +61,13 @@ describe('transparent objects', () => {
   it.each<[string, (panel: Container) => void]>([
     ['a fade out and back in', (panel) => gsap.to(panel, { alpha: 1, duration: 0.2, delay: TRANSPARENT_GRACE - 0.2 })],
     ['a pulse down to 0 and up again', (panel) => gsap.to(panel, { alpha: 1, duration: 0.4, yoyo: true, repeat: 4 })],
-    ['a fade of its own that starts late', (panel) => gsap.to(panel, { alpha: 1, duration: 0.2, delay: 3 })],
+    [
+      'a wait it was kept in the frame for, for a fade of its own that starts late',
+      (panel) => {
+        keepInFrame(panel);
+        gsap.to(panel, { alpha: 1, duration: 0.2, delay: 3 });
+      },
+    ],
     ['a fade in driven from elsewhere', (panel) => gsap.delayedCall(0.4, () => (panel.alpha = 0.5))],
   ])('stay in the frame, the draws not rebuilt, through %s', (_, after) => {
     const { stage, panel } = scene();
@@ -77,13 +83,26 @@ describe('transparent objects', () => {
     expect(stage.renderGroup!.structureDidChange).toBe(false);
   });
 
-  it('leave the frame once the fade they waited for is called off', () => {
+  it('leave the frame during a long wait for a fade they were not kept in it for, and come back with the fade', () => {
     const { stage, panel, plate } = scene();
     panel.alpha = 0;
     gsap.to(panel, { alpha: 1, duration: 0.2, delay: 3 });
     afterGrace(stage);
+    expect(drawn(plate)).toBe(false);
+    testClock.advance(2);
+    frame(stage);
     expect(drawn(plate)).toBe(true);
-    gsap.killTweensOf(panel);
+  });
+
+  it('leave the frame once the fade they waited for is called off, whatever fade out waits', () => {
+    const { stage, panel, plate } = scene();
+    panel.alpha = 0;
+    keepInFrame(panel);
+    const fadeIn = gsap.to(panel, { alpha: 1, duration: 0.2, delay: 3 });
+    gsap.to(panel, { alpha: 0, duration: 0.2, delay: 5 });
+    afterGrace(stage);
+    expect(drawn(plate)).toBe(true);
+    fadeIn.kill();
     afterGrace(stage);
     expect(drawn(plate)).toBe(false);
   });

@@ -8,7 +8,7 @@ import { Container } from 'pixi.js';
  */
 export const TRANSPARENT_GRACE = 1;
 /** Game seconds, after that, it waits at most for a frame that rebuilds its group's draws anyway. */
-export const TRANSPARENT_LEAVE_WAIT = 1;
+export const TRANSPARENT_LEAVE_WAIT = 0.5;
 
 let installed = false;
 /**
@@ -16,6 +16,8 @@ let installed = false;
  * game's animation, so no game's tweens count it or kill it.
  */
 const checks = new WeakMap<Container, gsap.core.Tween>();
+/** Objects brought back ahead of a fade: they stay drawn until it comes. */
+const kept = new WeakSet<Container>();
 
 /**
  * A wholly transparent object (alpha 0) and all it holds leave the frame: the renderer would
@@ -26,8 +28,9 @@ const checks = new WeakMap<Container, gsap.core.Tween>();
  *
  * Leaving or coming back rebuilds the draws of the whole render group, so an object passing through
  * 0 on its way (a fade out and in, a pulse, a chip waiting for its start) is kept drawn: it leaves
- * only once it has stood at 0 for a moment with no tween of its alpha waiting or running, and then
- * in a frame that rebuilds those draws anyway if one comes soon.
+ * only once it has stood at 0 for a moment, and then in a frame that rebuilds those draws anyway if
+ * one comes soon. A longer wait for a fade is drawn only when asked for (`keepInFrame`): each object
+ * drawn transparent costs its draws every frame.
  */
 export function leaveTransparentOut(): void {
   if (installed) return;
@@ -43,6 +46,7 @@ export function leaveTransparentOut(): void {
       if (value > 0) {
         checks.get(this)?.kill();
         checks.delete(this);
+        kept.delete(this);
         this.culled = false;
       } else {
         leaveLater(this);
@@ -58,6 +62,7 @@ export function leaveTransparentOut(): void {
  */
 export function keepInFrame(node: Container): void {
   node.culled = false;
+  kept.add(node);
   if (node.localAlpha === 0) leaveLater(node);
 }
 
@@ -86,8 +91,7 @@ function leaveLater(node: Container): void {
 function leaveIfStillTransparent(node: Container): void {
   checks.delete(node);
   if (node.destroyed || node.localAlpha > 0) return;
-  const fading = gsap.getTweensOf(node).some((tween) => 'alpha' in tween.vars);
-  if (fading) {
+  if (kept.has(node) && gsap.getTweensOf(node).some(fadesIn)) {
     leaveLater(node);
     return;
   }
@@ -102,11 +106,17 @@ function leaveIfStillTransparent(node: Container): void {
       },
       onComplete: () => {
         checks.delete(node);
-        if (!node.destroyed && node.localAlpha === 0) node.culled = true;
+        if (!node.destroyed && node.localAlpha === 0) leave(node);
       },
     },
   );
   checks.set(node, wait);
+}
+
+/** A tween that may take an alpha above 0: any of alpha but a fade out to 0. */
+function fadesIn(tween: gsap.core.Tween): boolean {
+  const to: unknown = tween.vars.alpha;
+  return to !== undefined && !(typeof to === 'number' && to <= 0);
 }
 
 /** Leaves the frame if the draws of its group are rebuilt this frame anyway (or it is in none). */
@@ -114,6 +124,11 @@ function leaveIfFree(node: Container): boolean {
   if (node.destroyed || node.localAlpha > 0) return true;
   if (node.parentRenderGroup?.structureDidChange === false) return false;
   checks.delete(node);
-  node.culled = true;
+  leave(node);
   return true;
+}
+
+function leave(node: Container): void {
+  kept.delete(node);
+  node.culled = true;
 }
