@@ -1,3 +1,5 @@
+import { Container } from 'pixi.js';
+
 import { RakeInfo } from './RakeInfo';
 import { startTabs, type TabsFixture } from './Tabs.fixture';
 
@@ -10,6 +12,15 @@ describe('RakeInfo', () => {
     const rake = new RakeInfo();
     expect([rake.bg.x, rake.bg.y, rake.bg.width, rake.bg.height, rake.bg.alpha]).toEqual([-90, -30, 180, 60, 0.75]);
     expect([rake.rakeValue, rake.rakeValuelTF.text]).toEqual([0, '0']);
+  });
+
+  it('shown on the screen, counts without a rebuild of the screen’s draws', () => {
+    const screen = new Container({ isRenderGroup: true });
+    const rake = new RakeInfo();
+    screen.addChild(rake);
+    screen.renderGroup.structureDidChange = false;
+    rake.rakeValue = 5;
+    expect([rake.rakeValuelTF.text, screen.renderGroup.structureDidChange]).toEqual(['5', false]);
   });
 
   it.each([

@@ -23,6 +23,9 @@ export class RakeInfo extends BaseUI {
     this.addChild(this.bg);
     this.rakeValuelTF = this.assets.getCounterTF('0', 45, 'Arial', '#ffffff');
     this.rakeValuelTF.anchor.set(0.5);
+    // It counts soon after it shows: a group of its own from the start, joining the screen in the
+    // frame that adds the bubble, its first count then rebuilds only its own draws.
+    this.rakeValuelTF.isRenderGroup = true;
     this.addChild(this.rakeValuelTF);
     // Made for one showdown: its text goes with it.
     this.once(C_UIEvent.REMOVED, () => {
