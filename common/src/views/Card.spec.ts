@@ -1,5 +1,5 @@
 import { testClock } from '@testing/test-clock';
-import { Texture, type Sprite } from 'pixi.js';
+import { Container, Texture, type Sprite } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { CardModel } from '../models/CardModel';
@@ -90,6 +90,19 @@ describe('Card views', () => {
     testClock.advance(0.2);
     expect(card.bg.scale.x).toBe(1);
     expect(card.cardImg.scale.x).toBe(1);
+  });
+
+  it('has its face layers join the draws as a flip starts, shown only once edge-on', () => {
+    const table = new Container({ isRenderGroup: true });
+    const card = new Card();
+    table.addChild(card);
+    card.setModel(null, model('T', 'h'), true);
+    // Drawn: the table's draws are up to date.
+    table.renderGroup.structureDidChange = false;
+    testClock.advance(0.1);
+    expect([card.smallVal.visible, card.smallVal.alpha]).toEqual([true, 0]);
+    testClock.advance(0.3);
+    expect([card.smallVal.alpha, card.cardImg.alpha, table.renderGroup.structureDidChange]).toEqual([1, 1, false]);
   });
 
   it('flips once the own values load, and never twice', () => {

@@ -106,9 +106,11 @@ export class Card extends Container {
     if (!model) return;
     this.bg.texture = this.texture(this.faceBaseTexture());
     this.cardImg.texture = this.texture('card_face_img_' + String(model.suit));
-    this.cardImg.visible = true;
     this.smallVal.texture = this.texture('card_val_' + model.color + '_' + String(model.value));
-    this.smallVal.visible = true;
+    for (const layer of [this.cardImg, this.smallVal]) {
+      layer.visible = true;
+      layer.alpha = 1;
+    }
 
     const target = model.isComboCard ? LIFT : 0;
     if (this.bg.y !== target) {
@@ -187,8 +189,10 @@ export class Card extends Container {
       layer.scale.x = 1;
     }
     this.bg.texture = this.texture(this.backTexture());
-    this.cardImg.visible = false;
-    this.smallVal.visible = false;
+    for (const layer of [this.cardImg, this.smallVal]) {
+      layer.visible = false;
+      layer.alpha = 1;
+    }
   }
 
   /** Stores the back texture and puts it on the base layer at once. */
@@ -216,6 +220,13 @@ export class Card extends Container {
   /** Narrows the card to an edge and widens it again, putting the face on while it is edge-on. */
   protected flip(): void {
     this.isFaceup = true;
+    // The face layers join the draws as the flip starts, transparent until edge-on: a flip starts
+    // with other changes (a showdown's), and turning visible later, on a frame of its own, would
+    // rebuild the table's draws just for them.
+    for (const layer of [this.cardImg, this.smallVal]) {
+      layer.alpha = 0;
+      layer.visible = true;
+    }
     for (const layer of this.layers) {
       layer.scale.x = 1;
       Tween.to(layer.scale, { x: 0, duration: FLIP_HALF, ease: 'power2.in', yoyo: true, repeat: 1 });
