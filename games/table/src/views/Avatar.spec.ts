@@ -442,14 +442,17 @@ describe('Avatar', () => {
       clock.advance(0.3);
       expect(shown(view.pointsBg, view.pointsTF, view.powerMeterBg, view.powerMeterBar)).toEqual([1, 1, 1, 1]);
       expect(view.pointsTF.text).toBe('31');
-      expect(view.powerMeterBar.filters).toEqual([view.powerBarFilter]);
-      expect(view.powerBarFilter.uniforms.level).toBeCloseTo(0.039 + 0.92 * 0.5);
+      const level = 0.039 + 0.92 * 0.5;
+      expect(view.powerBarFilter.level).toBeCloseTo(level);
+      // Cut in the seat's own batch: no filter pass.
+      expect([view.powerMeterBar.filters ?? [], view.powerBarFilter.applied]).toEqual([[], true]);
+      expect(view.powerMeterBar.texture.frame.width).toBeCloseTo(127 * level);
       draw(view, { seats: seatsOf(8, { 0: userSeat(2_000) }) });
       clock.advance(0.2);
-      expect(view.powerMeterBar.filters).toEqual([view.powerBarFilter]);
+      expect(view.powerBarFilter.applied).toBe(true);
       clock.advance(0.1);
       expect(shown(view.pointsBg, view.pointsTF)).toEqual([0, 0]);
-      expect(view.powerMeterBar.filters ?? []).toEqual([]);
+      expect([view.powerBarFilter.applied, view.powerMeterBar.texture.frame.width]).toEqual([false, 127]);
     });
   });
 

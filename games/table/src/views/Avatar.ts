@@ -31,6 +31,7 @@ import type { PlayerModel } from '../models/PlayerModel';
 import { AvatarLoader } from './AvatarLoader';
 import { SeatCard } from './SeatCard';
 import { ShineWave } from './ShineWave';
+import { WidthCrop } from './WidthCrop';
 import {
   cardMove,
   cardPlace,
@@ -203,7 +204,8 @@ export class Avatar extends BaseView {
   actionX = 0;
   actionY = 0;
 
-  powerBarFilter!: UniformFilter<{ level: number }>;
+  /** Cuts the power bar at its level within the seat's batch. */
+  powerBarFilter!: WidthCrop;
   timerFilter!: UniformFilter<{ angle: number }>;
 
   updateBlocked = false;
@@ -277,7 +279,6 @@ export class Avatar extends BaseView {
 
   /** Builds the seat's elements, hidden but for the sit plate, and wires its taps. */
   create(): void {
-    this.powerBarFilter = new UniformFilter(this.shader('linearmask'), { level: 0 }, 'power-bar');
     this.timerFilter = new UniformFilter(this.shader('frame_filter'), { angle: 0 }, 'turn-timer');
 
     this.cardContainer = new Container();
@@ -315,6 +316,7 @@ export class Avatar extends BaseView {
     this.dealerIcon.scale.set(0.9);
     this.powerMeterBg = this.add('power_meter_bg');
     this.powerMeterBar = this.add('power_meter_bar');
+    this.powerBarFilter = new WidthCrop(this.powerMeterBar);
     this.pointsBg = this.add('points_bg');
     this.gift = this.add('gift_button');
     this.stopSign = this.add('stop_sign');
@@ -426,7 +428,7 @@ export class Avatar extends BaseView {
 
   removePowerBarFilter(): void {
     this.powerBarFilterRemoval = undefined;
-    this.powerMeterBar.filters = null;
+    this.powerBarFilter.remove();
   }
 
   /** The all-in sign fades in, unless cards were shown at this showdown or it is not fully hidden. */
@@ -1388,8 +1390,7 @@ export class Avatar extends BaseView {
       const power = player.getPowerLevel();
       if (player.hasPowerLevel() && power !== undefined && this.model.isPowerMeterEnabled()) {
         this.fadeAll([this.powerMeterBg, this.powerMeterBar], 1);
-        this.powerBarFilter.uniforms.level = powerBarLevel(power);
-        if (this.powerMeterBar.filters?.[0] !== this.powerBarFilter) this.powerMeterBar.filters = [this.powerBarFilter];
+        this.powerBarFilter.level = powerBarLevel(power);
       }
       this.powerBarFilterRemoval?.kill();
       this.powerBarFilterRemoval = undefined;
