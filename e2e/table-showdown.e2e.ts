@@ -210,6 +210,8 @@ test.describe('table showdown', () => {
     await page.setViewportSize({ width: 1366, height: 768 });
     await step(page, 4.5);
     expect((await hand(page)).popup).toBeUndefined();
+    // Both sharers wear the crown, which came with their chips.
+    expect(await page.evaluate(() => window.__tableGameProbe!.seats().map((s) => s.crowned))).toEqual([true, true]);
   });
 
   test('a big win gambled on red and won: the card, the doubled amount, and the same seen by another player', async ({

@@ -228,8 +228,16 @@ export async function benchFrames(): Promise<BudgetResult[]> {
     const seats = Object.fromEntries(Array.from({ length: 8 }, (_, seat) => [String(seat), { current_action: 3 }]));
     await server.pushTableState(TABLE, { seats });
     await server.pushToTable(TABLE, 'splitBrizoPot');
-    await page.waitForTimeout(300);
+    // A page still busy after the tie's frames takes the split in late, after frames asked for meanwhile:
+    // its rake showing tells it has (the tie's rake left 2.5 s after it showed).
+    await page.waitForFunction(() => (window as ProbeWindow).__tableGameProbe!.hand()?.rake !== undefined, null, {
+      timeout: 30_000,
+    });
     const split = await tableFrames(page, FRAMES / 2);
+    const crowned = await page.evaluate(
+      () => (window as ProbeWindow).__tableGameProbe!.seats().filter((s) => s.crowned).length,
+    );
+    if (crowned < 8) console.log(`  the split's frames ended with ${crowned} of the 8 crowns shown`);
     const showdown: Frames = {
       costs: [...tie.costs, ...split.costs],
       drawn: Math.round((tie.drawn + split.drawn) / 2),

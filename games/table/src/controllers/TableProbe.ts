@@ -35,8 +35,11 @@ export interface TableGameProbe extends PathProbe, SlotProbe {
   bareFrameCosts(sprites: number, frames: number, still: boolean): number[];
   /** The bet slider's thumb and the far end of its track, in page pixels, while it shows and takes drags. */
   slider(): { thumb: { x: number; y: number }; end: { x: number; y: number } } | undefined;
-  /** Seat by seat, where each seat view stands in page pixels, its place round the table and its chips in flight. */
-  seats(): { x: number; y: number; visual: number; flying: number }[];
+  /**
+   * Seat by seat, where each seat view stands in page pixels, its place round the table, its chips in flight
+   * and whether it wears a winner's crown (its glow with it).
+   */
+  seats(): { x: number; y: number; visual: number; flying: number; crowned: boolean }[];
   /** A seat's cards: where each is in page pixels and how much it shows. */
   cards(seat: number): { x: number; y: number; alpha: number }[];
   /** The side pictures beside the table show. */
@@ -119,6 +122,7 @@ interface HandParts {
     visualIndex: number;
     cards: Container[];
     flyingChips: ReadonlySet<unknown>;
+    glow?: Container;
   })[];
   slider?: Container & { thumb: Container; w: number };
   coinBut?: Container & { value?: { text: string } };
@@ -310,6 +314,7 @@ export const TABLE_GAME_PROBE: TableGameProbe = {
       ...pagePoint(app, a.getGlobalPosition()),
       visual: a.visualIndex,
       flying: a.flyingChips.size,
+      crowned: !!a.glow,
     }));
   },
   cards(seat) {
