@@ -1,8 +1,9 @@
-import { Container, ParticleContainer, Texture, type Particle } from 'pixi.js';
+import { Container, Mesh, ParticleContainer, Rectangle, Texture, type Buffer, type Particle } from 'pixi.js';
 
 import { TestClock } from '@testing/test-clock';
 
 import { GiftTrails, TRAIL_MAX, type GiftTrail } from './GiftTrail';
+import { TrailMesh } from './TrailMesh';
 
 /** A seeded source, so a trail runs the same every time. */
 function seeded(seed = 7): () => number {
@@ -101,8 +102,130 @@ describe('GiftTrail', () => {
     clock.advance(0.5);
     container.removeFromParent();
     clock.advance(0.5);
-    expect([a.count, b.count, a.done, b.done, container.destroyed, trails.destroyed]).toEqual([0, 0, true, true, true, true]);
+    expect([a.count, b.count, a.done, b.done, container.destroyed, trails.destroyed]).toEqual([
+      0,
+      0,
+      true,
+      true,
+      true,
+      true,
+    ]);
     expect(trails.start(1920).done).toBe(true);
     trails.destroy();
+  });
+
+  describe('on the graphics card', () => {
+    // Two pictures of one atlas, as the trail's are.
+    const atlas = Texture.WHITE.source;
+    const pictures = [new Texture({ source: atlas, frame: new Rectangle(0, 0, 1, 1) }), Texture.WHITE];
+
+    function onCard(): GiftTrails {
+      return new GiftTrails(parent, pictures, seeded(), true);
+    }
+
+    const drawnMesh = (): Mesh | undefined => parent.children.find((c) => c instanceof Mesh);
+    const buffer = (mesh: TrailMesh): Buffer => mesh.view.geometry.buffers[0]!;
+
+    /** What place `slot` holds, read by the names the shader reads it by. */
+    function place(mesh: TrailMesh, slot: number): { x: number; y: number; born: number; life: number } {
+      const geometry = mesh.view.geometry;
+      const data = buffer(mesh).data as Float32Array;
+      const at = (name: string, i: number): number => {
+        const { offset = 0, stride = 0 } = geometry.attributes[name]!;
+        return data[(slot * 4 * stride + offset) / 4 + i]!;
+      };
+      return { x: at('aStart', 0), y: at('aStart', 1), born: at('aStart', 3), life: at('aLife', 0) };
+    }
+
+    /** The places the index buffer draws, in order. */
+    function order(mesh: TrailMesh): number[] {
+      const indices = [...(mesh.view.geometry.indexBuffer.data as Uint32Array)];
+      const slots: number[] = [];
+      for (let i = 0; i < indices.length; i += 6) if (indices[i + 1] !== indices[i + 2]) slots.push(indices[i]! / 4);
+      return slots;
+    }
+
+    it('writes a star once, at its birth, and a frame sends the card the time and the places born since the last one', () => {
+      const trails = onCard();
+      const t = trails.start(1920);
+      t.x = 500;
+      t.y = 300;
+      const mesh = trails.mesh!;
+      expect(drawnMesh()).toBe(mesh.view);
+      expect(parent.getChildIndex(mesh.view)).toBe(0);
+      const sent: [number, number][] = [];
+      vi.spyOn(buffer(mesh), 'update').mockImplementation((size = 0, offset = 0) => void sent.push([size, offset]));
+      clock.advance(0.5);
+      const slotBytes = buffer(mesh).data.byteLength / mesh.capacity;
+      const births = t.sparks.filter((s) => s.alive);
+      expect(sent.reduce((n, [size]) => n + size, 0)).toBe(births.length * slotBytes);
+      const first = t.sparks.indexOf(births[0]!);
+      const written = place(mesh, first);
+      expect(Math.hypot(written.x - 500, written.y - 300)).toBeLessThanOrEqual(0.04 * 1920);
+      // The card hides a star when the emitter frees its place.
+      expect(written.born + written.life).toBeCloseTo(trails.now - births[0]!.age + births[0]!.life, 5);
+      expect(mesh.view.shader!.resources['trailUniforms'].uniforms.uTime).toBe(trails.now);
+      // A star's place is not written again while it lives; the time moves it.
+      sent.length = 0;
+      t.interval = 10;
+      clock.advance(0.1);
+      expect([sent, place(mesh, first)]).toEqual([[], written]);
+      trails.destroy();
+    });
+
+    it('sends places born together in runs, and a bigger buffer keeps what the smaller held', () => {
+      const mesh = new TrailMesh(Texture.WHITE);
+      mesh.reserve(60);
+      const birth = {
+        x: 1,
+        y: 2,
+        rotation: 0,
+        vx: 0,
+        vy: 0,
+        spin: 0,
+        gravity: 0,
+        born: 0,
+        life: 1,
+        scale: 1,
+        texture: Texture.WHITE,
+      };
+      for (const slot of [3, 4, 5, 9]) mesh.write(slot, { ...birth, x: slot });
+      mesh.order([9, 3, 4, 5]);
+      const sent: [number | undefined, number | undefined][] = [];
+      vi.spyOn(buffer(mesh), 'update').mockImplementation((size, offset) => void sent.push([size, offset]));
+      mesh.frame(0.5);
+      const slotBytes = buffer(mesh).data.byteLength / 60;
+      expect(sent).toEqual([
+        [3 * slotBytes, 3 * slotBytes],
+        [slotBytes, 9 * slotBytes],
+      ]);
+      const old = buffer(mesh);
+      mesh.reserve(120);
+      expect([old.destroyed, mesh.capacity, place(mesh, 9).x, order(mesh)]).toEqual([true, 120, 9, [9, 3, 4, 5]]);
+      mesh.destroy();
+    });
+
+    it('draws a later trail behind the earlier one, hides the stars of a stopped trail, and leaves nothing on the card at the end', () => {
+      const trails = onCard();
+      const [a, b] = [trails.start(1920), trails.start(1920)];
+      const mesh = trails.mesh!;
+      clock.advance(0.5);
+      const slots = (t: GiftTrail): number[] => t.sparks.map((s) => s.slot);
+      expect(order(mesh)).toEqual([...slots(b), ...slots(a)]);
+      const gone = a.sparks.filter((s) => s.alive).map((s) => s.slot);
+      a.destroy();
+      // The next trail takes the stopped one's places: they show nothing until a star is born there.
+      const c = trails.start(1920);
+      expect(order(mesh)).toEqual([...slots(c), ...slots(b)]);
+      expect(gone.map((slot) => place(mesh, slot).life)).toEqual(gone.map(() => 0));
+      const held = buffer(mesh);
+      b.destroy();
+      c.destroy();
+      expect([drawnMesh(), held.destroyed]).toEqual([undefined, false]);
+      trails.start(1920);
+      expect(drawnMesh()).toBe(mesh.view);
+      trails.destroy();
+      expect([drawnMesh(), mesh.view.destroyed, held.destroyed]).toEqual([undefined, true, true]);
+    });
   });
 });

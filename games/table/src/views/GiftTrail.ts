@@ -1,10 +1,15 @@
 import { Particle, ParticleContainer, type Container, type Texture } from 'pixi.js';
 
 import { C_UIEvent } from '@framework/const/C_UIEvent';
+import { GameApp } from '@framework/controllers/GameApp';
 import { Tween } from '@framework/utils/Tween';
+
+import { TrailMesh } from './TrailMesh';
 
 interface Spark {
   particle: Particle;
+  /** Its place in the graphics card's buffer. */
+  slot: number;
   alive: boolean;
   age: number;
   life: number;
@@ -90,6 +95,8 @@ export class GiftTrail {
         this.live--;
         continue;
       }
+      // On the graphics card the shader moves it.
+      if (this.stream.mesh) continue;
       spark.vy += gravity * dt;
       const p = spark.particle;
       p.x += spark.vx * dt;
@@ -144,6 +151,19 @@ export class GiftTrail {
     spark.spin = r() * 50 * DEG;
     spark.scaleFactor = scaleFactor;
     this.live++;
+    this.stream.mesh?.write(spark.slot, {
+      x: particle.x,
+      y: particle.y,
+      rotation: direction,
+      vx: spark.vx,
+      vy: spark.vy,
+      spin: spark.spin,
+      gravity: 0.08 * this.unit,
+      born: this.stream.now,
+      life: spark.life,
+      scale: scaleFactor,
+      texture: particle.texture,
+    });
   }
 }
 
@@ -158,12 +178,22 @@ function empty(spark: Spark): void {
 /**
  * The trails of every gift in flight at once, from one set of pictures: one particle container at
  * the back of `parent`, one clock and one upload a frame however many gifts fly, and one pool of
- * particles kept between flights. The container is in the scene only while a trail runs. When some
- * other hand takes it out of the scene (the screen let its content go), every trail stops and the
- * container is destroyed; the game's teardown does the same through the container's `emitter`.
+ * particles kept between flights. On the graphics card the container is a `TrailMesh`: a star is
+ * written once, at its birth, and the shader moves it, so a frame uploads only the stars just born;
+ * the canvas keeps the particle container, moved here. The container is in the scene only while a
+ * trail runs. When some other hand takes it out of the scene (the screen let its content go), every
+ * trail stops and the container is destroyed; the game's teardown does the same through the
+ * container's `emitter`.
  */
 export class GiftTrails {
-  readonly container: ParticleContainer;
+  /** What is put in the scene: the mesh on the graphics card, the particle container on a canvas. */
+  readonly container: ParticleContainer | TrailMesh['view'];
+  /** Set when the particles move on the graphics card. */
+  readonly mesh: TrailMesh | undefined;
+  /** The trails' clock in seconds, while a trail runs. */
+  now = 0;
+  private readonly particles: ParticleContainer | undefined;
+  private slots = 0;
 
   private readonly trails: GiftTrail[] = [];
   private readonly pool: Spark[] = [];
@@ -176,13 +206,20 @@ export class GiftTrails {
     private readonly parent: Container,
     readonly textures: readonly Texture[],
     readonly random: () => number = Math.random,
+    onCard = GameApp.current?.isReady === true && !GameApp.current.isCanvasRenderer,
   ) {
-    this.container = new ParticleContainer({
-      texture: textures[0],
-      dynamicProperties: { position: true, rotation: true, vertex: true, color: true },
-    });
+    if (onCard) {
+      this.mesh = new TrailMesh(textures[0]!);
+      this.container = this.mesh.view;
+    } else {
+      this.particles = new ParticleContainer({
+        texture: textures[0],
+        dynamicProperties: { position: true, rotation: true, vertex: true, color: true },
+      });
+      this.container = this.particles;
+    }
     // The game's teardown stops the emitters it finds in the scene by this member.
-    (this.container as ParticleContainer & { emitter?: GiftTrails }).emitter = this;
+    (this.container as Container & { emitter?: GiftTrails }).emitter = this;
     this.container.on(C_UIEvent.REMOVED, () => {
       if (!this.detaching) this.destroy();
     });
@@ -222,26 +259,32 @@ export class GiftTrails {
     for (const trail of [...this.trails]) trail.destroy();
     this.stop();
     this.pool.length = 0;
-    if (!this.container.destroyed) this.container.destroy();
+    if (this.mesh) {
+      if (!this.container.destroyed) this.mesh.destroy();
+    } else if (!this.container.destroyed) this.container.destroy();
   }
 
   /** A spark with its particle, from the pool when it has one. */
   take(): Spark {
-    return (
-      this.pool.pop() ?? {
-        particle: new Particle({ texture: this.textures[0]!, anchorX: 0.5, anchorY: 0.5 }),
-        alive: false,
-        age: 0,
-        life: 0,
-        vx: 0,
-        vy: 0,
-        spin: 0,
-        scaleFactor: 1,
-      }
-    );
+    const pooled = this.pool.pop();
+    if (pooled) return pooled;
+    // Room for a whole trail at a time, so the buffer seldom grows.
+    this.mesh?.reserve(Math.ceil((this.slots + 1) / TRAIL_MAX) * TRAIL_MAX);
+    return {
+      particle: new Particle({ texture: this.textures[0]!, anchorX: 0.5, anchorY: 0.5 }),
+      slot: this.slots++,
+      alive: false,
+      age: 0,
+      life: 0,
+      vx: 0,
+      vy: 0,
+      spin: 0,
+      scaleFactor: 1,
+    };
   }
 
   release(spark: Spark): void {
+    if (spark.alive) this.mesh?.clear(spark.slot);
     this.pool.push(spark);
   }
 
@@ -283,15 +326,24 @@ export class GiftTrails {
   }
 
   private step(dt: number): void {
+    this.now += dt;
     for (const trail of this.trails) trail.update(dt);
+    this.mesh?.frame(this.now);
   }
 
   /** The container's particles, rebuilt as a trail starts or ends: a later trail behind the earlier ones. */
   private collect(): void {
-    if (this.container.destroyed) return;
-    const list = this.container.particleChildren;
+    if (this.mesh) {
+      if (!this.mesh.view.destroyed)
+        this.mesh.order(this.trails.toReversed().flatMap((trail) => trail.sparks.map((s) => s.slot)));
+      return;
+    }
+    const container = this.particles;
+    if (!container || container.destroyed) return;
+    const list = container.particleChildren;
     list.length = 0;
-    for (let i = this.trails.length - 1; i >= 0; i--) for (const spark of this.trails[i]!.sparks) list.push(spark.particle);
-    this.container.update();
+    for (let i = this.trails.length - 1; i >= 0; i--)
+      for (const spark of this.trails[i]!.sparks) list.push(spark.particle);
+    container.update();
   }
 }

@@ -1,0 +1,212 @@
+import { Buffer, BufferUsage, Geometry, GlProgram, Mesh, Shader, UniformGroup, type Texture } from 'pixi.js';
+
+/** What a particle is at its birth; the graphics card works out the rest from the time. */
+export interface TrailBirth {
+  x: number;
+  y: number;
+  rotation: number;
+  vx: number;
+  vy: number;
+  /** Radians per second. */
+  spin: number;
+  gravity: number;
+  /** Seconds on the trails' clock. */
+  born: number;
+  life: number;
+  scale: number;
+  texture: Texture;
+}
+
+/** Floats a corner holds: offset 2, uv 2, place and rotation 3, birth 1, speed 3, gravity 1, life 1, scale 1. */
+const STRIDE = 14;
+const SLOT = 4 * STRIDE;
+const LIFE = 12;
+
+const vertex = `
+attribute vec2 aCorner;
+attribute vec2 aUV;
+attribute vec4 aStart;
+attribute vec4 aMotion;
+attribute vec2 aLife;
+
+uniform mat3 uProjectionMatrix;
+uniform mat3 uWorldTransformMatrix;
+uniform vec4 uWorldColorAlpha;
+uniform mat3 uTransformMatrix;
+uniform vec4 uColor;
+uniform float uTime;
+
+varying vec2 vUV;
+varying vec4 vColor;
+
+void main(void){
+    float age = uTime - aStart.w;
+    float life = aLife.x;
+    if (age < 0.0 || age >= life) {
+        gl_Position = vec4(2.0, 2.0, 0.0, 1.0);
+        vColor = vec4(0.0);
+        vUV = aUV;
+        return;
+    }
+    float k = age / life;
+    float scale = (0.8 + 0.7 * k) * aLife.y;
+    float turn = aStart.z + aMotion.z * age;
+    float c = cos(turn);
+    float s = sin(turn);
+    vec2 corner = aCorner * scale;
+    vec2 place = aStart.xy + aMotion.xy * age + vec2(0.0, 0.5 * aMotion.w * age * age);
+    vec2 v = place + vec2(corner.x * c - corner.y * s, corner.x * s + corner.y * c);
+    mat3 mvp = uProjectionMatrix * uWorldTransformMatrix * uTransformMatrix;
+    gl_Position = vec4((mvp * vec3(v, 1.0)).xy, 0.0, 1.0);
+    vUV = aUV;
+    float alpha = 1.0 - k;
+    vColor = vec4(alpha) * uColor * uWorldColorAlpha;
+}
+`;
+
+const fragment = `
+varying vec2 vUV;
+varying vec4 vColor;
+
+uniform sampler2D uTexture;
+
+void main(void){
+    gl_FragColor = texture2D(uTexture, vUV) * vColor;
+}
+`;
+
+/**
+ * Trail particles drawn on the graphics card: each place is written once, at its birth, and the
+ * vertex shader moves, turns, grows and fades it from one time uniform, so a frame sends the card
+ * the time and the places born since the last one. A place past its life draws nothing. All pictures
+ * must come from one source (the trail's atlas).
+ */
+export class TrailMesh {
+  readonly view: Mesh<Geometry, Shader>;
+  private readonly time = new UniformGroup({ uTime: { value: 0, type: 'f32' } });
+  private data = new Float32Array(0);
+  private geometry: Geometry;
+  private readonly written = new Set<number>();
+
+  constructor(source: Texture) {
+    this.geometry = this.build(0);
+    const shader = new Shader({
+      glProgram: GlProgram.from({ vertex, fragment, name: 'gift-trail' }),
+      resources: { uTexture: source.source, uSampler: source.source.style, trailUniforms: this.time },
+    });
+    this.view = new Mesh({ geometry: this.geometry, shader, texture: source });
+    this.view.eventMode = 'none';
+  }
+
+  /** The places it holds. */
+  get capacity(): number {
+    return this.data.length / SLOT;
+  }
+
+  /** Room for `count` places at least; the places held keep what they were written. */
+  reserve(count: number): void {
+    if (count <= this.capacity) return;
+    const old = this.geometry;
+    this.geometry = this.build(count);
+    this.view.geometry = this.geometry;
+    old.destroy(true);
+    // A new buffer goes up whole.
+    this.written.clear();
+  }
+
+  /** A particle born into place `slot`. */
+  write(slot: number, birth: TrailBirth): void {
+    const { texture } = birth;
+    const { orig, trim, uvs } = texture;
+    // The picture's corners round its middle, as a sprite anchored there.
+    const x0 = (trim ? trim.x : 0) - 0.5 * orig.width;
+    const y0 = (trim ? trim.y : 0) - 0.5 * orig.height;
+    const x1 = x0 + (trim ? trim.width : orig.width);
+    const y1 = y0 + (trim ? trim.height : orig.height);
+    const corners = [x0, y0, uvs.x0, uvs.y0, x1, y0, uvs.x1, uvs.y1, x1, y1, uvs.x2, uvs.y2, x0, y1, uvs.x3, uvs.y3];
+    const d = this.data;
+    for (let v = 0; v < 4; v++) {
+      const o = slot * SLOT + v * STRIDE;
+      for (let i = 0; i < 4; i++) d[o + i] = corners[v * 4 + i]!;
+      d[o + 4] = birth.x;
+      d[o + 5] = birth.y;
+      d[o + 6] = birth.rotation;
+      d[o + 7] = birth.born;
+      d[o + 8] = birth.vx;
+      d[o + 9] = birth.vy;
+      d[o + 10] = birth.spin;
+      d[o + 11] = birth.gravity;
+      d[o + LIFE] = birth.life;
+      d[o + 13] = birth.scale;
+    }
+    this.written.add(slot);
+  }
+
+  /** Place `slot` shows nothing from now on. */
+  clear(slot: number): void {
+    if (slot >= this.capacity) return;
+    for (let v = 0; v < 4; v++) this.data[slot * SLOT + v * STRIDE + LIFE] = 0;
+    this.written.add(slot);
+  }
+
+  /** The places drawn, first to last; the others are left out of the draw. */
+  order(slots: readonly number[]): void {
+    const indices = this.geometry.indexBuffer.data as Uint32Array;
+    indices.fill(0);
+    slots.forEach((slot, i) => {
+      const v = slot * 4;
+      indices.set([v, v + 1, v + 2, v, v + 2, v + 3], i * 6);
+    });
+    this.geometry.indexBuffer.update();
+  }
+
+  /** The clock read `now`: the card gets the time and the places written since the last frame, a run at a time. */
+  frame(now: number): void {
+    this.time.uniforms.uTime = now;
+    if (this.written.size === 0) return;
+    const slots = [...this.written].sort((a, b) => a - b);
+    this.written.clear();
+    const buffer = this.geometry.buffers[0]!;
+    let from = slots[0]!;
+    let to = from + 1;
+    for (let i = 1; i <= slots.length; i++) {
+      const slot = slots[i];
+      if (slot === to) {
+        to++;
+        continue;
+      }
+      buffer.update((to - from) * SLOT * 4, from * SLOT * 4);
+      if (slot !== undefined) [from, to] = [slot, slot + 1];
+    }
+  }
+
+  /** Frees the buffers and the shader. */
+  destroy(): void {
+    const shader = this.view.shader;
+    this.view.destroy();
+    this.geometry.destroy(true);
+    shader?.destroy();
+  }
+
+  private build(count: number): Geometry {
+    const data = new Float32Array(count * SLOT);
+    data.set(this.data.subarray(0, Math.min(this.data.length, data.length)));
+    this.data = data;
+    // Nothing is drawn until `order` names the places; a grown buffer draws what the old one did.
+    const indices = new Uint32Array(count * 6);
+    const old = this.geometry?.indexBuffer.data;
+    if (old) indices.set(old.subarray(0, Math.min(old.length, indices.length)));
+    const buffer = new Buffer({ data, usage: BufferUsage.VERTEX | BufferUsage.COPY_DST, label: 'gift-trail' });
+    const stride = STRIDE * 4;
+    return new Geometry({
+      attributes: {
+        aCorner: { buffer, format: 'float32x2', stride, offset: 0 },
+        aUV: { buffer, format: 'float32x2', stride, offset: 8 },
+        aStart: { buffer, format: 'float32x4', stride, offset: 16 },
+        aMotion: { buffer, format: 'float32x4', stride, offset: 32 },
+        aLife: { buffer, format: 'float32x2', stride, offset: 48 },
+      },
+      indexBuffer: indices,
+    });
+  }
+}
