@@ -1,3 +1,5 @@
+import { Container } from 'pixi.js';
+
 import { C_Build } from '@framework/const/C_Build';
 import { C_GameOptions } from '@framework/const/C_GameOptions';
 import { GameEntry } from '@framework/controllers/GameEntry';
@@ -13,6 +15,7 @@ import type { TableGameInitData } from '../models/TableGameInitData';
 import { ChipsWindow } from '../views/ChipsWindow';
 import { MainView } from '../views/MainView';
 import { raysWarmUp } from '../views/ShineWave';
+import { trailWarmUp } from '../views/TrailMesh';
 import { GameController } from './GameController';
 import { TestController } from './TestController';
 import { TutorialController } from './TutorialController';
@@ -69,8 +72,12 @@ export function createTableEntry(): TableEntry {
       console.log('Language: ' + model.getLanguage());
       if (model.getIsTutorial()) entry.controller?.sendAnalytics('tutorial_begin');
     },
-    // The winner's rays would build their program in the first crown's frame.
-    warmUp: raysWarmUp,
+    // The winner's rays and the gift trails would build their programs in the first frame that shows them.
+    warmUp: () => {
+      const programs = new Container();
+      programs.addChild(raysWarmUp(), trailWarmUp());
+      return programs;
+    },
     onFirstView: () => window.dispatchEvent(new Event('endLoading')),
     onReady: (entry) => {
       const { app, controller } = entry;

@@ -3,7 +3,7 @@ import { Container, Mesh, ParticleContainer, Rectangle, Texture, type Buffer, ty
 import { TestClock } from '@testing/test-clock';
 
 import { GiftTrails, TRAIL_MAX, type GiftTrail } from './GiftTrail';
-import { TrailMesh } from './TrailMesh';
+import { TrailMesh, trailWarmUp } from './TrailMesh';
 
 /** A seeded source, so a trail runs the same every time. */
 function seeded(seed = 7): () => number {
@@ -203,6 +203,17 @@ describe('GiftTrail', () => {
       mesh.reserve(120);
       expect([old.destroyed, mesh.capacity, place(mesh, 9).x, order(mesh)]).toEqual([true, 120, 9, [9, 3, 4, 5]]);
       mesh.destroy();
+    });
+
+    it('warms up with one dead place drawn, and frees its buffers and program with its view', () => {
+      const view = trailWarmUp() as Mesh;
+      const { shader } = view;
+      const held = view.geometry.buffers[0]!;
+      expect(view.geometry.indexBuffer.data.length).toBe(6);
+      expect([...view.geometry.indexBuffer.data].slice(0, 3)).toEqual([0, 1, 2]);
+      const destroyed = vi.spyOn(shader!, 'destroy');
+      view.destroy();
+      expect([held.destroyed, destroyed.mock.calls.length]).toEqual([true, 1]);
     });
 
     it('draws a later trail behind the earlier one, hides the stars of a stopped trail, and leaves nothing on the card at the end', () => {

@@ -1,4 +1,4 @@
-import { Buffer, BufferUsage, Geometry, GlProgram, Mesh, Shader, UniformGroup, type Texture } from 'pixi.js';
+import { Buffer, BufferUsage, Container, Geometry, GlProgram, Mesh, Shader, Texture, UniformGroup } from 'pixi.js';
 
 /** What a particle is at its birth; the graphics card works out the rest from the time. */
 export interface TrailBirth {
@@ -209,4 +209,18 @@ export class TrailMesh {
       indexBuffer: indices,
     });
   }
+}
+
+/**
+ * One place of a trail, dead from birth, for the game's off-screen first draw: the trail's program is
+ * built there rather than inside the first gift flight's frame. Its buffers and program go with it.
+ */
+export function trailWarmUp(): Container {
+  const mesh = new TrailMesh(Texture.WHITE);
+  mesh.reserve(1);
+  mesh.clear(0);
+  mesh.order([0]);
+  mesh.frame(0);
+  mesh.view.once('destroyed', () => mesh.destroy());
+  return mesh.view;
 }
