@@ -159,6 +159,9 @@ test.describe('table game host', () => {
     await expect(page.locator('canvas')).toHaveCount(0);
     expect(await page.evaluate(() => window.__tableGameProbe!.liveTweens())).toBe(0);
     expect((await gameEvents(page)).at(-1)?.type).toBe('endLoading');
+    // The audio library listens, once a page, for the first key or tap that lets sound play, and then
+    // stops; a user has given one long before leaving a table.
+    await page.keyboard.press('Shift');
     await expect.poll(() => listeners(page)).toEqual(before);
 
     const lines: string[] = [];
