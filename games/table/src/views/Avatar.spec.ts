@@ -3,7 +3,7 @@ import { Tween } from '@framework/utils/Tween';
 import { blankTexture } from '@framework/views/test-fixture';
 import { leaveTransparentOut } from '@framework/utils/Transparent';
 import { holdClockEach, TestClock } from '@testing/test-clock';
-import { AnimatedSprite, Container, Sprite, Texture, type FederatedPointerEvent, type Text } from 'pixi.js';
+import { AnimatedSprite, Container, Point, Sprite, Texture, type FederatedPointerEvent, type Text } from 'pixi.js';
 
 import { C_Evt } from '../const/C_Evt';
 import type { ButtonLayout, SeatLayout } from '../const/C_SeatLayout';
@@ -828,7 +828,10 @@ describe('Avatar', () => {
         draw(view, { seats: seatsOf(8, { 0: userSeat() }) });
         view.playCrownAnim();
         const [back, front] = [view.glow!, view.glowFront!];
-        expect([view.children[0], view.children.at(-1)]).toEqual([back, front]);
+        expect(view.children[0]).toBe(back);
+        // The bright copy sits in the screen's front-glow layer, over every seat.
+        expect(front.parent).toBe(view.glowFronts);
+        expect(screen.seatFronts.children).toEqual([view.glowFronts]);
         // The turning rays of the shared shine-wave highlight light the back glow, in the seats' one ray layer.
         expect(screen.seatRays.held.map((rays) => rays.picture)).toEqual([back]);
         expect([front.blendMode, front.alpha]).toEqual(['add', 0.45]);
@@ -845,6 +848,42 @@ describe('Avatar', () => {
           true,
         ]);
         expect(screen.seatRays.held).toEqual([]);
+      });
+
+      it('draws the bright copy where the seat is, as the seat moves, turns, fades and hides', () => {
+        begin();
+        const { view } = placed(2);
+        draw(view, table(takenSeat(OTHER, 500)));
+        view.playCrownAnim();
+        clock.advance(0.5);
+        const front = view.glowFront!;
+        const holder = view.glowFronts!;
+        view.position.set(300, 200);
+        view.scale.set(0.5, 0.75);
+        view.pivot.set(10, 20);
+        view.rotation = 0.3;
+        view.skew.set(0.1, 0);
+        view.alpha = 0.4;
+        holder.follow();
+        front.updateLocalTransform();
+        for (const at of [new Point(0, 0), new Point(40, -25)]) {
+          const [seen, asChild] = [front.toGlobal(at), view.toGlobal(front.localTransform.apply(at))];
+          near([seen.x, seen.y], [asChild.x, asChild.y]);
+        }
+        expect(holder.alpha).toBe(0.4);
+        view.visible = false;
+        holder.follow();
+        expect(holder.visible).toBe(false);
+      });
+
+      it('takes the bright copy out of the front-glow layer with the seat', () => {
+        begin();
+        const { view, screen } = placed(2);
+        draw(view, table(takenSeat(OTHER, 500)));
+        view.playCrownAnim();
+        const front = view.glowFront!;
+        view.removeFromParent();
+        expect([screen.seatFronts.children, front.destroyed]).toEqual([[], true]);
       });
 
       it('a glow started while the last one shrinks stays until its own time', () => {

@@ -29,6 +29,7 @@ import type { LayoutPoint, SeatLayout } from '../const/C_SeatLayout';
 import type { Model } from '../models/Model';
 import type { PlayerModel } from '../models/PlayerModel';
 import { AvatarLoader } from './AvatarLoader';
+import { Follower } from './Follower';
 import { SeatCard } from './SeatCard';
 import { ShineWave } from './ShineWave';
 import { WidthCrop } from './WidthCrop';
@@ -233,6 +234,8 @@ export class Avatar extends BaseView {
   /** The winner's glow behind the seat and its bright copy in front, while shown. */
   glow: Sprite | undefined;
   glowFront: Sprite | undefined;
+  /** Holds the seat's front glows in the screen's front-glow layer, following the seat. */
+  glowFronts: Follower | undefined;
   chatMsgBg: NineSliceSprite | undefined;
   chatMsg: ChatMessage | undefined;
   /** The received gift shown at the seat, and its removal. */
@@ -966,7 +969,9 @@ export class Avatar extends BaseView {
     front.scale.set(0);
     front.blendMode = 'add';
     front.alpha = 0.45;
-    this.addChild(front);
+    // Over the seat in the screen's one layer of front glows, so all winners' 'add' glows batch together.
+    this.glowFronts ??= this.mainView.seatFronts.addChild(new Follower(this));
+    this.glowFronts.addChild(front);
     this.keep(Tween.to(front.scale, { x: 2.5, y: 2.5, duration: 0.4, ease: 'back.out' }));
     this.keep(Tween.to(front, { rotation: Math.PI / 2, duration: 6, ease: 'none' }));
     this.glow = glow;
@@ -1250,6 +1255,8 @@ export class Avatar extends BaseView {
     this.avatarLoader = undefined;
     for (const loader of this.pictureLoaders.splice(0)) loader.destroy();
     this.glowWave?.stop();
+    this.glowFronts?.destroy({ children: true });
+    this.glowFronts = undefined;
     this.destroyChatMessage();
     const chips = [...this.flyingChips, ...this.particlePool];
     this.flyingChips.clear();

@@ -212,10 +212,12 @@ describe('MainView', () => {
       ]);
       expect(c.slice(9, 14)).toEqual(v.avatars);
       expect(v.avatars.map((a) => a.playerIndex)).toEqual([0, 1, 2, 3, 4]);
+      // The winners' front glows over every seat, below every button.
+      expect(c[14]).toBe(v.seatFronts);
       const buttons = Object.values(v.buttons);
-      expect(c.slice(14, 14 + buttons.length)).toEqual(buttons);
+      expect(c.slice(15, 15 + buttons.length)).toEqual(buttons);
       // Above the slider only what shows later: here the spectator's centre message on its plate.
-      expect(c.slice(14 + buttons.length)).toEqual([v.slider, v.tableMessageBg, v.tableMessageTF]);
+      expect(c.slice(15 + buttons.length)).toEqual([v.slider, v.tableMessageBg, v.tableMessageTF]);
     });
 
     it('frees the seats’ rays with the screen, a winner’s glow shining', () => {
@@ -225,6 +227,14 @@ describe('MainView', () => {
       expect(v.seatRays.held).toHaveLength(1);
       v.destroy({ children: true });
       expect([v.seatRays.destroyed, geometry.buffers]).toEqual([true, null]);
+    });
+
+    it('frees the front-glow layer with the screen, a winner’s glow shining', () => {
+      const v = screen();
+      v.avatars[0]!.playCrownAnim();
+      const front = v.avatars[0]!.glowFront!;
+      v.destroy({ children: true });
+      expect([v.seatFronts.destroyed, front.destroyed]).toEqual([true, true]);
     });
 
     it.each<[string, boolean, boolean, number, string]>([

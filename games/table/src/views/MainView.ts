@@ -207,6 +207,7 @@ export class MainView extends BaseView implements TableScreen {
   splitPotTF!: BitmapText;
   readonly chipsPileContainer = new Container();
   readonly seatRays = new RayLayer();
+  readonly seatFronts = new Container();
   readonly chipImages: Sprite[] = [];
   potCurrVal = 0;
   splitPotCurrVal = 0;
@@ -909,6 +910,7 @@ export class MainView extends BaseView implements TableScreen {
     this.mainContainer.removeChildren();
     // The seats' rays hold buffers and a program on the graphics card.
     this.seatRays.destroy();
+    this.seatFronts.destroy({ children: true });
     super.destroy(options);
     for (const text of texts) if (text && !text.destroyed) text.destroy();
   }
@@ -1460,7 +1462,8 @@ export class MainView extends BaseView implements TableScreen {
       this.chipImages.push(image);
       this.chipsPileContainer.addChild(image);
     }
-    this.mainContainer.addChild(this.chipsPileContainer, this.seatRays);
+    // The seats go in between, so the front glows stay right over the last seat.
+    this.mainContainer.addChild(this.chipsPileContainer, this.seatRays, this.seatFronts);
   }
 
   private createSlider(): void {

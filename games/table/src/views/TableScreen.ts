@@ -14,6 +14,8 @@ export interface TableScreen {
   readonly mainContainer: Container;
   /** The winners' back-glow rays of every seat, in one draw under the seats. */
   readonly seatRays: RayLayer;
+  /** The winners' front glows of every seat, in one layer over the seats. */
+  readonly seatFronts: Container;
   /** Where cards come from and go to, in the content container. */
   readonly dealPos: PointData;
   /** Where chips fly to and from, in the content container. */

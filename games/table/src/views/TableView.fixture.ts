@@ -201,6 +201,7 @@ export function screenStub(width = 1920, height = 1080): TableScreen {
     mainBg,
     mainContainer,
     seatRays: mainContainer.addChild(new RayLayer()),
+    seatFronts: mainContainer.addChild(new Container()),
     dealPos: new Point(0.3 * width, 0.45 * height),
     potPos: new Point(0.64 * width, 0.43 * height),
     isAvatarTop: (view) => view.y < 0.5 * height,

@@ -1,0 +1,29 @@
+import { Container } from 'pixi.js';
+
+/**
+ * Draws what it holds as if the leader held it, from another layer of the leader's parent: each frame
+ * it takes the leader's place, scale, turn, opacity and visibility. It lets the same picture of many
+ * seats sit together over all of them, in one batch.
+ */
+export class Follower extends Container {
+  constructor(readonly leader: Container) {
+    super();
+    this.label = 'follower';
+    this.follow();
+    this.onRender = () => this.follow();
+  }
+
+  /** Takes the leader's transform, opacity and visibility now; the renderer calls it each frame. */
+  follow(): void {
+    const leader = this.leader;
+    if (leader.destroyed) return;
+    // Each setter below does nothing when the value is unchanged, so a still seat costs nothing.
+    this.position.copyFrom(leader.position);
+    this.scale.copyFrom(leader.scale);
+    this.pivot.copyFrom(leader.pivot);
+    this.skew.copyFrom(leader.skew);
+    this.rotation = leader.rotation;
+    this.alpha = leader.alpha;
+    this.visible = leader.visible;
+  }
+}
