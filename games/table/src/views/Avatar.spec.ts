@@ -850,7 +850,7 @@ describe('Avatar', () => {
         expect(screen.seatRays.held).toEqual([]);
       });
 
-      it('draws the bright copy where the seat is, as the seat moves, turns, fades and hides', () => {
+      it('draws the bright copy where the seat is, as the seat moves, turns, fades, darkens and hides', () => {
         begin();
         const { view } = placed(2);
         draw(view, table(takenSeat(OTHER, 500)));
@@ -864,13 +864,15 @@ describe('Avatar', () => {
         view.rotation = 0.3;
         view.skew.set(0.1, 0);
         view.alpha = 0.4;
+        // A seat sat out is darkened by its tint.
+        view.tint = 0x7f7f7f;
         holder.follow();
         front.updateLocalTransform();
         for (const at of [new Point(0, 0), new Point(40, -25)]) {
           const [seen, asChild] = [front.toGlobal(at), view.toGlobal(front.localTransform.apply(at))];
           near([seen.x, seen.y], [asChild.x, asChild.y]);
         }
-        expect(holder.alpha).toBe(0.4);
+        expect([holder.alpha, holder.tint]).toEqual([0.4, 0x7f7f7f]);
         view.visible = false;
         holder.follow();
         expect(holder.visible).toBe(false);

@@ -2,7 +2,7 @@ import { Container } from 'pixi.js';
 
 /**
  * Draws what it holds as if the leader held it, from another layer of the leader's parent: each frame
- * it takes the leader's place, scale, turn, opacity and visibility. It lets the same picture of many
+ * it takes the leader's place, scale, turn, opacity, tint and visibility. It lets the same picture of many
  * seats sit together over all of them, in one batch.
  */
 export class Follower extends Container {
@@ -13,7 +13,7 @@ export class Follower extends Container {
     this.onRender = () => this.follow();
   }
 
-  /** Takes the leader's transform, opacity and visibility now; the renderer calls it each frame. */
+  /** Takes the leader's transform, opacity, tint and visibility now; the renderer calls it each frame. */
   follow(): void {
     const leader = this.leader;
     if (leader.destroyed) return;
@@ -24,6 +24,7 @@ export class Follower extends Container {
     this.skew.copyFrom(leader.skew);
     this.rotation = leader.rotation;
     this.alpha = leader.alpha;
+    if (this.tint !== leader.tint) this.tint = leader.tint;
     this.visible = leader.visible;
   }
 }
