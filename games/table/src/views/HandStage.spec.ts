@@ -129,7 +129,7 @@ describe('HandStage', () => {
       expect(c.indexOf(deck)).toBe(c.indexOf(seat(0)) - 2);
       expect(c.indexOf(mini)).toBe(c.indexOf(seat(0)) - 1);
       expect(mini).toBeInstanceOf(MiniAvatar);
-      expect([mini.showName, mini.filterMask, mini.player]).toEqual([false, false, t.model.getPlayer(2)]);
+      expect([mini.showName, mini.meshCut, mini.player]).toEqual([false, false, t.model.getPlayer(2)]);
       expect(deck.texture).toBe(t.app.assets!.getTexture('deck'));
       expect([deck.x, deck.y, deck.scale.x, mini.scale.x]).toEqual([0.3 * 1920, 0.45 * 1080, 1.1, 0.5]);
       expect(mini.x).toBeCloseTo(deck.x - 0.48 * 330);

@@ -16,22 +16,26 @@ describe('MiniAvatar', () => {
   const FRAME_H = 171;
 
   it.each([
-    ['the player menu: name and filter cut', true, true, true],
+    ['the player menu: name and round mesh cut', true, true, true],
     ['the dealer: a drawn cut, no name', true, false, false],
     ['the standings: no player, no name, a drawn cut', false, false, false],
     ['a name asked for without a player', false, true, true],
-  ])('%s', (_case, withPlayer, showName, filterMask) => {
+  ])('%s', (_case, withPlayer, showName, meshCut) => {
     const player = withPlayer ? f.model.getPlayer(2) : undefined;
-    const mini = new MiniAvatar(blankTexture(120, 120), player, showName, filterMask);
+    const mini = new MiniAvatar(blankTexture(120, 120), player, showName, meshCut);
     expect(mini.eventMode).toBe('static');
-    expect(mini.children.slice(0, 2)).toEqual([mini.avatar, mini.frame]);
+    // The cut draws the picture in its place, under the frame.
+    expect(mini.children.slice(0, meshCut ? 3 : 2)).toEqual(
+      meshCut ? [mini.avatar, mini.cut!.mesh, mini.frame] : [mini.avatar, mini.frame],
+    );
+    expect(mini.avatar.renderable).toBe(!meshCut);
     expect([mini.nameBg !== undefined, mini.nameTF?.text]).toEqual([
       showName,
       showName ? (withPlayer ? 'P42' : '') : undefined,
     ]);
-    expect(mini.avatar.filters ?? []).toHaveLength(filterMask ? 1 : 0);
-    expect(mini.avatar.mask instanceof Graphics).toBe(!filterMask);
-    expect(mini.children.filter((c) => !(c instanceof Text) && c !== mini.nameBg)).toHaveLength(filterMask ? 2 : 3);
+    expect(mini.avatar.filters ?? []).toHaveLength(0);
+    expect(mini.avatar.mask instanceof Graphics).toBe(!meshCut);
+    expect(mini.children.filter((c) => !(c instanceof Text) && c !== mini.nameBg)).toHaveLength(3);
   });
 
   it.each([
@@ -45,14 +49,44 @@ describe('MiniAvatar', () => {
     expect([mini.avatar.x, mini.avatar.y, mini.avatar.anchor.x, mini.avatar.anchor.y]).toEqual([0, 0, 0.5, 0.5]);
   });
 
-  it('re-fits a larger picture put in later, its drawn cut inside the frame', () => {
-    const mini = new MiniAvatar(f.app.assets!.getTexture('sit_button_inactive')!, undefined, false, false);
-    mini.avatar.texture = blankTexture(400, 300);
+  it.each([
+    ['a square picture', 120, 120],
+    ['a wide picture', 300, 150],
+    ['a tall picture', 90, 300],
+  ])('cuts %s to the circle inscribed in it, in its place', (_case, w, h) => {
+    const mini = new MiniAvatar(blankTexture(w, h), undefined, false);
+    const cut = mini.cut!.mesh.getBounds();
+    const side = 0.85 * FRAME_H * Math.min(1, w / h);
+    expect([cut.x, cut.y, cut.width, cut.height].map((v) => +v.toFixed(2))).toEqual(
+      [-side / 2, -side / 2, side, side].map((v) => +v.toFixed(2)),
+    );
+  });
+
+  it('shows the picture uncut on the canvas renderer, which draws no meshes', () => {
+    vi.spyOn(f.app, 'isCanvasRenderer', 'get').mockReturnValue(true);
+    const mini = new MiniAvatar(blankTexture(120, 120), f.model.getPlayer(2));
+    expect([mini.cut, mini.maskCircle, mini.avatar.renderable, mini.avatar.mask ?? undefined]).toEqual([
+      undefined,
+      undefined,
+      true,
+      undefined,
+    ]);
+  });
+
+  it.each([
+    // A mask's own bounds count for nothing in its owner's: the drawn circle is measured in its own space.
+    ['a drawn cut', false, (m: MiniAvatar) => m.maskCircle!.getLocalBounds()],
+    ['a mesh cut', true, (m: MiniAvatar) => m.cut!.mesh.getBounds()],
+  ])('re-fits a larger picture put in later, %s inside the frame', (_case, meshCut, cutOf) => {
+    const mini = new MiniAvatar(f.app.assets!.getTexture('sit_button_inactive')!, undefined, false, meshCut);
+    const next = blankTexture(400, 300);
+    mini.avatar.texture = next;
     mini.resize();
     expect(mini.avatar.height).toBeCloseTo(0.85 * FRAME_H);
-    const cut = mini.maskCircle!.getLocalBounds();
+    const cut = cutOf(mini);
     expect(cut.height).toBeCloseTo(0.85 * FRAME_H);
     expect(cut.width).toBeCloseTo(0.85 * FRAME_H);
+    if (meshCut) expect(mini.cut!.mesh.texture).toBe(next);
   });
 
   it('puts the name plate a quarter of the frame high under the picture, and the name on it', () => {
@@ -78,7 +112,8 @@ describe('MiniAvatar', () => {
     const mini = new MiniAvatar(blankTexture(120, 120), f.model.getPlayer(2));
     owner.addChild(mini);
     const name = mini.nameTF!;
+    const cut = mini.cut!.mesh;
     owner.removeChild(mini);
-    expect([mini.children.length, name.destroyed]).toEqual([0, true]);
+    expect([mini.children.length, name.destroyed, cut.destroyed]).toEqual([0, true, true]);
   });
 });

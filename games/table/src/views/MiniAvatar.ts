@@ -1,9 +1,10 @@
-import { Graphics, Sprite, type Filter, type Text, type Texture } from 'pixi.js';
+import { Graphics, Sprite, type Text, type Texture } from 'pixi.js';
 
+import { GameApp } from '@framework/controllers/GameApp';
 import { BaseView } from '@framework/views/BaseView';
 
 import type { PlayerModel } from '../models/PlayerModel';
-import { addFilter, circleMaskFilter } from './LightFilters';
+import { CircleCut } from './CircleCut';
 
 /** The picture's height in the frame, and the name plate's height and centre, in parts of the frame's height. */
 const PICTURE_H = 0.85;
@@ -22,15 +23,18 @@ export class MiniAvatar extends BaseView {
   readonly frame: Sprite;
   nameBg: Sprite | undefined;
   nameTF: Text | undefined;
-  /** The circle cut: a mask filter, or a drawn circle set as the picture's mask. */
-  readonly maskFilter: Filter | undefined;
+  /**
+   * The circle cut: the picture drawn through a round mesh in the main pass, or a drawn circle set as
+   * the picture's mask. The canvas renderer draws no meshes: there the picture shows uncut.
+   */
+  readonly cut: CircleCut | undefined;
   readonly maskCircle: Graphics | undefined;
 
   constructor(
     picture: Texture,
     readonly player?: PlayerModel,
     readonly showName = true,
-    readonly filterMask = true,
+    readonly meshCut = true,
   ) {
     super();
     this.eventMode = 'static';
@@ -42,9 +46,11 @@ export class MiniAvatar extends BaseView {
     this.addChild(this.frame);
     this.fitPicture();
 
-    if (filterMask) {
-      this.maskFilter = circleMaskFilter();
-      addFilter(this.avatar, this.maskFilter);
+    if (meshCut) {
+      if (!GameApp.current?.isCanvasRenderer) {
+        this.cut = new CircleCut(this.avatar);
+        this.addChildAt(this.cut.mesh, 1);
+      }
     } else {
       this.maskCircle = new Graphics();
       this.addChild(this.maskCircle);
@@ -58,17 +64,18 @@ export class MiniAvatar extends BaseView {
   /** Fits a replaced picture into the frame again, its height 85 % of the frame's. */
   resize(): void {
     this.fitPicture();
+    this.cut?.fit();
     this.drawCircle();
   }
 
-  /** The framework's teardown, and the text and filter the mini avatar made. */
+  /** The framework's teardown, and the text and cut the mini avatar made. */
   override destroy(options?: Parameters<BaseView['destroy']>[0]): void {
     const name = this.nameTF;
     const circle = this.maskCircle;
+    this.cut?.destroy();
     super.destroy(options);
     if (name && !name.destroyed) name.destroy();
     if (circle && !circle.destroyed) circle.destroy();
-    this.maskFilter?.destroy();
   }
 
   private fitPicture(): void {
