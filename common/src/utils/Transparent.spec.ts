@@ -46,6 +46,19 @@ describe('transparent objects', () => {
     expect([drawn(panel), drawn(plate)]).toEqual([shown, shown]);
   });
 
+  it('made transparent before they are in the scene, are out of its first frame, and come back with a fade in', () => {
+    const stage = new Container({ isRenderGroup: true });
+    const panel = new Container();
+    const plate = panel.addChild(new Graphics().rect(0, 0, 100, 100).fill(0xffffff));
+    panel.alpha = 0;
+    stage.addChild(panel);
+    frame(stage);
+    expect(drawn(plate)).toBe(false);
+    panel.alpha = 0.2;
+    frame(stage);
+    expect(drawn(plate)).toBe(true);
+  });
+
   it('come back into the frame as soon as they fade in, and leave it faded out again', () => {
     const { stage, panel, plate } = scene();
     panel.alpha = 0;

@@ -48,6 +48,12 @@ export function leaveTransparentOut(): void {
         checks.delete(this);
         kept.delete(this);
         this.culled = false;
+      } else if (!this.parentRenderGroup) {
+        // Not drawn anywhere yet: leaving costs no rebuild, and a screen made with much of it
+        // transparent would otherwise draw all of that in its first frames.
+        checks.get(this)?.kill();
+        checks.delete(this);
+        this.culled = true;
       } else {
         leaveLater(this);
       }
