@@ -58,7 +58,10 @@ async function holdBack(page: Page, pattern: string): Promise<() => void> {
   return release;
 }
 
-const isTableCommand = (e: LogEntry): boolean => e.kind === 'socket-in' && /^(brizo|tournament):/.test(e.event ?? '');
+/** The app's own commands on the table prefix: the room asks for the chips at tables whenever its socket is up. */
+const APP_COMMANDS = new Set(['brizo:getPlayerChipsInTables', 'brizo:exitAllTables', 'brizo:playerBuyVIP']);
+const isTableCommand = (e: LogEntry): boolean =>
+  e.kind === 'socket-in' && /^(brizo|tournament):/.test(e.event ?? '') && !APP_COMMANDS.has(e.event!);
 
 async function canvasSize(page: Page): Promise<{ width: number; height: number } | undefined> {
   return page.evaluate(() => {
