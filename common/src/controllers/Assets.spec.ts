@@ -1,10 +1,11 @@
 import { testClock } from '@testing/test-clock';
-import { BitmapText, Container, FillGradient, Sprite, Text, Texture } from 'pixi.js';
+import { Container, FillGradient, Sprite, Text, Texture } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { C_GameOptions } from '../const/C_GameOptions';
 import { BaseComponent } from '../views/BaseComponent';
 import { BaseView } from '../views/BaseView';
+import { CounterText } from '../views/CounterText';
 import { Assets, type AssetsOptions, type ButtonObject } from './Assets';
 import type { GameApp } from './GameApp';
 import { makeTestApp, picture } from './GameApp.fixture';
@@ -105,13 +106,16 @@ describe('Assets', () => {
       expect(Object.fromEntries(Object.keys(style).map((key) => [key, actual[key]]))).toEqual(style);
     });
 
-    it('a counter is a bitmap text styled as the same line of getTF', () => {
+    it('a counter is drawn from a bitmap font styled as the same line of getTF', () => {
       const counter = app.assets!.getCounterTF('1,250', 23.5, 'Obelix', '#ffcf50');
-      expect(counter).toBeInstanceOf(BitmapText);
+      expect(counter).toBeInstanceOf(CounterText);
       expect(counter.text).toBe('1,250');
       const plain = app.assets!.getTF('1,250', 23.5, 'Obelix', '#ffcf50').style;
       const keys = ['fontSize', 'fontFamily', 'fill', 'align', 'padding'] as const;
-      expect(keys.map((k) => counter.style[k])).toEqual(keys.map((k) => plain[k]));
+      // Making the font puts the family names of the counter's list in quotes, in place.
+      const unquoted = (v: unknown): unknown =>
+        Array.isArray(v) ? v.map((f) => String(f).replace(/^"(.*)"$/, '$1')) : v;
+      expect(keys.map((k) => unquoted(counter.style[k]))).toEqual(keys.map((k) => plain[k]));
     });
 
     it('a list of colours is a gradient fill', () => {

@@ -1,5 +1,4 @@
 import {
-  BitmapText,
   Container,
   FillGradient,
   NineSliceSprite,
@@ -175,7 +174,7 @@ export class Assets {
    * A counter's text, styled as `getTF` styles one line: drawn from a bitmap font made on first use,
    * so a count that changes every frame lays out glyphs instead of drawing and uploading a texture.
    */
-  getCounterTF(text: string, size: number, font = 'Arial', colour: string | number = '#ffffff'): BitmapText {
+  getCounterTF(text: string, size: number, font = 'Arial', colour: string | number = '#ffffff'): CounterText {
     return new CounterText({ text, style: this.textStyle(size, font, colour, 'center', 0) });
   }
 

@@ -1,57 +1,106 @@
-import { testClock } from '@testing/test-clock';
-import { Container, Sprite } from 'pixi.js';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AbstractBitmapTextPipe, BitmapText, BitmapTextGraphics, Container, type Sprite, type Texture } from 'pixi.js';
+import { describe, expect, it } from 'vitest';
 
-import { COUNTER_SETTLE, COUNTER_SETTLE_LATEST, CounterText } from './CounterText';
+import { COUNTER_SLOTS, CounterText } from './CounterText';
+
+const STYLE = { fontFamily: 'Arial', fontSize: 23, fill: '#ffcf50', align: 'center', padding: 0 } as const;
+
+interface Glyph {
+  texture: Texture;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  tint: number;
+}
+
+const round = (g: Glyph): Glyph => ({
+  ...g,
+  x: +g.x.toFixed(3),
+  y: +g.y.toFixed(3),
+  width: +g.width.toFixed(3),
+  height: +g.height.toFixed(3),
+});
+
+/** What the renderer draws for a bitmap text: its glyph pictures and their rectangles in the text's space. */
+function drawnByRenderer(text: string, anchor: number): Glyph[] {
+  const bitmap = new BitmapText({ text, style: STYLE });
+  bitmap.anchor.set(anchor);
+  const proxy = new BitmapTextGraphics();
+  (
+    Object.create(AbstractBitmapTextPipe.prototype) as { _updateContext(t: BitmapText, p: BitmapTextGraphics): void }
+  )._updateContext(bitmap, proxy);
+  return proxy.context.instructions.flatMap((ins) => {
+    if (ins.action !== 'texture') return [];
+    const { image, dx, dy, dw, dh, transform, style } = ins.data;
+    const at = transform!.apply({ x: dx, y: dy });
+    const end = transform!.apply({ x: dx + dw, y: dy + dh });
+    return [round({ texture: image, x: at.x, y: at.y, width: end.x - at.x, height: end.y - at.y, tint: style })];
+  });
+}
+
+function drawnGlyphs(counter: CounterText): Glyph[] {
+  return (counter.children as Sprite[])
+    .filter((g) => g.scale.x !== 0)
+    .map((g) => round({ texture: g.texture, x: g.x, y: g.y, width: g.width, height: g.height, tint: g.tint }));
+}
 
 describe('CounterText', () => {
-  beforeEach(() => testClock.install());
-  afterEach(() => testClock.uninstall());
-
-  const counter = (): CounterText => new CounterText({ text: '0', style: { fontFamily: 'Arial', fontSize: 20 } });
-
-  it('draws with the screen until its count changes', () => {
-    const c = counter();
-    c.text = '0';
-    expect(c.isRenderGroup).toBe(false);
-  });
-
-  it('is a group of its own while it counts, and draws with the screen once the count has stood still long enough', () => {
-    const c = counter();
-    for (let n = 1; n <= 10; n++) {
-      c.text = String(n * 100);
-      testClock.advance(COUNTER_SETTLE / 2);
-      expect(c.isRenderGroup).toBe(true);
-    }
-    testClock.advance(COUNTER_SETTLE_LATEST - COUNTER_SETTLE / 2 - 0.05);
-    expect(c.isRenderGroup).toBe(true);
-    testClock.advance(0.1);
-    expect([c.isRenderGroup, c.text]).toEqual([false, '1000']);
-    c.text = '1100';
-    expect(c.isRenderGroup).toBe(true);
-  });
-
   it.each([
-    ['while the count runs', COUNTER_SETTLE / 2, true],
-    ['in one that does not', COUNTER_SETTLE + 0.05, false],
-  ])('goes back into the screen’s batch in a frame that rebuilds the screen’s draws anyway, never %s', (_, wait, grouped) => {
-    const screen = new Container({ isRenderGroup: true });
-    const c = counter();
-    screen.addChild(c);
-    c.text = '100';
-    // Drawn: the screen's draws are up to date.
-    screen.renderGroup.structureDidChange = false;
-    testClock.advance(wait);
-    expect(c.isRenderGroup).toBe(true);
-    screen.addChild(new Sprite());
-    testClock.advance(1 / 60);
-    expect(c.isRenderGroup).toBe(grouped);
+    ['0', 0],
+    ['1,250', 0.5],
+    ['999,999', 0.5],
+    ['12', 1],
+  ])('draws %s (anchor %s) with the glyphs, places and size of a bitmap text', (text, anchor) => {
+    const counter = new CounterText({ text, style: STYLE });
+    counter.anchor.set(anchor);
+    expect(drawnGlyphs(counter)).toHaveLength(text.length);
+    expect(drawnGlyphs(counter)).toEqual(drawnByRenderer(text, anchor));
+
+    const bitmap = new BitmapText({ text, style: STYLE });
+    bitmap.anchor.set(anchor);
+    const [a, b] = [counter.getLocalBounds(), bitmap.getLocalBounds()];
+    expect([a.x, a.y, a.width, a.height]).toEqual([b.x, b.y, b.width, b.height]);
   });
 
-  it('gone before its count stood still, it is left alone', () => {
-    const c = counter();
-    c.text = '5';
-    c.destroy();
-    expect(() => testClock.advance(COUNTER_SETTLE + 0.1)).not.toThrow();
+  it('changes only its glyph sprites as it counts, in place of the scene around it', () => {
+    const screen = new Container({ isRenderGroup: true });
+    const counter = new CounterText({ text: '0', style: STYLE });
+    screen.addChild(counter);
+    const children = [...counter.children];
+    screen.renderGroup.structureDidChange = false;
+    for (const text of ['960', '1,000,000', '5', '']) {
+      counter.text = text;
+      expect(drawnGlyphs(counter)).toEqual(drawnByRenderer(text, 0));
+    }
+    expect(counter.children).toEqual(children);
+    expect(screen.renderGroup.structureDidChange).toBe(false);
+  });
+
+  it('takes a place more for a count longer than its places, and keeps the number shown', () => {
+    const counter = new CounterText({ text: '1', style: STYLE });
+    const long = '1,234,567,890';
+    counter.text = long;
+    expect(counter.children.length).toBe(long.length);
+    expect(COUNTER_SLOTS).toBeLessThan(long.length);
+    expect(drawnGlyphs(counter)).toEqual(drawnByRenderer(long, 0));
+  });
+
+  it('measures as a bitmap text after a scale, and follows a new anchor at once', () => {
+    const counter = new CounterText({ text: '42', style: STYLE });
+    const width = counter.width;
+    counter.scale.set(2);
+    expect(counter.width).toBeCloseTo(2 * width);
+    counter.anchor.set(0.5);
+    expect(drawnGlyphs(counter)).toEqual(drawnByRenderer('42', 0.5));
+  });
+
+  it('leaves the shared font whole when it goes', () => {
+    const first = new CounterText({ text: '7', style: STYLE });
+    const glyph = (first.children[0] as Sprite).texture;
+    first.destroy({ children: true, texture: true, textureSource: true });
+    expect(glyph.destroyed).toBe(false);
+    const second = new CounterText({ text: '7', style: STYLE });
+    expect((second.children[0] as Sprite).texture).toBe(glyph);
   });
 });

@@ -1,49 +1,124 @@
-import { BitmapText, type TextString } from 'pixi.js';
+import {
+  type AbstractBitmapFont,
+  BitmapFontManager,
+  CanvasTextMetrics,
+  Container,
+  type DestroyOptions,
+  ObservablePoint,
+  Rectangle,
+  Sprite,
+  TextStyle,
+  type TextStyleOptions,
+  Texture,
+  getBitmapTextLayout,
+} from 'pixi.js';
 
-import { Tween } from '../utils/Tween';
-
-/** Game seconds a counter stands still before it may draw with the screen again. */
-export const COUNTER_SETTLE = 0.5;
-/** Game seconds a counter standing still stays a group of its own at most. */
-export const COUNTER_SETTLE_LATEST = 2;
+/** Glyph places made with a counter: a count that grows up to this many characters adds nothing to the scene. */
+export const COUNTER_SLOTS = 9;
 
 /**
- * A count drawn from a bitmap font. While it counts it is a render group of its own, so a new count
- * rebuilds the counter's draw list and not the screen's; standing still it draws in the screen's
- * batch, where a group of its own would cost a draw call, its uniforms and texture binds each frame.
- * Going back rebuilds the screen's draw list too, so it waits for a frame in which that list is
- * rebuilt anyway, and goes back by itself only if none comes.
+ * A count drawn as one sprite a glyph of a bitmap font, laid out exactly as the renderer lays out a
+ * bitmap text. A new count only changes the glyph sprites' pictures and places, in the screen's
+ * batch: a bitmap text rebuilds its glyph geometry and the draw list around it on every change, which
+ * cost a counting frame more than drawing the rest of the table. Unused places stand at scale 0, so
+ * a shorter count removes nothing either; its measured size is the bitmap text's.
  */
-export class CounterText extends BitmapText {
-  /** The wait for the count to stand still (declared only: the parent's constructor sets the text). */
-  declare private settling: gsap.core.Tween | undefined;
+export class CounterText extends Container {
+  readonly style: TextStyle;
+  /** As a text's anchor: the fraction of the count's size that stands left of and above its origin. */
+  readonly anchor: ObservablePoint;
+  private current = '';
+  private readonly glyphs: Sprite[] = [];
+  private font: AbstractBitmapFont<unknown> | undefined;
 
-  override get text(): string {
-    return super.text;
+  constructor(options: { text: string | number; style?: TextStyleOptions }) {
+    super();
+    this.style = new TextStyle({ fill: 0xffffff, ...options.style });
+    this.anchor = new ObservablePoint({ _onUpdate: () => this.layOut() }, 0, 0);
+    this.boundsArea = new Rectangle();
+    for (let i = 0; i < COUNTER_SLOTS; i++) this.addGlyph();
+    this.current = String(options.text);
+    this.layOut();
   }
 
-  override set text(value: TextString) {
-    const before = super.text;
-    super.text = value;
-    if (super.text === before || before === undefined) return;
-    this.isRenderGroup = true;
-    this.settling?.kill();
-    this.settling = Tween.to(
-      {},
-      {
-        delay: COUNTER_SETTLE,
-        duration: COUNTER_SETTLE_LATEST - COUNTER_SETTLE,
-        onUpdate: () => {
-          if (this.parentRenderGroup?.structureDidChange) this.settle();
-        },
-        onComplete: () => this.settle(),
-      },
-    );
+  get text(): string {
+    return this.current;
   }
 
-  private settle(): void {
-    this.settling?.kill();
-    this.settling = undefined;
-    if (!this.destroyed) this.isRenderGroup = false;
+  set text(value: string | number) {
+    const text = String(value);
+    if (text === this.current) return;
+    this.current = text;
+    this.layOut();
+  }
+
+  override destroy(_options?: DestroyOptions): void {
+    // The glyph pictures belong to the shared font.
+    super.destroy({ children: true });
+  }
+
+  private addGlyph(): Sprite {
+    const glyph = new Sprite(Texture.EMPTY);
+    glyph.scale.set(0);
+    this.glyphs.push(glyph);
+    this.addChild(glyph);
+    return glyph;
+  }
+
+  private layOut(): void {
+    if (this.destroyed) return;
+    const style = this.style;
+    const text = this.current;
+    // Counts are plain characters: splitting them needs no grapheme segmenter, which cost most of a
+    // counting frame, and the font needs asking only for a character it has not drawn yet.
+    const chars = /^[\x20-\x7e]*$/.test(text) ? Array.from(text) : CanvasTextMetrics.graphemeSegmenter(text);
+    let font = this.font;
+    if (!font?.chars || chars.some((c) => !font!.chars[c])) font = this.font = BitmapFontManager.getFont(text, style);
+    const layout = getBitmapTextLayout(chars, style, font, true);
+    const scale = layout.scale;
+    const stroke = style._stroke?.width ?? 0;
+    const boxWidth = layout.width + stroke / scale;
+    const boxHeight = layout.height + layout.offsetY + stroke / scale;
+    const left = -this.anchor.x * boxWidth - style.padding;
+    const top = -this.anchor.y * boxHeight - style.padding;
+    const tint = font.applyFillAsTint ? style._fill.color : 0xffffff;
+
+    let fontSize = font.fontMetrics.fontSize;
+    let lineHeight = font.lineHeight;
+    if (style.lineHeight) {
+      fontSize = style.fontSize / scale;
+      lineHeight = style.lineHeight / scale;
+    }
+    let shift = (lineHeight - fontSize) / 2;
+    if (shift - font.baseLineOffset < 0) shift = 0;
+
+    let used = 0;
+    let y = font.baseLineOffset;
+    for (const line of layout.lines) {
+      line.chars.forEach((char, j) => {
+        const texture = font.chars[char]?.texture;
+        if (!texture) return;
+        const data = font.chars[char]!;
+        const glyph = this.glyphs[used] ?? this.addGlyph();
+        used++;
+        glyph.texture = texture;
+        glyph.tint = tint;
+        glyph.scale.set(scale);
+        // The renderer's own order: its offset to the anchor is in the font's units, scaled with the glyphs.
+        glyph.position.set(
+          scale * (left + Math.round(line.charPositions[j]! + data.xOffset)),
+          scale * (top + Math.round(y + data.yOffset + shift)),
+        );
+      });
+      y += lineHeight;
+    }
+    for (let i = used; i < this.glyphs.length; i++) this.glyphs[i]!.scale.set(0);
+
+    // The size a bitmap text of this count measures.
+    const width = layout.width * scale + stroke;
+    const height = layout.height * scale + stroke;
+    const minX = -this.anchor.x * width;
+    const minY = -this.anchor.y * (height + layout.offsetY * scale);
+    this.boundsArea = new Rectangle(minX, minY, width, height);
   }
 }

@@ -1,4 +1,4 @@
-import { Sprite, Texture, type BitmapText, type Container, type PointData } from 'pixi.js';
+import { Sprite, Texture, type Container, type PointData } from 'pixi.js';
 
 import { C_UIEvent } from '@framework/const/C_UIEvent';
 import type { Assets } from '@framework/controllers/Assets';
@@ -8,6 +8,7 @@ import type { Locale } from '@framework/controllers/Locale';
 import type { ViewManager } from '@framework/controllers/ViewManager';
 import { Tween } from '@framework/utils/Tween';
 import { Util } from '@framework/utils/Util';
+import type { CounterText } from '@framework/views/CounterText';
 
 import type { Model } from '../models/Model';
 import { addUnderChips, type Avatar } from './Avatar';
@@ -39,8 +40,8 @@ export interface HandScreen {
   readonly mainContainer: Container;
   readonly mainBg: Container;
   readonly avatars: readonly Avatar[];
-  readonly potQtyTF: BitmapText;
-  readonly splitPotTF: BitmapText;
+  readonly potQtyTF: CounterText;
+  readonly splitPotTF: CounterText;
   readonly tableBg: Sprite;
   readonly tableLogo: Sprite;
   readonly dealPos: PointData;

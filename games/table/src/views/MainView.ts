@@ -3,7 +3,6 @@ import {
   Point,
   Sprite,
   Texture,
-  type BitmapText,
   type FederatedPointerEvent,
   type NineSliceSprite,
   type Text,
@@ -15,6 +14,7 @@ import type { Layout } from '@framework/controllers/Layout';
 import { Tween } from '@framework/utils/Tween';
 import { Util } from '@framework/utils/Util';
 import { BaseView, type Listener } from '@framework/views/BaseView';
+import type { CounterText } from '@framework/views/CounterText';
 import type { BaseWindow } from '@framework/views/BaseWindow';
 
 import { C_But, type ButtonId } from '../const/C_But';
@@ -201,10 +201,10 @@ export class MainView extends BaseView implements TableScreen {
 
   tableNameTF!: Text;
   potTitleTF!: Text;
-  potQtyTF!: BitmapText;
+  potQtyTF!: CounterText;
   splitPotBg!: Sprite;
   splitPotTitle!: Text;
-  splitPotTF!: BitmapText;
+  splitPotTF!: CounterText;
   readonly chipsPileContainer = new Container();
   readonly seatRays = new RayLayer();
   readonly seatFronts = new Container();
@@ -1604,11 +1604,11 @@ export class MainView extends BaseView implements TableScreen {
   }
 
   /** A pot counter: it counts every frame while the chips move. */
-  private centreCounter(size: number): BitmapText {
+  private centreCounter(size: number): CounterText {
     return this.centred(this.assets.getCounterTF('0', size, 'Arial', '#ffffff'));
   }
 
-  private centred<T extends Text | BitmapText>(tf: T): T {
+  private centred<T extends Text | CounterText>(tf: T): T {
     tf.anchor.set(0.5);
     this.mainContainer.addChild(tf);
     return tf;

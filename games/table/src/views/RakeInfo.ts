@@ -1,8 +1,9 @@
-import type { BitmapText, NineSliceSprite } from 'pixi.js';
+import type { NineSliceSprite } from 'pixi.js';
 
 import { C_UIEvent } from '@framework/const/C_UIEvent';
 import { Util } from '@framework/utils/Util';
 import { BaseUI } from '@framework/views/BaseUI';
+import type { CounterText } from '@framework/views/CounterText';
 
 /**
  * The bubble that counts up to the rake the house takes at showdown. The table screen tweens
@@ -10,7 +11,7 @@ import { BaseUI } from '@framework/views/BaseUI';
  */
 export class RakeInfo extends BaseUI {
   readonly bg: NineSliceSprite;
-  readonly rakeValuelTF: BitmapText;
+  readonly rakeValuelTF: CounterText;
   private _rakeValue = 0;
 
   constructor() {
@@ -23,9 +24,6 @@ export class RakeInfo extends BaseUI {
     this.addChild(this.bg);
     this.rakeValuelTF = this.assets.getCounterTF('0', 45, 'Arial', '#ffffff');
     this.rakeValuelTF.anchor.set(0.5);
-    // It counts soon after it shows: a group of its own from the start, joining the screen in the
-    // frame that adds the bubble, its first count then rebuilds only its own draws.
-    this.rakeValuelTF.isRenderGroup = true;
     this.addChild(this.rakeValuelTF);
     // Made for one showdown: its text goes with it.
     this.once(C_UIEvent.REMOVED, () => {
