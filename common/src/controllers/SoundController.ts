@@ -106,12 +106,17 @@ export class SharedSoundPlayer implements SoundPlayer {
 
 /** The page's sound objects by file, kept for the page's life (a game has a few dozen short sounds). */
 const howls = new Map<string, Howl>();
+/**
+ * Finished plays a sound object keeps to start again: a new play otherwise makes a new gain node and
+ * more inside its frame, and the deal starts one card sound every 0.1 s, 24 in a row.
+ */
+const RECYCLED_PLAYS = 16;
 
 /** The file's sound object. Making the page's first one also makes the library's audio context. */
 function howlOf(src: string): Howl {
   let howl = howls.get(src);
   if (!howl) {
-    howl = new Howl({ src: [src] });
+    howl = new Howl({ src: [src], pool: RECYCLED_PLAYS });
     howls.set(src, howl);
   }
   return howl;
