@@ -1,11 +1,11 @@
 // Every fragment shader of assets/shaders, compiled by the browser and run on a small picture the way the
 // renderer runs a filter: its own filter vertex stage, the picture inside a larger pooled input texture and the
-// filter uniforms it fills in, then read back pixel by pixel. The turning rays are drawn by a mesh instead, so
-// they also run as the mesh runs them, a quad of an atlas frame, and must give the same pixels.
+// filter uniforms it fills in, then read back pixel by pixel. The turning rays and the light band are drawn by a
+// mesh instead, so they also run as the mesh runs them, a quad of an atlas frame, and must give the same pixels.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { meshRayFragment, RAY_VERTEX } from '../games/table/src/views/RayShader';
+import { meshFragment, meshRayFragment, RAY_VERTEX } from '../games/table/src/views/RayShader';
 import { expect, test } from './support/fixtures';
 
 const ROOT = join(import.meta.dirname, '..');
@@ -132,14 +132,15 @@ function asFilter({ size: [w, h], pool: [tw, th] }: Run): Stages {
 }
 
 const IDENTITY = [1, 0, 0, 0, 1, 0, 0, 0, 1];
-/** The rays' quad in their layer over a w×h picture that is the top-left frame of a tw×th atlas, drawn with the
- * given tint (the quad's own, premultiplied) and the case's time as the quad's own. */
-function asRayMesh({ size: [w, h], pool: [tw, th], uniforms }: Run, colour: Rgba = [1, 1, 1, 1]): Stages {
+const shaderFile = (name: string): string => readFileSync(join(ROOT, `assets/shaders/${name}.frag`), 'utf8');
+/** A quad of the layer's mesh over a w×h picture that is the top-left frame of a tw×th atlas, drawn by the fragment
+ * stage with the given tint (the quad's own, premultiplied) and the case's time, if it has one, as the quad's own. */
+function asMesh(fragment: string, { size: [w, h], pool: [tw, th], uniforms }: Run, colour: Rgba): Stages {
   const [u, v] = [w / tw, h / th];
-  const time = uniforms['time'] as number;
+  const time = (uniforms['time'] as number | undefined) ?? 0;
   return {
     vertex: RAY_VERTEX,
-    fragment: meshRayFragment(readFileSync(join(ROOT, 'assets/shaders/shinewave2.frag'), 'utf8')),
+    fragment,
     attributes: {
       aPosition: [0, 0, w, 0, 0, h, w, h],
       aUV: [0, 0, u, 0, 0, v, u, v],
@@ -156,6 +157,10 @@ function asRayMesh({ size: [w, h], pool: [tw, th], uniforms }: Run, colour: Rgba
     },
   };
 }
+const asRayMesh = (run: Run, colour: Rgba = [1, 1, 1, 1]): Stages =>
+  asMesh(meshRayFragment(shaderFile('shinewave2')), run, colour);
+const asBandMesh = (run: Run, colour: Rgba = [1, 1, 1, 1]): Stages =>
+  asMesh(meshFragment(shaderFile('shinewave')), run, colour);
 
 const CLEAR: Rgba = [0, 0, 0, 0];
 const one = (name: string, fill: Rgba, intensity: number, vector: Rgba, expected: Rgba): Case => ({
@@ -189,6 +194,31 @@ const RAYS = (time: number, spoke: Rgba): Case => ({
       : []),
   ],
 });
+
+const BAND_CASES: Case[] = [
+  {
+    // s = 2x + y − 1 across a 16×8 area: 0 at (6, 1), 0.125 at (4, 4), −0.875 at (0, 0); 0.625 at (6, 6).
+    label: 'brightens a diagonal band at its position',
+    name: 'shinewave',
+    ...WIDE,
+    fill: [0.4, 0.2, 0.1, 1],
+    uniforms: { position: 1, intensity: 1, aspect: 2 },
+    probes: [
+      [6, 1, [0.8, 0.4, 0.2, 1]],
+      [4, 4, [0.6141, 0.3071, 0.1535, 1]],
+      [0, 0, [0.4, 0.2, 0.1, 1]],
+      [6, 6, [0.4, 0.2, 0.1, 1]],
+    ],
+  },
+  {
+    label: 'weighs the band by the pixel opacity',
+    name: 'shinewave',
+    ...WIDE,
+    fill: [0.2, 0.1, 0.05, 0.5],
+    uniforms: { position: 1, intensity: 1, aspect: 2 },
+    probes: [[6, 1, [0.3, 0.15, 0.075, 0.5]]],
+  },
+];
 
 const CASES: Case[] = [
   one('shine', [0.5, 0.2, 0.1, 1], 0.5, [1, 1, 1, 1], [1, 0.7, 0.6, 1]),
@@ -273,28 +303,7 @@ const CASES: Case[] = [
       ] as const
     ).map(([x, y], i): Probe => [x, y, shown[i] ? SOLID : CLEAR]),
   })),
-  {
-    // s = 2x + y − 1 across a 16×8 area: 0 at (6, 1), 0.125 at (4, 4), −0.875 at (0, 0); 0.625 at (6, 6).
-    label: 'brightens a diagonal band at its position',
-    name: 'shinewave',
-    ...WIDE,
-    fill: [0.4, 0.2, 0.1, 1],
-    uniforms: { position: 1, intensity: 1, aspect: 2 },
-    probes: [
-      [6, 1, [0.8, 0.4, 0.2, 1]],
-      [4, 4, [0.6141, 0.3071, 0.1535, 1]],
-      [0, 0, [0.4, 0.2, 0.1, 1]],
-      [6, 6, [0.4, 0.2, 0.1, 1]],
-    ],
-  },
-  {
-    label: 'weighs the band by the pixel opacity',
-    name: 'shinewave',
-    ...WIDE,
-    fill: [0.2, 0.1, 0.05, 0.5],
-    uniforms: { position: 1, intensity: 1, aspect: 2 },
-    probes: [[6, 1, [0.3, 0.15, 0.075, 0.5]]],
-  },
+  ...BAND_CASES,
   ...(
     [
       [0, [0.2309, 0.2309, 0.2309, 0.5772]],
@@ -337,6 +346,19 @@ const RUNS: [string, Case, (run: Run) => Stages][] = [
     `the rays' mesh ${halved(RAY_CASES[0]!).label}`,
     halved(RAY_CASES[0]!),
     (run) => asRayMesh(run, [0.5, 0.5, 0.5, 0.5]),
+  ],
+  ...BAND_CASES.map((c): [string, Case, (run: Run) => Stages] => [`the band's mesh ${c.label}`, c, asBandMesh]),
+  // The logo at half its opacity: the band grows with the colour as drawn, as the filter saw it.
+  [
+    `the band's mesh lights the logo drawn at half opacity`,
+    {
+      ...BAND_CASES[0]!,
+      probes: [
+        [6, 1, [0.3, 0.15, 0.075, 0.5]],
+        [0, 0, [0.2, 0.1, 0.05, 0.5]],
+      ],
+    },
+    (run) => asBandMesh(run, [0.5, 0.5, 0.5, 0.5]),
   ],
 ];
 

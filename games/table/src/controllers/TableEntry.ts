@@ -14,6 +14,7 @@ import { Model } from '../models/Model';
 import type { TableGameInitData } from '../models/TableGameInitData';
 import { ChipsWindow } from '../views/ChipsWindow';
 import { MainView } from '../views/MainView';
+import { bandWarmUp } from '../views/LightBand';
 import { raysWarmUp } from '../views/ShineWave';
 import { trailWarmUp } from '../views/TrailMesh';
 import { GameController } from './GameController';
@@ -72,10 +73,11 @@ export function createTableEntry(): TableEntry {
       console.log('Language: ' + model.getLanguage());
       if (model.getIsTutorial()) entry.controller?.sendAnalytics('tutorial_begin');
     },
-    // The winner's rays and the gift trails would build their programs in the first frame that shows them.
+    // The winner's rays, the tie window's light band and the gift trails would build their programs in the
+    // first frame that shows them.
     warmUp: () => {
       const programs = new Container();
-      programs.addChild(raysWarmUp(), trailWarmUp());
+      programs.addChild(raysWarmUp(), bandWarmUp(), trailWarmUp());
       return programs;
     },
     onFirstView: () => window.dispatchEvent(new Event('endLoading')),

@@ -1,13 +1,22 @@
-import { Container } from 'pixi.js';
+import { Container, type Renderer } from 'pixi.js';
 
 import { holdClockEach, TestClock } from '@testing/test-clock';
 import { blankTexture } from '@framework/views/test-fixture';
 
 import { BrizoWindow, portraitCentre } from './BrizoWindow';
+import type { RayLayer } from './ShineWave';
 import { playerSeat, seatsOf, startTable, type TableFixture, type TableFixtureOptions } from './TableWindows.fixture';
 import type { SeatPictures } from './TableWindow';
 
 const CHRISTMAS = { isEventRunning: true, eventRunning: 'christmas' };
+
+/** The band's quad as the renderer would draw it this frame: its corners in the window's content, and their opacity. */
+function drawn(layer: RayLayer): { at: number[][]; alpha: number[] } {
+  layer.onRender!({} as Renderer);
+  const data = [...layer.geometry.getBuffer('aPosition').data];
+  const corners = [0, 1, 2, 3].map((i) => data.slice(11 * i, 11 * i + 11));
+  return { at: corners.map((c) => [c[0]!, c[1]!]), alpha: corners.map((c) => c[10]!) };
+}
 
 describe('BrizoWindow', () => {
   const clock = new TestClock();
@@ -132,7 +141,55 @@ describe('BrizoWindow', () => {
     clock.advance(2);
     expect([u.position, u.intensity]).toEqual([0, 0]);
     expect(w.shine!.uniforms.aspect).toBeCloseTo(640 / 400);
-    expect(w.logo.filters).toEqual([w.shine]);
+  });
+
+  it('draws the logo with the band through one quad right above it, following its spring and place, until the band fades', () => {
+    start();
+    const w = open();
+    const { logo, container } = w;
+    const layer = w.shine!.layer!;
+    expect(container.children.indexOf(layer)).toBe(container.children.indexOf(logo) + 1);
+    expect([logo.renderable, logo.filters ?? null, layer.shader!.resources['uTexture']]).toEqual([
+      false,
+      null,
+      logo.texture.source,
+    ]);
+    const uniforms = (layer.shader!.resources['look'] as { uniforms: object }).uniforms;
+    expect(uniforms).toBe(w.shine!.uniforms);
+    // Mid-spring, then after a relayout: the quad covers the logo as the sprite would draw it.
+    for (const step of [() => clock.advance(0.1), () => f.resize(1080, 1920)]) {
+      step();
+      const [halfW, halfH] = [logo.width / 2, logo.height / 2];
+      const corners = [
+        [logo.x - halfW, logo.y - halfH],
+        [logo.x + halfW, logo.y - halfH],
+        [logo.x + halfW, logo.y + halfH],
+        [logo.x - halfW, logo.y + halfH],
+      ];
+      drawn(layer).at.forEach((at, i) => at.forEach((v, k) => expect(v).toBeCloseTo(corners[i]![k]!, 3)));
+    }
+    clock.advance(3.85);
+    expect([w.shine!.layer, logo.renderable]).toEqual([layer, false]);
+    clock.advance(0.1);
+    expect([w.shine!.layer, logo.renderable, layer.destroyed, container.children.includes(layer)]).toEqual([
+      undefined,
+      true,
+      true,
+      false,
+    ]);
+  });
+
+  it('on the canvas renderer keeps the logo a plain sprite and only runs the band’s values', () => {
+    start();
+    vi.spyOn(f.app, 'isCanvasRenderer', 'get').mockReturnValue(true);
+    const w = open();
+    clock.advance(0.25);
+    expect([w.shine!.layer, w.logo.renderable, w.logo.filters ?? null, w.shine!.uniforms.intensity]).toEqual([
+      undefined,
+      true,
+      null,
+      1,
+    ]);
   });
 
   it('at Christmas turns the plain logo snowy from 1.5 s to 3 s, with half the shine and snow until 3.5 s', () => {
@@ -144,10 +201,14 @@ describe('BrizoWindow', () => {
     clock.advance(1.5);
     expect(snow.y).toBeCloseTo(w.logo.y - 0.65 * w.logo.height);
     expect(w.logo.alpha).toBe(0);
+    // The snowy logo is out of the frame until it shows, and so is its band's quad.
+    const layer = w.shine!.layer!;
+    expect([drawn(layer).alpha, w.logo.culled, layer.culled]).toEqual([[0, 0, 0, 0], true, true]);
     expect(w.shine!.uniforms.intensity).toBeCloseTo(0.5);
     expect(snow.count).toBeGreaterThan(0);
     clock.advance(1.5);
     expect(w.logo.alpha).toBe(1);
+    expect([drawn(layer).alpha, layer.culled]).toEqual([[1, 1, 1, 1], false]);
     clock.advance(0.6);
     const afterEmission = snow.count;
     expect(snow.emitting).toBe(false);
@@ -164,14 +225,26 @@ describe('BrizoWindow', () => {
     const snow = w.emitter!;
     const destroy = vi.spyOn(snow, 'destroy');
     const logo = w.logo;
+    const layer = w.shine!.layer!;
     w.close();
     clock.advance(0.2);
-    expect([w.parent, logo.filters, destroy.mock.calls.length, snow.container.destroyed]).toEqual([
+    expect([w.parent, logo.renderable, layer.destroyed, destroy.mock.calls.length, snow.container.destroyed]).toEqual([
       null,
-      null,
+      true,
+      true,
       1,
       true,
     ]);
+  });
+
+  it('torn down with the band still running, frees its quad’s buffers and program', () => {
+    start();
+    const w = open();
+    clock.advance(1);
+    const layer = w.shine!.layer!;
+    const { geometry, shader } = layer;
+    w.destroy({ children: true });
+    expect([w.shine, layer.destroyed, geometry.buffers, shader!.resources]).toEqual([undefined, true, null, null]);
   });
 
   it('is closed by its owner before anything showed, leaving nothing running', () => {

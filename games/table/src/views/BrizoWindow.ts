@@ -2,9 +2,8 @@ import { Container, Sprite, type Text, type Texture } from 'pixi.js';
 
 import { Tween } from '@framework/utils/Tween';
 import { Util } from '@framework/utils/Util';
-import type { UniformFilter } from '@framework/views/UniformFilter';
 
-import { addFilter, bandFilter, removeFilter, type BandUniforms } from './LightFilters';
+import { LightBand } from './LightBand';
 import { MiniAvatar } from './MiniAvatar';
 import { SnowEmitter } from './SnowEmitter';
 import { shrinkToFit, TableWindow, type SeatPictures } from './TableWindow';
@@ -37,7 +36,7 @@ export class BrizoWindow extends TableWindow {
   isChristmasActive = false;
   /** The Christmas snow; created by the first layout. */
   emitter: SnowEmitter | undefined;
-  shine: UniformFilter<BandUniforms> | undefined;
+  shine: LightBand | undefined;
 
   private rowSize!: Sprite;
   private growing: gsap.core.Tween[] = [];
@@ -141,7 +140,7 @@ export class BrizoWindow extends TableWindow {
 
   /** After the framework's closing: the shine comes off and the window leaves the screen. */
   override onCloseComplete(): void {
-    if (this.shine) removeFilter(this.logo, this.shine);
+    this.shine?.stop();
     super.onCloseComplete();
   }
 
@@ -150,8 +149,8 @@ export class BrizoWindow extends TableWindow {
     this.emitter = undefined;
     const shine = this.shine;
     this.shine = undefined;
+    shine?.stop();
     super.destroy(options);
-    shine?.destroy();
   }
 
   private centred(name: string): Sprite {
@@ -161,17 +160,16 @@ export class BrizoWindow extends TableWindow {
     return sprite;
   }
 
-  /** A diagonal band of light over the logo, there and back in 4 s, that fades at 3.5 s. */
+  /** A diagonal band of light over the logo, there and back in 4 s, that fades at 3.5 s; faded, it costs nothing. */
   private addShine(): void {
-    const logo = this.logo;
-    const texture = logo.texture;
-    const shine = bandFilter(texture.height > 0 ? texture.width / texture.height : 1);
+    const shine = new LightBand(this.logo);
     this.shine = shine;
-    addFilter(logo, shine);
     const u = shine.uniforms;
     this.keep(Tween.to(u, { position: 1.3, duration: 2, yoyo: true, repeat: 1, ease: 'none' }));
     this.keep(Tween.to(u, { intensity: this.isChristmasActive ? 0.5 : 1, duration: 0.2 }));
-    this.keep(Tween.to(u, { intensity: 0, duration: 0.5, delay: 3.5, overwrite: false }));
+    this.keep(
+      Tween.to(u, { intensity: 0, duration: 0.5, delay: 3.5, overwrite: false, onComplete: () => shine.stop() }),
+    );
   }
 
   private drawPortraits(): void {

@@ -1,5 +1,5 @@
 // The turning rays drawn by a mesh in the main pass rather than by a filter pass of its own per picture,
-// the rays of many pictures in one draw.
+// the rays of many pictures in one draw; the light band over the tie window's logo is drawn the same way.
 // No renderer imports here: the browser test of the shaders runs these stages as they are.
 
 /**
@@ -41,11 +41,16 @@ const MESH_INPUTS: readonly [string, string][] = [
   ['in vec2 vTextureCoord;', 'in vec2 vTextureCoord;\nin vec2 vArea;\nin vec4 vColor;'],
   ['texture(uTexture, vTextureCoord)', '(texture(uTexture, vTextureCoord) * vColor)'],
   ['vTextureCoord * uInputSize.xy / dimensions', 'vArea'],
+  ['vTextureCoord * uInputSize.xy / uOutputFrame.zw', 'vArea'],
   ['uniform float time;', 'in float vTime;'],
 ];
 
-/** The rays' filter stage ("shinewave2") as the mesh runs it; the look itself stays in the one shader file. */
+/** A filter's fragment stage as the layer's mesh runs it (the light band, "shinewave"); the look stays in the shader file. */
+export function meshFragment(filterSource: string): string {
+  return MESH_INPUTS.reduce((source, [from, to]) => source.replace(from, to), filterSource);
+}
+
+/** The rays' filter stage ("shinewave2") as the mesh runs it, each quad with its own time. */
 export function meshRayFragment(filterSource: string): string {
-  const mesh = MESH_INPUTS.reduce((source, [from, to]) => source.replace(from, to), filterSource);
-  return mesh.replace(/\btime\b/g, 'vTime');
+  return meshFragment(filterSource).replace(/\btime\b/g, 'vTime');
 }

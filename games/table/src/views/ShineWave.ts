@@ -10,6 +10,7 @@ import {
   Sprite,
   Texture,
   type TextureSource,
+  type UniformGroup,
 } from 'pixi.js';
 
 import { GameApp } from '@framework/controllers/GameApp';
@@ -54,13 +55,25 @@ const AREA = [0, 0, 1, 0, 1, 1, 0, 1] as const;
 /** What a quad's corners were last written from: the transform (6), the time and the colour (4). */
 const STATE = 11;
 
+/** What a layer draws its pictures with: a fragment stage in the mesh's form, and uniforms of its own beside the texture. */
+export interface LayerLook {
+  fragment: string;
+  name: string;
+  uniforms?: UniformGroup;
+}
+
+/** The turning rays, each quad at its own time. */
+function raysLook(): LayerLook {
+  return { fragment: meshRayFragment(shaderSource('shinewave2')), name: 'shine-rays' };
+}
+
 /**
  * The turning rays ("shinewave2") of every picture it holds that shares one picture texture, drawn
  * in one call: a quad a picture, in the main pass where the layer stands. A filter per picture cost an
  * off-screen pass each frame, and a mesh per picture a draw of its own and a break in the batches
  * around it, eight of each at an 8-way split. Each quad follows its picture's every move, tint and
  * opacity up to the layer's parent, and is written again only when one of them or its time changed.
- * An empty layer is hidden, so it costs no draw.
+ * An empty layer is hidden, so it costs no draw. Given another look, it draws its pictures with that.
  */
 export class RayLayer extends Mesh<Geometry, Shader> {
   private readonly quads: RayQuad[] = [];
@@ -69,7 +82,7 @@ export class RayLayer extends Mesh<Geometry, Shader> {
   private source: TextureSource | undefined;
   private readonly scratch = new Matrix();
 
-  constructor() {
+  constructor(look: LayerLook = raysLook()) {
     const vertices = new Buffer({
       data: new Float32Array(0),
       usage: BufferUsage.VERTEX | BufferUsage.COPY_DST,
@@ -92,8 +105,12 @@ export class RayLayer extends Mesh<Geometry, Shader> {
       indexBuffer: new Uint32Array(0),
     });
     const shader = Shader.from({
-      gl: { vertex: RAY_VERTEX, fragment: meshRayFragment(shaderSource('shinewave2')), name: 'shine-rays' },
-      resources: { uTexture: Texture.EMPTY.source, uSampler: Texture.EMPTY.source.style },
+      gl: { vertex: RAY_VERTEX, fragment: look.fragment, name: look.name },
+      resources: {
+        uTexture: Texture.EMPTY.source,
+        uSampler: Texture.EMPTY.source.style,
+        ...(look.uniforms ? { look: look.uniforms } : {}),
+      },
     });
     super({ geometry, shader });
     this.vertices = vertices;
