@@ -30,12 +30,14 @@ export class CounterText extends Container {
   private current = '';
   private readonly glyphs: Sprite[] = [];
   private font: AbstractBitmapFont<unknown> | undefined;
+  /** The measured size, as a bitmap text of the count measures. */
+  private readonly box = new Rectangle();
 
   constructor(options: { text: string | number; style?: TextStyleOptions }) {
     super();
     this.style = new TextStyle({ fill: 0xffffff, ...options.style });
     this.anchor = new ObservablePoint({ _onUpdate: () => this.layOut() }, 0, 0);
-    this.boundsArea = new Rectangle();
+    this.boundsArea = this.box;
     for (let i = 0; i < COUNTER_SLOTS; i++) this.addGlyph();
     this.current = String(options.text);
     this.layOut();
@@ -119,6 +121,6 @@ export class CounterText extends Container {
     const height = layout.height * scale + stroke;
     const minX = -this.anchor.x * width;
     const minY = -this.anchor.y * (height + layout.offsetY * scale);
-    this.boundsArea = new Rectangle(minX, minY, width, height);
+    Object.assign(this.box, { x: minX, y: minY, width, height });
   }
 }
