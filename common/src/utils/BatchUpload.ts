@@ -21,7 +21,7 @@ let installed = false;
  * sent only that part, and the rest of the rebuilt batch never reached the card. Updates asked while
  * one is waiting now send the span of both.
  */
-export function mergeWaitingUpdates(): void {
+function mergeWaitingUpdates(): void {
   const update = Buffer.prototype.update;
   Buffer.prototype.update = function (this: Buffer & Pending, sizeInBytes?: number, offsetInBytes = 0): void {
     const from = offsetInBytes;
