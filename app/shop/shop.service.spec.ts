@@ -49,7 +49,8 @@ describe('ShopService', () => {
         {
           provide: I18nService,
           useValue: {
-            get: (k: string) => ({ ' лв.': ' лв.' })[k] ?? k,
+            // Trims its key as the real lookup does.
+            get: (k: string) => k.trim(),
             get currency() {
               return currency;
             },

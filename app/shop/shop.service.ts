@@ -137,9 +137,14 @@ export class ShopService {
     const found = this.priceOf(product);
     if (!found || !Number.isFinite(found.amount) || found.amount === 0) return undefined;
     const symbols = this.currencySymbols[found.currency];
-    const before = symbols ? this.i18n.get(symbols.currencySymbolBefore) : '';
-    const after = symbols ? this.i18n.get(symbols.currencySymbolAfter) : '';
+    const before = symbols ? this.symbol(symbols.currencySymbolBefore) : '';
+    const after = symbols ? this.symbol(symbols.currencySymbolAfter) : '';
     return `${before}${found.amount.toFixed(2)}${after}`;
+  }
+
+  /** A currency symbol in the interface language, keeping its own spaces: lookups trim their keys. */
+  private symbol(text: string): string {
+    return text.replace(/\S(?:.*\S)?/, (core) => this.i18n.get(core));
   }
 
   getProductPriceData(product: ProductRecord | undefined): { price: number; currency: string } {
