@@ -38,15 +38,45 @@ interface Counts {
   skipped: number;
 }
 
+interface VitestReport {
+  numPassedTests: number;
+  numFailedTests: number;
+  numPendingTests: number;
+  numTodoTests: number;
+  testResults?: {
+    name: string;
+    message?: string;
+    assertionResults?: { status: string; fullName?: string; title: string; failureMessages?: string[] }[];
+  }[];
+}
+
 function vitestCounts(file: string): Counts | undefined {
   if (!existsSync(file)) return undefined;
-  const j = JSON.parse(readFileSync(file, 'utf8')) as {
-    numPassedTests: number;
-    numFailedTests: number;
-    numPendingTests: number;
-    numTodoTests: number;
-  };
+  const j = JSON.parse(readFileSync(file, 'utf8')) as VitestReport;
   return { passed: j.numPassedTests, failed: j.numFailedTests, skipped: j.numPendingTests + j.numTodoTests };
+}
+
+/** The failed tests of a vitest report, a few lines each: the step's own output is long and may be cut. */
+function vitestFailures(file: string): string[] {
+  if (!existsSync(file)) return [];
+  const j = JSON.parse(readFileSync(file, 'utf8')) as VitestReport;
+  const out: string[] = [];
+  for (const f of j.testResults ?? []) {
+    const path = f.name.startsWith(root) ? f.name.slice(root.length + 1) : f.name;
+    // A file that failed to load has no test results, only a message.
+    if (f.message && !(f.assertionResults ?? []).some((t) => t.status === 'failed')) {
+      out.push(`${path}: ${firstLines(f.message)}`);
+    }
+    for (const t of f.assertionResults ?? []) {
+      if (t.status !== 'failed') continue;
+      out.push(`${path} › ${t.fullName ?? t.title}\n    ${firstLines(t.failureMessages?.join('\n') ?? '')}`);
+    }
+  }
+  return out;
+}
+
+function firstLines(text: string): string {
+  return text.split('\n').slice(0, 6).join('\n    ');
 }
 
 function playwrightCounts(file: string): Counts | undefined {
@@ -101,6 +131,9 @@ async function main(): Promise<void> {
   );
   const missing = ['unit', 'node', 'browser'].filter((_, i) => counts[i] === undefined);
   const failedSteps = steps.filter((s) => !s.ok).map((s) => s.name);
+
+  const failures = [join(reports, 'unit.json'), join(reports, 'node.json')].flatMap(vitestFailures);
+  if (failures.length) console.log('\n===== failed tests\n' + failures.join('\n'));
 
   console.log('');
   for (const s of steps) console.log(`${s.ok ? 'ok    ' : 'FAILED'} ${s.name} (${s.seconds.toFixed(1)} s)`);
