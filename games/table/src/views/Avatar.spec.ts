@@ -399,6 +399,10 @@ describe('Avatar', () => {
       clock.advance(0.2);
       expect(view.timerCircle.alpha).toBe(0);
       expect(view.timerCircle.filters ?? []).toEqual([]);
+      // The sweep of the gone ring stops with it, though the turn had 1.4 s to run.
+      const angle = view.timerFilter.uniforms.angle;
+      clock.advance(1);
+      expect(view.timerFilter.uniforms.angle).toBe(angle);
     });
   });
 

@@ -513,12 +513,17 @@ export class Avatar extends BaseView {
     if (player && this.model.getTimeTo(player.getEndTurnTimestamp()) > 0) return;
     Tween.killTweensOf(this.timerCircle);
     if (this.timerCircle.alpha === 0) {
-      this.timerCircle.filters = null;
+      this.endTurnRing();
       return;
     }
-    this.own(Tween.to(this.timerCircle, { alpha: 0, duration: QUICK_FADE }), () => {
-      this.timerCircle.filters = null;
-    });
+    this.own(Tween.to(this.timerCircle, { alpha: 0, duration: QUICK_FADE }), () => this.endTurnRing());
+  }
+
+  /** The ring is gone: its filter leaves the draws and its sweep stops, so a hidden ring costs no frame. */
+  private endTurnRing(): void {
+    this.timerCircle.filters = null;
+    this.timerSweep?.kill();
+    this.timerSweep = undefined;
   }
 
   getSkinTextureSuffix(): string {
