@@ -114,7 +114,7 @@ export class Card extends Container {
 
     const target = model.isComboCard ? LIFT : 0;
     if (this.bg.y !== target) {
-      for (const layer of this.layers) Tween.to(layer, { y: target, duration: 0.3, delay: 0.7, ease: 'back.out' });
+      Tween.to(this.layers, { y: target, duration: 0.3, delay: 0.7, ease: 'back.out' });
     }
     if (this.sparkles()) this.addSparkle();
   }
@@ -227,10 +227,12 @@ export class Card extends Container {
       layer.alpha = 0;
       layer.visible = true;
     }
-    for (const layer of this.layers) {
-      layer.scale.x = 1;
-      Tween.to(layer.scale, { x: 0, duration: FLIP_HALF, ease: 'power2.in', yoyo: true, repeat: 1 });
-    }
+    // One tween turns the three layers: a showdown flips every seat's cards in the same frames.
+    for (const layer of this.layers) layer.scale.x = 1;
+    Tween.to(
+      this.layers.map((layer) => layer.scale),
+      { x: 0, duration: FLIP_HALF, ease: 'power2.in', yoyo: true, repeat: 1 },
+    );
     this.setupDelayedCall?.kill();
     this.setupDelayedCall = Tween.delayedCall(FLIP_HALF, () => this.setupCardFace());
   }
