@@ -14,8 +14,10 @@ import { Model } from '../models/Model';
 import type { TableGameInitData } from '../models/TableGameInitData';
 import { ChipsWindow } from '../views/ChipsWindow';
 import { MainView } from '../views/MainView';
+import { turnRingWarmUp } from '../views/Avatar';
 import { bandWarmUp } from '../views/LightBand';
 import { raysWarmUp } from '../views/ShineWave';
+import { snowWarmUp } from '../views/SnowEmitter';
 import { trailWarmUp } from '../views/TrailMesh';
 import { GameController } from './GameController';
 import { TestController } from './TestController';
@@ -73,11 +75,11 @@ export function createTableEntry(): TableEntry {
       console.log('Language: ' + model.getLanguage());
       if (model.getIsTutorial()) entry.controller?.sendAnalytics('tutorial_begin');
     },
-    // The winner's rays, the tie window's light band and the gift trails would build their programs in the
-    // first frame that shows them.
-    warmUp: () => {
+    // The winner's rays, the tie window's light band and snow, the gift trails and the turn ring would
+    // build their programs in the first frame that shows them.
+    warmUp: (app) => {
       const programs = new Container();
-      programs.addChild(raysWarmUp(), bandWarmUp(), trailWarmUp());
+      programs.addChild(raysWarmUp(), bandWarmUp(), trailWarmUp(), snowWarmUp(), turnRingWarmUp(app.assets!));
       return programs;
     },
     onFirstView: () => window.dispatchEvent(new Event('endLoading')),

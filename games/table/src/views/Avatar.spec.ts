@@ -3,13 +3,22 @@ import { Tween } from '@framework/utils/Tween';
 import { blankTexture } from '@framework/views/test-fixture';
 import { leaveTransparentOut } from '@framework/utils/Transparent';
 import { holdClockEach, TestClock } from '@testing/test-clock';
-import { AnimatedSprite, Container, Point, Sprite, Texture, type FederatedPointerEvent, type Text } from 'pixi.js';
+import {
+  AnimatedSprite,
+  Container,
+  Point,
+  Sprite,
+  Texture,
+  type FederatedPointerEvent,
+  type Filter,
+  type Text,
+} from 'pixi.js';
 
 import { C_Evt } from '../const/C_Evt';
 import type { ButtonLayout, SeatLayout } from '../const/C_SeatLayout';
 import { seatRecord, takenSeat } from '../models/TableProtocol.fixture';
 import type { SeatRecord, TableStateRecord } from '../models/TableProtocol';
-import { Avatar, SAT_OUT_TINT, chipLayer } from './Avatar';
+import { Avatar, SAT_OUT_TINT, chipLayer, turnRingWarmUp } from './Avatar';
 import type { TableScreen } from './TableScreen';
 import { NOW, USER_ID, screenStub, seatsOf, startTable, userSeat, type TableFixture } from './TableView.fixture';
 
@@ -381,6 +390,14 @@ describe('Avatar', () => {
       expect(view.activeTween).toBeUndefined();
       clock.advance(0.6);
       expect([view.activeCircle.alpha, view.activeCircle.scale.x]).toEqual([0, 1]);
+    });
+
+    it('warms up the ring’s own program on one pixel, so the first turn builds none', () => {
+      begin();
+      const warm = turnRingWarmUp(t.app.assets!);
+      const [filter] = warm.filters as Filter[];
+      expect([warm.width, warm.height, filter!.glProgram]).toEqual([1, 1, seat(2).timerFilter.glProgram]);
+      warm.destroy();
     });
 
     it('waits, once, for the page to be visible again before hiding the ring', () => {

@@ -13,6 +13,7 @@ import {
 } from 'pixi.js';
 
 import { C_PointerEvt } from '@framework/const/C_PointerEvt';
+import type { Assets } from '@framework/controllers/Assets';
 import { UniformFilter } from '@framework/views/UniformFilter';
 import { BaseView } from '@framework/views/BaseView';
 import { keepInFrame } from '@framework/utils/Transparent';
@@ -282,7 +283,7 @@ export class Avatar extends BaseView {
 
   /** Builds the seat's elements, hidden but for the sit plate, and wires its taps. */
   create(): void {
-    this.timerFilter = new UniformFilter(this.shader('frame_filter'), { angle: 0 }, 'turn-timer');
+    this.timerFilter = turnRingFilter(this.assets);
 
     this.cardContainer = new Container();
     for (let i = 0; i < C_Game.CARDS_PER_PLAYER; i++) {
@@ -1608,9 +1609,21 @@ export class Avatar extends BaseView {
   private texture(name: string): Texture {
     return this.assets.getTexture(name) ?? Texture.EMPTY;
   }
+}
 
-  private shader(key: string): string {
-    const data = this.assets.resources[key]?.data;
-    return typeof data === 'string' ? data : '';
-  }
+/** The turn ring's filter: the frame picture swept to `angle` radians. */
+export function turnRingFilter(assets: Assets): UniformFilter<{ angle: number }> {
+  const source = assets.resources['frame_filter']?.data;
+  return new UniformFilter(typeof source === 'string' ? source : '', { angle: 0 }, 'turn-timer');
+}
+
+/**
+ * A one-pixel picture under the turn ring's filter, for the off-screen draw at the game's start: the
+ * ring's program is built there, not in the frame of the first turn. It goes with the scene.
+ */
+export function turnRingWarmUp(assets: Assets): Container {
+  const picture = new Sprite(Texture.WHITE);
+  picture.setSize(1, 1);
+  picture.filters = [turnRingFilter(assets)];
+  return picture;
 }

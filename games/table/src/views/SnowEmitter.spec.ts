@@ -1,9 +1,9 @@
-import type { Particle } from 'pixi.js';
+import { Texture, type Particle } from 'pixi.js';
 
 import { holdClockEach, TestClock } from '@testing/test-clock';
 import { blankTexture } from '@framework/views/test-fixture';
 
-import { SnowEmitter } from './SnowEmitter';
+import { SnowEmitter, snowWarmUp } from './SnowEmitter';
 import { startTable, type TableFixture } from './TableWindows.fixture';
 
 describe('SnowEmitter', () => {
@@ -14,6 +14,12 @@ describe('SnowEmitter', () => {
   holdClockEach(clock, () => f);
   beforeEach(() => {
     f = startTable();
+  });
+
+  it('warms up with one particle drawn, so the particles’ program is built in that draw', () => {
+    const warm = snowWarmUp();
+    expect(warm.particleChildren.map((p) => p.texture)).toEqual([Texture.WHITE]);
+    warm.destroy();
   });
 
   it.each([

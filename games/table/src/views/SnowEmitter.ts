@@ -1,4 +1,4 @@
-import { Particle, ParticleContainer, type Texture } from 'pixi.js';
+import { Particle, ParticleContainer, Texture } from 'pixi.js';
 
 import { Tween } from '@framework/utils/Tween';
 
@@ -171,4 +171,14 @@ export class SnowEmitter {
   private clear(): void {
     for (let i = this.flakes.length - 1; i >= 0; i--) this.melt(i);
   }
+}
+
+/**
+ * One flake of one pixel in a particle container, for the off-screen draw at the game's start: the
+ * particles' program is built there, not in the tie window's first frame.
+ */
+export function snowWarmUp(): ParticleContainer {
+  const container = new ParticleContainer({ texture: Texture.WHITE });
+  container.addParticle(new Particle(Texture.WHITE));
+  return container;
 }
