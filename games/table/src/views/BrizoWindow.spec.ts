@@ -71,6 +71,9 @@ describe('BrizoWindow', () => {
     expect(pot.y - logo.y).toBeCloseTo(0.261 * logo.height);
     expect(pot.width).toBeLessThanOrEqual(0.32 * logo.width * (1 + 1e-6));
     expect(pot.height).toBeLessThanOrEqual(0.1 * logo.height * (1 + 1e-6));
+    // Drawn at the size it shows, not drawn large and scaled down.
+    expect(pot.style.fontSize).toBe(Math.round(0.1 * logo.height));
+    expect(pot.scale.x).toBeGreaterThan(0.8);
   });
 
   it.each([

@@ -123,7 +123,10 @@ export class BrizoWindow extends TableWindow {
     }
 
     const pot = this.potTF;
-    pot.scale.set(logoScale);
+    // Drawn at the size it shows: drawn at the logo picture's size and scaled far down on a phone, its
+    // strokes thinned out of sight ("80" read "00").
+    pot.style.fontSize = Math.max(1, Math.round(0.1 * logo.height));
+    pot.scale.set(1);
     shrinkToFit(pot, 0.32 * logo.width, 0.1 * logo.height);
     pot.position.set(logo.x + 0.084 * logo.width, logo.y + 0.261 * logo.height);
 
