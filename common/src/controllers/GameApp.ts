@@ -110,7 +110,7 @@ export class GameApp extends Application {
   /** The loader of the boot list (loading screen pictures, dynamic list). */
   bootLoader: ResourceLoader | undefined;
   /** What the game draws with the uploaded pictures in the off-screen draw, for drawing code built there rather than in its first frame. */
-  warmUp: ((app: GameApp) => Container) | undefined;
+  warmUp: (() => Container) | undefined;
   /** The game's tweens and delayed calls, killed together at teardown. */
   readonly tweens = new TweenContext();
 
@@ -218,7 +218,7 @@ export class GameApp extends Application {
     cut.mask = cut.addChild(new Graphics().rect(0, 0, 1, 1).fill(0xffffff));
     cut.addChild(new Sprite(Texture.WHITE)).setSize(1, 1);
     scene.addChild(cut);
-    if (this.warmUp) scene.addChild(this.warmUp(this));
+    if (this.warmUp) scene.addChild(this.warmUp());
     const target = RenderTexture.create({ width: 1, height: 1 });
     try {
       this.renderer.render({ container: scene, target });

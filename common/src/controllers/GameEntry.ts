@@ -50,7 +50,7 @@ export interface GameEntryOptions<M extends Model, Context, C extends EntryContr
   /** Runs when the boot list has loaded, before the main list is put together. */
   onBootLoaded?(entry: GameEntry<M, Context, C>): void;
   /** Drawn once off the screen with the main list's pictures after their upload: what the game's first frames would otherwise build. */
-  warmUp?(app: GameApp): Container;
+  warmUp?(): Container;
   /** Runs at the first view, before the loading view leaves the stage. */
   onFirstView?(entry: GameEntry<M, Context, C>): void;
   /** Runs once the main list has loaded and the framework's members exist: the game starts here. */

@@ -77,9 +77,9 @@ export function createTableEntry(): TableEntry {
     },
     // The winner's rays, the tie window's light band and snow, the gift trails and the turn ring would
     // build their programs in the first frame that shows them.
-    warmUp: (app) => {
+    warmUp: () => {
       const programs = new Container();
-      programs.addChild(raysWarmUp(), bandWarmUp(), trailWarmUp(), snowWarmUp(), turnRingWarmUp(app.assets!));
+      programs.addChild(raysWarmUp(), bandWarmUp(), trailWarmUp(), snowWarmUp(), turnRingWarmUp());
       return programs;
     },
     onFirstView: () => window.dispatchEvent(new Event('endLoading')),

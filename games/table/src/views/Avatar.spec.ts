@@ -394,7 +394,7 @@ describe('Avatar', () => {
 
     it('warms up the ring’s own program on one pixel, so the first turn builds none', () => {
       begin();
-      const warm = turnRingWarmUp(t.app.assets!);
+      const warm = turnRingWarmUp();
       const [filter] = warm.filters as Filter[];
       expect([warm.width, warm.height, filter!.glProgram]).toEqual([1, 1, seat(2).timerFilter.glProgram]);
       warm.destroy();

@@ -31,6 +31,7 @@ import type { Model } from '../models/Model';
 import type { PlayerModel } from '../models/PlayerModel';
 import { AvatarLoader } from './AvatarLoader';
 import { Follower } from './Follower';
+import { shaderSource } from './LightFilters';
 import { SeatCard } from './SeatCard';
 import { ShineWave } from './ShineWave';
 import { WidthCrop } from './WidthCrop';
@@ -1612,18 +1613,17 @@ export class Avatar extends BaseView {
 }
 
 /** The turn ring's filter: the frame picture swept to `angle` radians. */
-export function turnRingFilter(assets: Assets): UniformFilter<{ angle: number }> {
-  const source = assets.resources['frame_filter']?.data;
-  return new UniformFilter(typeof source === 'string' ? source : '', { angle: 0 }, 'turn-timer');
+export function turnRingFilter(assets?: Assets): UniformFilter<{ angle: number }> {
+  return new UniformFilter(shaderSource('frame_filter', assets), { angle: 0 }, 'turn-timer');
 }
 
 /**
  * A one-pixel picture under the turn ring's filter, for the off-screen draw at the game's start: the
  * ring's program is built there, not in the frame of the first turn. It goes with the scene.
  */
-export function turnRingWarmUp(assets: Assets): Container {
+export function turnRingWarmUp(): Container {
   const picture = new Sprite(Texture.WHITE);
   picture.setSize(1, 1);
-  picture.filters = [turnRingFilter(assets)];
+  picture.filters = [turnRingFilter()];
   return picture;
 }
