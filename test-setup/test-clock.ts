@@ -21,7 +21,9 @@ export class TestClock {
     this.seconds = gsap.globalTimeline.time();
     this.installed = true;
     if (options.fakeTimers) {
-      vi.useFakeTimers();
+      // On a whole second: code that rounds the wall clock to seconds otherwise missed a tick now and then,
+      // as a test's start fell just after a half second and the fake clock runs a little behind game time.
+      vi.useFakeTimers({ now: Math.floor(Date.now() / 1000) * 1000 });
       this.fakeTimers = true;
     }
     return this;
