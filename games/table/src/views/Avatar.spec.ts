@@ -642,6 +642,21 @@ describe('Avatar', () => {
         );
       });
 
+      it('a card on its way comes from the deck where a new layout put it', () => {
+        begin();
+        const { view, screen } = placed(2, [500, 300]);
+        draw(view, table(takenSeat(OTHER, 500, { current_action: 3 })));
+        view.playDealAnimation(screen.mainContainer.toGlobal(screen.dealPos), 0.25, 0.5, 2.5, 1);
+        clock.advance(1.35);
+        Object.assign(screen.dealPos, { x: screen.dealPos.x + 400, y: screen.dealPos.y - 200 });
+        clock.advance(1 / 60);
+        const card = view.cards[0]!;
+        const deck = view.cardContainer.toLocal(screen.dealPos, screen.mainContainer);
+        const p = card.dealTweenProgress;
+        expect(p).toBeGreaterThan(0);
+        near([card.x, card.y], [card.targetPos.x + p * (deck.x - card.targetPos.x), p * deck.y]);
+      });
+
       it('the dealt cards stay in the table’s draws while they fade in, and leave them when a deal stops before they show', () => {
         leaveTransparentOut();
         begin();

@@ -764,7 +764,6 @@ export class Avatar extends BaseView {
       card.turnToBack();
       card.isOpening = false;
       card.isLeaving = false;
-      card.dealGlobalOrigin.set(origin.x, origin.y);
       card.targetPos.set(cardPlace(k, false, card.cardWidth), 0);
       card.position.copyFrom(this.cardContainer.toLocal(origin, undefined, scratch));
       card.scale.set(1);
@@ -797,7 +796,9 @@ export class Avatar extends BaseView {
   /** The dealt card between its place and the deck, as the deck stands on the screen now. */
   onDealUpdate(card: SeatCard): void {
     const p = card.dealTweenProgress;
-    const origin = this.cardContainer.toLocal(card.dealGlobalOrigin, undefined, scratch);
+    // Read each frame: a resize or a turn of the phone during the deal moves the deck.
+    const screen = this.mainView;
+    const origin = this.cardContainer.toLocal(screen.dealPos, screen.mainContainer, scratch);
     const target = card.targetPos;
     card.position.set(target.x + p * (origin.x - target.x), target.y + p * (origin.y - target.y));
   }

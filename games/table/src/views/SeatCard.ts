@@ -19,6 +19,4 @@ export class SeatCard extends Card {
   /** The deal's sound, due as the card lands; it goes with the deal when the card never gets there. */
   dealSound: gsap.core.Tween | undefined;
   readonly targetPos = new Point();
-  /** The deck on the screen, where a deal starts. */
-  readonly dealGlobalOrigin = new Point();
 }
