@@ -66,6 +66,8 @@ const OPEN_TIME = 0.25;
 const THROW_TIME = 0.6;
 const DEAL_TIME = 0.5;
 const DEAL_SKEW = -0.075;
+/** The dealt card's sound, this long after it leaves the deck. */
+const DEAL_SOUND_AT = 0.3;
 /** Chips each seat makes ready for its flights. */
 const CHIP_POOL = 50;
 const GOLD = 0xffcf50;
@@ -759,6 +761,7 @@ export class Avatar extends BaseView {
       this.dealUnblock = undefined;
       this.unblockUpdate();
     });
+    const skewEase = Tween.ease();
     this.cards.forEach((card, k) => {
       this.stopCard(card);
       card.turnToBack();
@@ -774,20 +777,26 @@ export class Avatar extends BaseView {
       // rebuild them all, once for each card dealt.
       keepInFrame(card);
       const t = startDelay + seatDelay + k * cardInterval;
-      this.keep(Tween.to(card.skew, { x: 0, duration: DEAL_TIME, delay: t }));
       this.keep(Tween.to(card, { alpha: 1, duration: QUICK_FADE, delay: t + 0.1 }));
-      card.dealSound = this.later(t + 0.3, () => {
-        card.dealSound = undefined;
-        this.sound.playSound('CardDeal');
-      });
       card.dealTweenProgress = 1;
-      this.keep(
+      // One tween carries the card's flight, its skew and its sound as it lands: the deal starts a card
+      // every 0.1 s at a full table, and each tween more is one more start inside that card's frame.
+      let sounded = false;
+      const deal: gsap.core.Tween = this.keep(
         Tween.to(card, {
           dealTweenProgress: 0,
           duration: DEAL_TIME,
           delay: t,
           ease: 'power2.inOut',
-          onUpdate: () => this.onDealUpdate(card),
+          onUpdate: () => {
+            const time = deal.time();
+            card.skew.x = DEAL_SKEW * (1 - skewEase(time / DEAL_TIME));
+            if (!sounded && time >= DEAL_SOUND_AT) {
+              sounded = true;
+              this.sound.playSound('CardDeal');
+            }
+            this.onDealUpdate(card);
+          },
         }),
       );
     });
@@ -1527,10 +1536,7 @@ export class Avatar extends BaseView {
 
   /** Stops every move of the card. */
   private stopCard(card: SeatCard): void {
-    card.dealSound?.kill();
-    card.dealSound = undefined;
     Tween.killTweensOf(card);
-    Tween.killTweensOf(card.skew);
     card.skew.x = 0;
     // A deal stopped before the card showed leaves it out of the draws again.
     if (card.alpha === 0) card.culled = true;

@@ -16,7 +16,5 @@ export class SeatCard extends Card {
   yOffset = 0;
   /** The deal's progress, from 1 at the deck to 0 at the card's place. */
   dealTweenProgress = 0;
-  /** The deal's sound, due as the card lands; it goes with the deal when the card never gets there. */
-  dealSound: gsap.core.Tween | undefined;
   readonly targetPos = new Point();
 }
