@@ -343,6 +343,11 @@ describe('Assets', () => {
     it('loads once with the client asset version, then announces the gift', async () => {
       const heard = vi.fn();
       app.dispatcher.on('GIFT_ANIM_LOADED', heard);
+      // The sheet is sent to the graphics card as it loads, before the gift hears of it.
+      const sent = vi.spyOn(app, 'uploadLateTextures').mockImplementation((loader) => {
+        expect(heard).not.toHaveBeenCalled();
+        expect(loader.resources['rose']?.texture).toBeDefined();
+      });
       sheetLoads = true;
       app.assets!.loadGiftAnimation('rose');
       app.assets!.loadGiftAnimation('rose');
@@ -351,6 +356,7 @@ describe('Assets', () => {
       expect(requested).toEqual(['assets/gifts/rose.png?v=63']);
       expect(app.assets!.isGiftAnimationLoaded('rose')).toBe(true);
       expect(heard).toHaveBeenCalledWith('rose');
+      expect(sent).toHaveBeenCalledTimes(1);
       app.assets!.loadGiftAnimation('rose');
       await settle();
       expect(requested).toHaveLength(1);

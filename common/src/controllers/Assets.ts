@@ -329,6 +329,8 @@ export class Assets {
       return;
     }
     this.giftLoadingData[name] = GIFT_LOADED;
+    // The sheet goes up now, not in the frame the gift lands in.
+    this.app.uploadLateTextures(loader);
     this.app.dispatcher.emit(C_UIEvent.GIFT_ANIM_LOADED, name);
   }
 

@@ -267,6 +267,29 @@ describe('GameApp', () => {
         app.teardown();
       });
 
+      it('a loader done after the start sends its pictures alone: no warm-up nor stencil cut again', async () => {
+        const { app, upload, drawn } = await startWithUploads();
+        const warmUp = vi.fn(() => new Sprite(picture()));
+        app.warmUp = warmUp;
+        const sheet = picture();
+        app.uploadLateTextures(loaderOf(sheet));
+        expect(upload).toHaveBeenCalledWith([sheet]);
+        await uploaded(app);
+        const [{ textures, cuts, scene, target }] = drawn as [Drawn];
+        expect(textures).toEqual([sheet]);
+        expect(cuts).toHaveLength(0);
+        expect(warmUp).not.toHaveBeenCalled();
+        expect([scene.destroyed, target.destroyed, sheet.destroyed]).toEqual([true, true, false]);
+
+        // A sheet freed before its upload ended leaves nothing to draw.
+        const freed = picture();
+        app.uploadLateTextures(loaderOf(freed));
+        freed.destroy(true);
+        await uploaded(app);
+        expect(drawn).toHaveLength(1);
+        app.teardown();
+      });
+
       it('draws nothing when the game ended during the upload, nor a picture already freed', async () => {
         const ended = await startWithUploads();
         ended.app.uploadTextures(loaderOf(picture()));

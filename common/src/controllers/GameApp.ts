@@ -190,12 +190,24 @@ export class GameApp extends Application {
    * built from them draws without uploading them itself. The 2D canvas path has nothing to upload.
    */
   uploadTextures(...loaders: (ResourceLoader | undefined)[]): void {
+    this.upload(loaders, true);
+  }
+
+  /**
+   * The same for a loader that finished after the game's start (a gift's sheet): its pictures go up
+   * as it loads, not in the frame that first shows them. The warm-up was drawn at the start already.
+   */
+  uploadLateTextures(loader: ResourceLoader): void {
+    this.upload([loader], false);
+  }
+
+  private upload(loaders: (ResourceLoader | undefined)[], first: boolean): void {
     const prepare = this.isReady ? (this.renderer as { prepare?: PrepareBase }).prepare : undefined;
     if (!prepare) return;
     const pictures = loaders.flatMap((loader) =>
       (loader?.list() ?? []).flatMap((resource) => (resource.texture ? [resource.texture] : [])),
     );
-    if (pictures.length) void prepare.upload(pictures).then(() => this.drawOnce(pictures));
+    if (pictures.length) void prepare.upload(pictures).then(() => this.drawOnce(pictures, first));
   }
 
   /**
@@ -205,7 +217,7 @@ export class GameApp extends Application {
    * its drawing code for each new state at first use, and the loading view draws no stencil. So does
    * the game's own warm-up, for its own programs.
    */
-  private drawOnce(pictures: Texture[]): void {
+  private drawOnce(pictures: Texture[], first: boolean): void {
     if (!this.isReady) return;
     const scene = new Container();
     for (const picture of pictures) {
@@ -214,11 +226,17 @@ export class GameApp extends Application {
       sprite.setSize(1, 1);
       scene.addChild(sprite);
     }
-    const cut = new Container();
-    cut.mask = cut.addChild(new Graphics().rect(0, 0, 1, 1).fill(0xffffff));
-    cut.addChild(new Sprite(Texture.WHITE)).setSize(1, 1);
-    scene.addChild(cut);
-    if (this.warmUp) scene.addChild(this.warmUp());
+    if (first) {
+      const cut = new Container();
+      cut.mask = cut.addChild(new Graphics().rect(0, 0, 1, 1).fill(0xffffff));
+      cut.addChild(new Sprite(Texture.WHITE)).setSize(1, 1);
+      scene.addChild(cut);
+      if (this.warmUp) scene.addChild(this.warmUp());
+    }
+    if (scene.children.length === 0) {
+      scene.destroy();
+      return;
+    }
     const target = RenderTexture.create({ width: 1, height: 1 });
     try {
       this.renderer.render({ container: scene, target });
