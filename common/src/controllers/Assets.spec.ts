@@ -442,6 +442,18 @@ describe('Assets', () => {
       ]);
     });
 
+    it('cuts a sheet once for all seats, and again for another frame list', async () => {
+      sheetLoads = true;
+      app.assets!.loadGiftAnimation('rose');
+      await settle();
+      const first = app.assets!.getGiftAnimationTextures('rose', 100, { frameRepeat: { 1: 2 } });
+      expect(app.assets!.getGiftAnimationTextures('rose', 100, { frameRepeat: { 1: 2 } })).toBe(first);
+      const listed = app.assets!.getGiftAnimationTextures('rose', 100, { frames: [1] });
+      expect(listed).not.toBe(first);
+      expect(listed[0]).not.toBe(first[1]);
+      expect(app.assets!.getGiftAnimationTextures('rose', 50)).toHaveLength(40);
+    });
+
     it('a gift not loaded has no frames', () => {
       expect(app.assets!.getGiftAnimationTextures('none', 100)).toEqual([]);
     });

@@ -334,33 +334,16 @@ export class Assets {
     this.app.dispatcher.emit(C_UIEvent.GIFT_ANIM_LOADED, name);
   }
 
-  /** Table game: the frames of a loaded gift sheet, each cut half a pixel inside its square cell. */
+  /** Table game: the frames of a loaded gift sheet, shared by every caller: read them, never change them. */
   getGiftAnimationTextures(name: string, frameSize: number, definition: GiftDefinition = {}): Texture[] {
     const sheet = this.giftsLoaders[name]?.resources[name]?.texture;
     if (!sheet || frameSize <= 0) return [];
-    const columns = Math.floor(sheet.width / frameSize);
-    const rows = Math.floor(sheet.height / frameSize);
-    if (columns === 0 || rows === 0) return [];
-    const cut = (f: number): Texture =>
-      new Texture({
-        source: sheet.source,
-        frame: new Rectangle(
-          (f % columns) * frameSize + 0.5,
-          Math.floor(f / columns) * frameSize + 0.5,
-          frameSize - 1,
-          frameSize - 1,
-        ),
-      });
-    const frames: Texture[] = [];
-    if (definition.frames) {
-      for (const f of definition.frames) frames.push(cut(f));
-      return frames;
-    }
-    for (let k = 0; k < columns * rows; k++) {
-      const times = definition.frameRepeat?.[k] || 1;
-      const texture = cut(k);
-      for (let i = 0; i < times; i++) frames.push(texture);
-    }
+    // Cut once per sheet: a Send All lands the gift on up to eight seats in one frame.
+    let cuts = giftCuts.get(sheet);
+    if (!cuts) giftCuts.set(sheet, (cuts = new Map()));
+    const key = `${frameSize} ${JSON.stringify(definition.frames ?? null)} ${JSON.stringify(definition.frameRepeat ?? null)}`;
+    let frames = cuts.get(key);
+    if (!frames) cuts.set(key, (frames = cutGiftSheet(sheet, frameSize, definition)));
     return frames;
   }
 
@@ -371,6 +354,37 @@ export class Assets {
       loader.reset();
     }
   }
+}
+
+/** The cut frames of each gift sheet, by frame size and frame list; they go with the sheet. */
+const giftCuts = new WeakMap<Texture, Map<string, Texture[]>>();
+
+/** The frames of a gift sheet, each cut half a pixel inside its square cell. */
+function cutGiftSheet(sheet: Texture, frameSize: number, definition: GiftDefinition): Texture[] {
+  const columns = Math.floor(sheet.width / frameSize);
+  const rows = Math.floor(sheet.height / frameSize);
+  if (columns === 0 || rows === 0) return [];
+  const cut = (f: number): Texture =>
+    new Texture({
+      source: sheet.source,
+      frame: new Rectangle(
+        (f % columns) * frameSize + 0.5,
+        Math.floor(f / columns) * frameSize + 0.5,
+        frameSize - 1,
+        frameSize - 1,
+      ),
+    });
+  const frames: Texture[] = [];
+  if (definition.frames) {
+    for (const f of definition.frames) frames.push(cut(f));
+    return frames;
+  }
+  for (let k = 0; k < columns * rows; k++) {
+    const times = definition.frameRepeat?.[k] || 1;
+    const texture = cut(k);
+    for (let i = 0; i < times; i++) frames.push(texture);
+  }
+  return frames;
 }
 
 function inset(left: number, top: number, right: number, bottom: number): S9Rect {

@@ -1219,6 +1219,7 @@ export class Avatar extends BaseView {
     const current = sprite.textures[0];
     const shown = (current instanceof Texture ? current : current?.texture)?.height ?? first.height;
     const scale = (shown / first.height) * giftMotion(entry).animScaleMod;
+    // The frames are the sheet's, shared by every seat showing the gift; the sprite only reads them.
     sprite.textures = frames;
     sprite.scale.set(sprite.scale.x * scale);
     sprite.gotoAndPlay(0);
