@@ -1,4 +1,4 @@
-import { Sprite } from 'pixi.js';
+import { Sprite, type Text } from 'pixi.js';
 
 import { holdClockEach, TestClock } from '@testing/test-clock';
 
@@ -220,7 +220,7 @@ describe('HandStage', () => {
       expect([stage.hostess, stage.rakeInfo, hostess.parent, info.parent]).toEqual([undefined, undefined, null, null]);
     });
 
-    it('comes under chips still in flight, so the winner\'s chips need not raise their layer again', () => {
+    it("comes under chips still in flight, so the winner's chips need not raise their layer again", () => {
       screen(raked());
       // A flight of earlier chips put their layer on top.
       const layer = chipLayer(v.mainContainer);
@@ -408,6 +408,34 @@ describe('HandStage', () => {
       clock.advance(3.1);
       expect(v.popupMsgId).toBeUndefined();
     });
+  });
+
+  it('a split draws its shares’ and popup’s texts during the rake and lets them go a second after it', () => {
+    screen({ seats: seatsOf(3, { 0: playing(USER_ID), 1: playing(30) }), pot: 950, rake_value: 50 });
+    t.model.setShowdownData({ winnerPositions: [0, 1], playersStayToEnd: [0, 1] });
+    const kept = new Map<string, number>();
+    const canvasText = {
+      getManagedTexture: (text: Text) => kept.set(text.styleKey, (kept.get(text.styleKey) ?? 0) + 1),
+      decreaseReferenceCount: (key: string) => kept.set(key, kept.get(key)! - 1),
+    };
+    vi.spyOn(t.app, 'isReady', 'get').mockReturnValue(true);
+    Object.assign(t.app, { renderer: { canvasText } });
+    emit('SPLIT_BRIZO_POT');
+    clock.advance(0.9);
+    expect(kept.size).toBe(0);
+    clock.advance(0.2);
+    expect([...kept.values()]).toEqual([1, 1]);
+    clock.advance(0.5);
+    // The very texts the split shows, words and look: the frame of the shares finds them drawn.
+    const keys = [...kept.keys()];
+    expect([...kept.values()]).toEqual([1, 1, 1]);
+    clock.advance(0.5);
+    expect(texts().slice(0, 2)).toEqual(['YOU WIN : 475', 'WINS : 475']);
+    expect(keys).toEqual([seat(0).actionTF.styleKey, seat(1).actionTF.styleKey, v.popupTF!.styleKey]);
+    clock.advance(0.8);
+    expect([...kept.values()]).toEqual([1, 1, 1]);
+    clock.advance(0.2);
+    expect([...kept.values()]).toEqual([0, 0, 0]);
   });
 
   describe('the freeze and the reset', () => {

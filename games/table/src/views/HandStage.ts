@@ -1,4 +1,4 @@
-import { Sprite, Texture, type Container, type PointData } from 'pixi.js';
+import { Sprite, Text, Texture, type Container, type PointData } from 'pixi.js';
 
 import { C_UIEvent } from '@framework/const/C_UIEvent';
 import type { Assets } from '@framework/controllers/Assets';
@@ -6,6 +6,7 @@ import type { GameSound } from '@framework/controllers/GameApp';
 import type { Layout } from '@framework/controllers/Layout';
 import type { Locale } from '@framework/controllers/Locale';
 import type { ViewManager } from '@framework/controllers/ViewManager';
+import { drawTextsAhead } from '@framework/utils/TextAhead';
 import { Tween } from '@framework/utils/Tween';
 import { Util } from '@framework/utils/Util';
 import type { CounterText } from '@framework/views/CounterText';
@@ -55,6 +56,8 @@ export interface HandScreen {
   bigWinGiftWindow: BigWinWindow | undefined;
   animatePotTo(pot: number, side: number, duration?: number): void;
   showMessagePopup(key: string, seconds?: number): void;
+  /** A text styled as the popup's. */
+  messageText(text: string): Text;
 }
 
 /** How long the rake shows, and after how long the outcome follows it. */
@@ -63,6 +66,7 @@ const RAKE_DELAY = 2;
 const BRIZO_CLOSE = 5.5;
 const RECHARGE_POPUP_AT = 4.5;
 const POPUP_TIME = 4;
+const SPLIT_POPUP = 'T_ThePotHasBeenSplit';
 const BIG_WIN_AFTER = 4;
 
 /**
@@ -386,13 +390,45 @@ export class HandStage {
   /** The tie round ended shared: the rake, then the pot shared with the crown and the counters emptied. */
   splitBrizoPot(): void {
     this.screen.blockPotUpdate = true;
-    this.afterRake(() => this.finishSplitBrizoPot());
+    const delay = this.showRake();
+    if (!(delay > 0)) {
+      this.finishSplitBrizoPot();
+      return;
+    }
+    // The frame of the shares starts every seat's chips: the texts it shows are drawn during the
+    // rake instead, the shares' and the popup's in frames of their own, and kept a second past it.
+    const releases: (() => void)[] = [];
+    this.later(delay / 2, () => releases.push(drawTextsAhead(this.shareTexts())));
+    this.later((3 * delay) / 4, () =>
+      releases.push(drawTextsAhead([this.screen.messageText(this.screen.locale.getString(SPLIT_POPUP))])),
+    );
+    this.later(delay, () => {
+      this.finishSplitBrizoPot();
+      this.later(1, () => releases.forEach((release) => release()));
+    });
   }
 
   finishSplitBrizoPot(): void {
+    this.playSplitPotAnims(this.splitAmount(), true, 0, 0);
+    this.screen.showMessagePopup(SPLIT_POPUP, POPUP_TIME);
+  }
+
+  private splitAmount(): number {
+    return this.model.getPot() - this.model.getRakeValue();
+  }
+
+  /** Stand-ins of the shares' texts, as the split will show them now. */
+  private shareTexts(): Text[] {
     const model = this.model;
-    this.playSplitPotAnims(model.getPot() - model.getRakeValue(), true, 0, 0);
-    this.screen.showMessagePopup('T_ThePotHasBeenSplit', POPUP_TIME);
+    const { seats, share } = potShares(
+      model.getWinnerIndices(),
+      (seat) => model.getPlayer(seat)?.getAction(),
+      this.splitAmount(),
+    );
+    return seats.flatMap((seat) => {
+      const view = this.screen.avatars[seat];
+      return view ? [new Text({ text: this.resultText(view, 'T_Win', share), style: view.actionTF.style })] : [];
+    });
   }
 
   /** The tie-round announcement for 5.5 s; a tied player short of chips is waited for on cash tables. */

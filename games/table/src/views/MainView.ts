@@ -1390,7 +1390,8 @@ export class MainView extends BaseView implements TableScreen {
     this.tableStoppedForUpdate = model.getTableStoppedForUpdate();
   }
 
-  private messageText(text: string): Text {
+  /** A text styled as the centre message's and the popup's. */
+  messageText(text: string): Text {
     const tf = this.assets.getTF(text, 0.04 * (this.isLandscape ? 1080 : 1920), 'Arial');
     tf.anchor.set(0.5);
     return tf;
