@@ -891,6 +891,8 @@ export class Avatar extends BaseView {
         t: end,
         duration: end,
         ease: 'none',
+        // Its own clock: nothing to take over from.
+        overwrite: false,
         onUpdate: () => this.flyChips(flights, clock.t),
         // The last chip lands at the end only up to rounding.
         onComplete: () => this.flyChips(flights, Infinity),
@@ -961,8 +963,10 @@ export class Avatar extends BaseView {
     hat.position.set(this.unitsX(christmas ? 0 : -7), y - 0.5 * this.layoutRect.height);
     hat.alpha = 0;
     this.addChildAt(hat, this.getChildIndex(this.pointsBg));
-    this.keep(Tween.to(hat, { alpha: 1, duration: 0.2 }));
-    this.keep(Tween.to(hat, { y, duration: 0.6, delay: 0.2, ease: 'bounce.out' }));
+    // The hat and glows are new, with no other tweens to take over from: a search for them would
+    // go through every live tween, eight seats at a time at a split.
+    this.keep(Tween.to(hat, { alpha: 1, duration: 0.2, overwrite: false }));
+    this.keep(Tween.to(hat, { y, duration: 0.6, delay: 0.2, ease: 'bounce.out', overwrite: false }));
     this.keep(
       Tween.to(hat, {
         alpha: 0,
@@ -979,7 +983,7 @@ export class Avatar extends BaseView {
     glow.anchor.set(0.5);
     glow.scale.set(0);
     this.addChildAt(glow, 0);
-    this.keep(Tween.to(glow.scale, { x: 3.5, y: 3.5, duration: 0.4, ease: 'back.out' }));
+    this.keep(Tween.to(glow.scale, { x: 3.5, y: 3.5, duration: 0.4, ease: 'back.out', overwrite: false }));
     const wave = new ShineWave(glow, { to: -Math.PI / 2, duration: 6 }, this.mainView.seatRays);
     const front = this.assets.getSprite('avatar_glow');
     front.anchor.set(0.5);
@@ -989,8 +993,8 @@ export class Avatar extends BaseView {
     // Over the seat in the screen's one layer of front glows, so all winners' 'add' glows batch together.
     this.glowFronts ??= this.mainView.seatFronts.addChild(new Follower(this));
     this.glowFronts.addChild(front);
-    this.keep(Tween.to(front.scale, { x: 2.5, y: 2.5, duration: 0.4, ease: 'back.out' }));
-    this.keep(Tween.to(front, { rotation: Math.PI / 2, duration: 6, ease: 'none' }));
+    this.keep(Tween.to(front.scale, { x: 2.5, y: 2.5, duration: 0.4, ease: 'back.out', overwrite: false }));
+    this.keep(Tween.to(front, { rotation: Math.PI / 2, duration: 6, ease: 'none', overwrite: false }));
     this.glow = glow;
     this.glowFront = front;
     this.glowWave = wave;
