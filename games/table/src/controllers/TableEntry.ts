@@ -2,6 +2,7 @@ import { Container } from 'pixi.js';
 
 import { C_Build } from '@framework/const/C_Build';
 import { C_GameOptions } from '@framework/const/C_GameOptions';
+import { GameApp } from '@framework/controllers/GameApp';
 import { GameEntry } from '@framework/controllers/GameEntry';
 import { SplashScreen } from '@framework/views/SplashScreen';
 import { TABLE_LOADING_OPTIONS } from '@framework/views/LoadingView';
@@ -14,8 +15,9 @@ import { Model } from '../models/Model';
 import type { TableGameInitData } from '../models/TableGameInitData';
 import { ChipsWindow } from '../views/ChipsWindow';
 import { MainView } from '../views/MainView';
-import { turnRingWarmUp } from '../views/Avatar';
+import { pointsWarmUp, turnRingWarmUp } from '../views/Avatar';
 import { bandWarmUp } from '../views/LightBand';
+import { nameWarmUp } from '../views/MiniAvatar';
 import { raysWarmUp } from '../views/ShineWave';
 import { snowWarmUp } from '../views/SnowEmitter';
 import { trailWarmUp } from '../views/TrailMesh';
@@ -76,10 +78,13 @@ export function createTableEntry(): TableEntry {
       if (model.getIsTutorial()) entry.controller?.sendAnalytics('tutorial_begin');
     },
     // The winner's rays, the tie window's light band and snow, the gift trails and the turn ring would
-    // build their programs in the first frame that shows them.
+    // build their programs in the first frame that shows them; the tie window's names and the seats'
+    // points would measure their fonts there.
     warmUp: () => {
       const programs = new Container();
       programs.addChild(raysWarmUp(), bandWarmUp(), trailWarmUp(), snowWarmUp(), turnRingWarmUp());
+      const assets = GameApp.current?.assets;
+      if (assets) programs.addChild(nameWarmUp(assets), pointsWarmUp(assets));
       return programs;
     },
     onFirstView: () => window.dispatchEvent(new Event('endLoading')),

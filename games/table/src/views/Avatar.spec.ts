@@ -18,7 +18,7 @@ import { C_Evt } from '../const/C_Evt';
 import type { ButtonLayout, SeatLayout } from '../const/C_SeatLayout';
 import { seatRecord, takenSeat } from '../models/TableProtocol.fixture';
 import type { SeatRecord, TableStateRecord } from '../models/TableProtocol';
-import { Avatar, SAT_OUT_TINT, chipLayer, turnRingWarmUp } from './Avatar';
+import { Avatar, SAT_OUT_TINT, chipLayer, pointsWarmUp, turnRingWarmUp } from './Avatar';
 import type { TableScreen } from './TableScreen';
 import { NOW, USER_ID, screenStub, seatsOf, startTable, userSeat, type TableFixture } from './TableView.fixture';
 
@@ -397,6 +397,15 @@ describe('Avatar', () => {
       const warm = turnRingWarmUp();
       const [filter] = warm.filters as Filter[];
       expect([warm.width, warm.height, filter!.glProgram]).toEqual([1, 1, seat(2).timerFilter.glProgram]);
+      warm.destroy();
+    });
+
+    it('warms up the points’ font at the size the seat draws them, so the showdown measures none', () => {
+      begin();
+      const warm = pointsWarmUp(t.app.assets!);
+      const font = (s: { fontSize: number; fontFamily: unknown }): unknown[] => [s.fontSize, s.fontFamily];
+      expect(font(warm.style)).toEqual(font(seat(2).pointsTF.style));
+      expect(warm.style.fontSize).toBeGreaterThan(1);
       warm.destroy();
     });
 

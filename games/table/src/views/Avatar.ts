@@ -58,6 +58,8 @@ import type { SeatCommands, TableScreen } from './TableScreen';
 const SEAT_BOX = { width: 172, height: 171 } as const;
 const FADE = 0.25;
 const QUICK_FADE = 0.1;
+/** The points' font size, in parts of their plate's height. */
+const POINTS_SIZE = 0.8;
 const TWO_PI = 2 * Math.PI;
 
 /** Seat states in which the hand is over for the seat. */
@@ -338,7 +340,7 @@ export class Avatar extends BaseView {
     this.nameTF = this.text(this.nameBg.height, 0);
     this.nameTF.tint = nameTFColors[0];
     this.levelTF = this.text(0.38 * this.nameBg.height, 0, '#370310');
-    this.pointsTF = this.text(0.8 * this.pointsBg.height, 0);
+    this.pointsTF = this.text(POINTS_SIZE * this.pointsBg.height, 0);
     this.pointsTF.tint = pointsTFColors[0];
     this.actionTF = this.text(0.14 * this.frame.height, 0);
     this.actionTF.style.stroke = {
@@ -1638,4 +1640,13 @@ export function turnRingWarmUp(): Container {
   picture.setSize(1, 1);
   picture.filters = [turnRingFilter()];
   return picture;
+}
+
+/**
+ * The points' text at its size, for the off-screen draw at the game's start: the first measure of a
+ * font at a new size takes milliseconds, and the showdown would pay it in the frame its cards turn.
+ */
+export function pointsWarmUp(assets: Assets): Text {
+  const size = POINTS_SIZE * (assets.getTexture('points_bg')?.height ?? 0);
+  return assets.getTF('0123456789', size);
 }

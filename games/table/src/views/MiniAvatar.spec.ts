@@ -2,7 +2,7 @@ import { Container, Graphics, Text } from 'pixi.js';
 
 import { blankTexture } from '@framework/views/test-fixture';
 
-import { MiniAvatar } from './MiniAvatar';
+import { MiniAvatar, nameWarmUp } from './MiniAvatar';
 import { playerSeat, seatsOf, startTable, type TableFixture } from './TableWindows.fixture';
 
 describe('MiniAvatar', () => {
@@ -98,6 +98,17 @@ describe('MiniAvatar', () => {
     expect(name.style.fontSize).toBe(Math.round(0.35 * 0.25 * FRAME_H));
     expect(name.style.fontFamily).toContain('Obelix');
     expect([name.x, name.y, name.anchor.x, name.anchor.y]).toEqual([0, plate.y, 0.5, 0.5]);
+  });
+
+  it('warms up the name’s font at the size a portrait draws it', () => {
+    const warm = nameWarmUp(f.app.assets!);
+    const name = warm.children.find((c) => c instanceof Text)!;
+    const mini = new MiniAvatar(blankTexture(120, 120), f.model.getPlayer(2));
+    expect([name.style.fontSize, name.style.fontFamily]).toEqual([
+      mini.nameTF!.style.fontSize,
+      mini.nameTF!.style.fontFamily,
+    ]);
+    warm.destroy({ children: true });
   });
 
   it('scales its name with it when its owner scales it', () => {

@@ -1,5 +1,6 @@
-import { Graphics, Sprite, type Text, type Texture } from 'pixi.js';
+import { Container, Graphics, Sprite, type Text, type Texture } from 'pixi.js';
 
+import type { Assets } from '@framework/controllers/Assets';
 import { GameApp } from '@framework/controllers/GameApp';
 import { BaseView } from '@framework/views/BaseView';
 
@@ -93,18 +94,33 @@ export class MiniAvatar extends BaseView {
   }
 
   private drawName(): void {
-    const frameHeight = this.frame.texture.height;
-    const plate = this.assets.getSprite('name_bg_nostar');
-    plate.anchor.set(0.5);
-    if (plate.texture.height > 0) plate.scale.set((PLATE_H * frameHeight) / plate.texture.height);
-    plate.y = PLATE_Y * frameHeight;
+    const { plate, name } = namePlate(this.assets, this.player?.getName() ?? '', this.frame.texture.height);
     this.nameBg = plate;
     this.addChild(plate);
-
-    const name = this.assets.getTF(this.player?.getName() ?? '', NAME_SIZE * plate.height, 'Obelix');
-    name.anchor.set(0.5);
-    name.y = plate.y;
     this.nameTF = name;
     this.addChild(name);
   }
+}
+
+/** The name plate below a frame `frameHeight` high, and the name on it. */
+function namePlate(assets: Assets, text: string, frameHeight: number): { plate: Sprite; name: Text } {
+  const plate = assets.getSprite('name_bg_nostar');
+  plate.anchor.set(0.5);
+  if (plate.texture.height > 0) plate.scale.set((PLATE_H * frameHeight) / plate.texture.height);
+  plate.y = PLATE_Y * frameHeight;
+  const name = assets.getTF(text, NAME_SIZE * plate.height, 'Obelix');
+  name.anchor.set(0.5);
+  name.y = plate.y;
+  return { plate, name };
+}
+
+/**
+ * A name on its plate, for the off-screen draw at the game's start: the first measure of the name's
+ * font at its size takes milliseconds, and the tie window would pay it for its row of portraits.
+ */
+export function nameWarmUp(assets: Assets): Container {
+  const scene = new Container();
+  const { plate, name } = namePlate(assets, 'Ag', assets.getTexture('avatar_frame')?.height ?? 0);
+  scene.addChild(plate, name);
+  return scene;
 }
