@@ -21,8 +21,6 @@ export interface Positioned {
 
 /** Tint fades towards a grey and the mini games' shake, on the tween engine's clock. */
 export class VisualUtil {
-  /** Per-game option: the overwrite mode of tint tweens (the slot game gives 0). */
-  static tintOverwrite: 0 | undefined = undefined;
   /** Random source of `shake`. */
   static random: () => number = Math.random;
 
@@ -47,8 +45,9 @@ export class VisualUtil {
         VisualUtil.setTint(target);
         VisualUtil.endTintTween(target);
       },
+      // The record is new: no other tween moves it, and the engine need not look for one.
+      overwrite: false,
     };
-    if (VisualUtil.tintOverwrite === 0) vars.overwrite = false;
     return Tween.to(record, vars);
   }
 

@@ -3,6 +3,7 @@ import { Container, Texture, type Sprite } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { CardModel } from '../models/CardModel';
+import type { Tintable } from '../utils/VisualUtil';
 import { BlackRedCard } from './BlackRedCard';
 import { Card, type CardPlayer } from './Card';
 import { startFixture, type Fixture } from './test-fixture';
@@ -217,6 +218,17 @@ describe('Card views', () => {
     card.setTint(colour);
     testClock.advance(0.15);
     expect(card.bg.tint).toBe(faceUp || colour === 0xffffff ? end : 0xcccccc);
+  });
+
+  it('a tint to where a layer stands makes no tween, yet still stops a tint on its way there', () => {
+    const card = new Card();
+    card.setModel(null, model('T', 'h'), true);
+    card.setTint(0xffffff);
+    expect((card.bg as Sprite & Tintable).tintTween).toBeUndefined();
+    card.setTint(0xa0a0a0);
+    card.setTint(0xffffff);
+    testClock.advance(0.15);
+    expect(card.bg.tint).toBe(0xffffff);
   });
 
   it('a black-red card stays down until flipToFace and wears the jackpot metal', () => {

@@ -6,7 +6,7 @@ import type { Assets } from '../controllers/Assets';
 import { GameApp } from '../controllers/GameApp';
 import type { CardModel } from '../models/CardModel';
 import { Tween } from '../utils/Tween';
-import { VisualUtil } from '../utils/VisualUtil';
+import { VisualUtil, type Tintable } from '../utils/VisualUtil';
 
 /** What a card asks of its seat's player (table game). */
 export interface CardPlayer {
@@ -201,10 +201,17 @@ export class Card extends Container {
     this.bg.texture = this.texture(name);
   }
 
-  /** Tints the layers towards the colour in 0.1 s; a face-down card is only ever whitened. */
+  /**
+   * Tints the layers towards the colour in 0.1 s; a face-down card is only ever whitened. A layer
+   * already there, with no tint on its way, is left alone: a showdown whitens every card at once.
+   */
   setTint(colour: number): void {
     if (!this.isFaceup && colour !== 0xffffff) return;
-    for (const layer of this.layers) VisualUtil.tintTween(layer, colour, 0.1);
+    const grey = (colour & 0xff) * 0x010101;
+    for (const layer of this.layers) {
+      if (layer.tint === grey && !(layer as Tintable).tintTween) continue;
+      VisualUtil.tintTween(layer, colour, 0.1);
+    }
   }
 
   /** Stores the binding and renews the one-shot update on the model's next value. */

@@ -119,7 +119,6 @@ interface ChipFlight {
   landed: boolean;
 }
 
-
 export type ChipParticle = Sprite & {
   progress: number;
   sourceX: number;
@@ -443,15 +442,13 @@ export class Avatar extends BaseView {
   /** The all-in sign fades in, unless cards were shown at this showdown or it is not fully hidden. */
   showStopSign(): void {
     if (this.cardsShown || this.stopSign.alpha !== 0) return;
-    Tween.killTweensOf(this.stopSign);
-    Tween.killTweensOf(this.stopSignChipTF);
-    this.fade(this.stopSign, 1, QUICK_FADE);
-    this.fade(this.stopSignChipTF, 1, QUICK_FADE);
+    const sign = [this.stopSign, this.stopSignChipTF];
+    Tween.killTweensOf(sign);
+    this.fadeAll(sign, 1, QUICK_FADE);
   }
 
   hideStopSign(): void {
-    this.fade(this.stopSign, 0, QUICK_FADE);
-    this.fade(this.stopSignChipTF, 0, QUICK_FADE);
+    this.fadeAll([this.stopSign, this.stopSignChipTF], 0, QUICK_FADE);
   }
 
   /** The arrow at `startY`, lifted by |sin| of the clock with the given amplitude (negative is up). */
@@ -819,15 +816,26 @@ export class Avatar extends BaseView {
     this.blockUpdate();
     this.hideStopSign();
     this.cardsShown = true;
-    for (const part of [this.pointsBg, this.pointsTF]) {
-      Tween.killTweensOf(part.scale);
-      part.scale.set(1);
-      this.keep(Tween.to(part.scale, { x: 1.4, y: 1.4, duration: 0.4, yoyo: true, repeat: 13, ease: 'power2.inOut' }));
-    }
+    // One pulse for both, with nothing left on them to take over: each look through the running
+    // tweens costs, and a showdown makes them for every seat in one frame.
+    const scales = [this.pointsBg.scale, this.pointsTF.scale];
+    Tween.killTweensOf(scales);
+    for (const scale of scales) scale.set(1);
+    this.keep(
+      Tween.to(scales, {
+        x: 1.4,
+        y: 1.4,
+        duration: 0.4,
+        yoyo: true,
+        repeat: 13,
+        ease: 'power2.inOut',
+        overwrite: false,
+      }),
+    );
     const player = this.model.getPlayer(this.playerIndex);
     if (!player || player.cards.length !== C_Game.CARDS_PER_PLAYER) return;
+    Tween.killTweensOf(this.cards, 'alpha');
     this.cards.forEach((card, k) => {
-      Tween.killTweensOf(card, 'alpha');
       card.alpha = 1;
       card.setModel(player, player.cards[k]!, true);
     });
@@ -928,8 +936,7 @@ export class Avatar extends BaseView {
       flying++;
       chip.progress = ease(Math.min(1, local / f.flight));
       this.onParticleUpdate(chip);
-      chip.alpha =
-        local < f.flight ? ease(Math.min(1, local / QUICK_FADE)) : 1 - ease((local - f.flight) / QUICK_FADE);
+      chip.alpha = local < f.flight ? ease(Math.min(1, local / QUICK_FADE)) : 1 - ease((local - f.flight) / QUICK_FADE);
     }
     if (flying > 0) return;
     for (const f of flights) this.removeParticle(f.chip);
@@ -1510,15 +1517,20 @@ export class Avatar extends BaseView {
 
   /** Fades the element to the alpha, replacing a fade still running on it; nothing when it is already there. */
   private fade(target: Fadable, alpha: number, duration = FADE): void {
-    const running = Tween.getTweensOf(target).filter((t) => 'alpha' in t.vars);
-    if (running.length > 0 && running.every((t) => t.vars['alpha'] === alpha)) return;
-    if (running.length > 0) Tween.killTweensOf(target, 'alpha');
-    if (target.alpha === alpha) return;
-    this.keep(Tween.to(target, { alpha, duration }));
+    this.fadeAll([target], alpha, duration);
   }
 
-  private fadeAll(targets: readonly Fadable[], alpha: number): void {
-    for (const target of targets) this.fade(target, alpha);
+  /** `fade` for each element, with one look through the running tweens for all of them. */
+  private fadeAll(targets: readonly Fadable[], alpha: number, duration = FADE): void {
+    const fades = Tween.getTweensOf(targets).filter((t) => 'alpha' in t.vars);
+    for (const target of targets) {
+      const running = fades.filter((t) => t.targets().includes(target));
+      if (running.length > 0 && running.every((t) => t.vars['alpha'] === alpha)) continue;
+      for (const t of running) t.kill(target, 'alpha');
+      if (target.alpha === alpha) continue;
+      // No fade is left on it to take over.
+      this.keep(Tween.to(target, { alpha, duration, overwrite: false }));
+    }
   }
 
   /** Records the tween as the seat's and runs `done` when it completes. */
