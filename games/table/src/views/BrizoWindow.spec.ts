@@ -1,9 +1,9 @@
-import { Container, type Renderer } from 'pixi.js';
+import { Container, type Renderer, type Texture } from 'pixi.js';
 
 import { holdClockEach, TestClock } from '@testing/test-clock';
 import { blankTexture } from '@framework/views/test-fixture';
 
-import { BrizoWindow, portraitCentre } from './BrizoWindow';
+import { BrizoPortraits, BrizoWindow, portraitCentre } from './BrizoWindow';
 import type { RayLayer } from './ShineWave';
 import { playerSeat, seatsOf, startTable, type TableFixture, type TableFixtureOptions } from './TableWindows.fixture';
 import type { SeatPictures } from './TableWindow';
@@ -104,6 +104,26 @@ describe('BrizoWindow', () => {
     const width = a!.width;
     expect([a!.x, b!.x]).toEqual([portraitCentre(0, width), portraitCentre(1, width)]);
     expect(b!.x - a!.x).toBeCloseTo(0.975 * width);
+  });
+
+  it.each([
+    ['the same tied players: shown, with a picture loaded since', false],
+    ['other tied players: freed, and the window makes its own', true],
+  ])('portraits made ahead, %s', (_case, otherTie) => {
+    start({}, [3, 1]);
+    const ready = new BrizoPortraits(screen, f.model);
+    ready.drawAhead();
+    const loaded = blankTexture(90, 90);
+    (screen.avatars[3]!.avatar as { texture: Texture }).texture = loaded;
+    if (otherTie) f.model.setShowdownData({ winnerPositions: [1, 2], playersStayToEnd: [1, 2] });
+    const w = new BrizoWindow(screen, undefined, ready);
+    f.app.nav!.addWindow(w, true);
+    clock.advance(1);
+    expect(w.miniAvatars.map((m) => m.nameTF?.text)).toEqual(otherTie ? ['P41', 'P42'] : ['P43', 'P41']);
+    expect(w.miniAvatars.map((m, i) => m === ready.minis[i])).toEqual([!otherTie, !otherTie]);
+    expect(ready.minis.map((m) => m.nameTF!.destroyed)).toEqual([otherTie, otherTie]);
+    expect(w.miniAvatars[0]!.avatar.texture).toBe(otherTie ? screen.avatars[1]!.avatar.texture : loaded);
+    expect(w.miniAvatarContainer.parent).toBe(w.container);
   });
 
   it('never lets a long row in portrait grow wider than 90 % of the reference width', () => {

@@ -1,8 +1,11 @@
-import { Container, Sprite, type Text, type Texture } from 'pixi.js';
+import { Container, RenderTexture, Sprite, type Text, type Texture } from 'pixi.js';
+
+import { GameApp } from '@framework/controllers/GameApp';
 
 import { Tween } from '@framework/utils/Tween';
 import { Util } from '@framework/utils/Util';
 
+import type { Model } from '../models/Model';
 import { LightBand } from './LightBand';
 import { MiniAvatar } from './MiniAvatar';
 import { SnowEmitter } from './SnowEmitter';
@@ -21,7 +24,8 @@ export function portraitCentre(i: number, width: number): number {
 /**
  * The Brizka announcement after a tie: the game's logo springs up with the tied pot on it and the
  * tied players' portraits below, and everything leaves again at 4 s. It takes no taps, so the table
- * under it stays usable; the table screen closes it.
+ * under it stays usable; the table screen closes it. Its tweens move only what it made, so none has
+ * another tween to take over: they skip the engine's look through every running tween.
  */
 export class BrizoWindow extends TableWindow {
   /** The seat views of the table screen, by seat: each tied seat's picture comes from its `avatar`. */
@@ -44,6 +48,8 @@ export class BrizoWindow extends TableWindow {
   constructor(
     mainView: SeatPictures,
     private readonly random: () => number = Math.random,
+    /** Portraits made ahead by the window's owner; used if they are still of the tied players. */
+    private ready?: BrizoPortraits,
   ) {
     super();
     this.avatars = mainView.avatars;
@@ -65,7 +71,7 @@ export class BrizoWindow extends TableWindow {
       this.backLogo = this.centred(name);
       this.logo = this.centred(name + '_snow');
       this.logo.alpha = 0;
-      this.keep(Tween.to(this.logo, { alpha: 1, duration: 1.5, delay: 1.5 }));
+      this.keep(Tween.to(this.logo, { alpha: 1, duration: 1.5, delay: 1.5, overwrite: false }));
     } else {
       this.logo = this.centred(name);
     }
@@ -91,6 +97,7 @@ export class BrizoWindow extends TableWindow {
           y: 0,
           duration: 0.2,
           delay: LEAVE_AT,
+          overwrite: false,
           onComplete: () => this.dispose(mini),
         }),
       );
@@ -101,7 +108,9 @@ export class BrizoWindow extends TableWindow {
   override fadein(): void {
     for (const o of [this.logo, this.backLogo, this.potTF]) {
       if (!o) continue;
-      this.growing.push(this.keep(Tween.from(o.scale, { x: 0, y: 0, duration: 0.8, ease: 'elastic.out' })));
+      this.growing.push(
+        this.keep(Tween.from(o.scale, { x: 0, y: 0, duration: 0.8, ease: 'elastic.out', overwrite: false })),
+      );
     }
   }
 
@@ -168,42 +177,26 @@ export class BrizoWindow extends TableWindow {
     const shine = new LightBand(this.logo);
     this.shine = shine;
     const u = shine.uniforms;
-    this.keep(Tween.to(u, { position: 1.3, duration: 2, yoyo: true, repeat: 1, ease: 'none' }));
-    this.keep(Tween.to(u, { intensity: this.isChristmasActive ? 0.5 : 1, duration: 0.2 }));
+    this.keep(Tween.to(u, { position: 1.3, duration: 2, yoyo: true, repeat: 1, ease: 'none', overwrite: false }));
+    this.keep(Tween.to(u, { intensity: this.isChristmasActive ? 0.5 : 1, duration: 0.2, overwrite: false }));
     this.keep(
       Tween.to(u, { intensity: 0, duration: 0.5, delay: 3.5, overwrite: false, onComplete: () => shine.stop() }),
     );
   }
 
+  /** The row of portraits: the one made ahead for these tied players if there is one, else a new one. */
   private drawPortraits(): void {
-    const row = new Container();
-    this.miniAvatarContainer = row;
-    const model = this.model;
-    model.getWinnerIndices().forEach((seat) => {
-      const mini = new MiniAvatar(this.pictureOf(seat), model.getPlayer(seat));
-      this.miniAvatars.push(mini);
-    });
-    const width = this.miniAvatars[0]?.width ?? 0;
-    const height = this.miniAvatars[0]?.height ?? 0;
+    const portraits = this.ready?.take(this.model) ?? new BrizoPortraits({ avatars: this.avatars }, this.model);
+    this.ready = undefined;
+    this.miniAvatarContainer = portraits.row;
+    this.rowSize = portraits.size;
+    this.miniAvatars.push(...portraits.minis);
     this.miniAvatars.forEach((mini, i) => {
-      // A portrait's origin is its picture's centre; the row starts at its top edge.
-      mini.x = portraitCentre(i, width);
-      mini.y = -mini.getLocalBounds().y;
-      row.addChild(mini);
-      this.keep(Tween.from(mini.scale, { x: 0, y: 0, duration: 0.3, delay: 0.1 * i, ease: 'back.out' }));
+      this.keep(
+        Tween.from(mini.scale, { x: 0, y: 0, duration: 0.3, delay: 0.1 * i, ease: 'back.out', overwrite: false }),
+      );
     });
-    const size = this.assets.getSprite('empty_texture');
-    size.alpha = 0;
-    size.width = this.miniAvatars.length > 0 ? portraitCentre(this.miniAvatars.length - 1, width) + width / 2 : 0;
-    size.height = height;
-    this.rowSize = size;
-    row.addChildAt(size, 0);
-    this.container.addChild(row);
-  }
-
-  private pictureOf(seat: number): Texture {
-    const seatView = this.avatars[seat];
-    return seatView?.avatar.texture ?? this.assets.getSingleTexture('default_avatar');
+    this.container.addChild(portraits.row);
   }
 
   private dispose(mini: MiniAvatar): void {
@@ -229,5 +222,103 @@ export class BrizoWindow extends TableWindow {
     }
     this.emitter.x = logo.x;
     this.emitter.y = logo.y - 0.6 * logo.height;
+  }
+}
+
+/**
+ * The tied players' portraits in their row, as the tie window shows them before its spring. Its owner
+ * may make them ahead in a quiet frame and draw them once off the screen in another: eight portraits
+ * and the textures of their names cost the frame the window opens in several milliseconds.
+ */
+export class BrizoPortraits {
+  readonly row = new Container();
+  readonly minis: MiniAvatar[];
+  /** A see-through sprite the row's size, so the row measures the same while its portraits spring. */
+  readonly size: Sprite;
+  private readonly seats: readonly number[];
+  private readonly players: readonly unknown[];
+  private taken = false;
+
+  constructor(
+    private readonly screen: SeatPictures,
+    model: Model,
+  ) {
+    const seats = model.getWinnerIndices();
+    this.seats = seats;
+    this.players = seats.map((seat) => model.getPlayer(seat));
+    this.minis = seats.map((seat) => new MiniAvatar(this.pictureOf(seat), model.getPlayer(seat)));
+    const first = this.minis[0];
+    const width = first?.width ?? 0;
+    const height = first?.height ?? 0;
+    // A portrait's origin is its picture's centre; the row starts at its top edge, the frame's, the
+    // same in every portrait.
+    const top = first ? -first.getLocalBounds().y : 0;
+    this.minis.forEach((mini, i) => {
+      mini.x = portraitCentre(i, width);
+      mini.y = top;
+      this.row.addChild(mini);
+    });
+    const size = GameApp.current!.assets!.getSprite('empty_texture');
+    size.alpha = 0;
+    size.width = this.minis.length > 0 ? portraitCentre(this.minis.length - 1, width) + width / 2 : 0;
+    size.height = height;
+    this.size = size;
+    this.row.addChildAt(size, 0);
+  }
+
+  /**
+   * Itself, if its portraits are still of the model's tied players, with a picture loaded since put
+   * in; else nothing, its portraits freed. Taken once.
+   */
+  take(model: Model): this | undefined {
+    if (this.taken) return undefined;
+    const seats = model.getWinnerIndices();
+    const same =
+      seats.length === this.seats.length &&
+      seats.every((seat, i) => seat === this.seats[i] && model.getPlayer(seat) === this.players[i]);
+    if (!same) {
+      this.destroy();
+      return undefined;
+    }
+    this.taken = true;
+    this.minis.forEach((mini, i) => {
+      const picture = this.pictureOf(this.seats[i]!);
+      if (mini.avatar.texture === picture) return;
+      mini.avatar.texture = picture;
+      mini.resize();
+    });
+    return this;
+  }
+
+  /** Frees portraits nobody took. */
+  destroy(): void {
+    if (this.taken) return;
+    this.taken = true;
+    // A portrait taken off its parent frees itself.
+    this.row.removeChildren();
+    this.size.destroy();
+    this.row.destroy();
+  }
+
+  private pictureOf(seat: number): Texture {
+    const seatView = this.screen.avatars[seat];
+    return seatView?.avatar.texture ?? GameApp.current!.assets!.getSingleTexture('default_avatar');
+  }
+
+  /** One draw into a pixel off the screen: the names' textures are drawn and sent now, not when shown. */
+  drawAhead(): void {
+    const app = GameApp.current;
+    if (this.taken || !app?.isReady) return;
+    // The drawn root becomes a render group of its own: a holder is drawn, not the row.
+    const holder = new Container();
+    holder.addChild(this.row);
+    const target = RenderTexture.create({ width: 1, height: 1 });
+    try {
+      app.renderer.render({ container: holder, target });
+    } finally {
+      holder.removeChild(this.row);
+      holder.destroy();
+      target.destroy(true);
+    }
   }
 }

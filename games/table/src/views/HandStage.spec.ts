@@ -8,7 +8,7 @@ import type { SeatRecord, ShowdownRecord, TableStateRecord } from '../models/Tab
 import type { TableGameInitData } from '../models/TableGameInitData';
 import { chipLayer, type Avatar } from './Avatar';
 import { BlackRedBigWinWindow } from './BlackRedBigWinWindow';
-import { BrizoWindow } from './BrizoWindow';
+import { BrizoPortraits, BrizoWindow } from './BrizoWindow';
 import { MainView } from './MainView';
 import { MiniAvatar } from './MiniAvatar';
 import { RakeInfo } from './RakeInfo';
@@ -381,6 +381,21 @@ describe('HandStage', () => {
       expect(v.popupMsgId).toBe('T_WaitingForPlayersToRechargeCoins');
       clock.advance(0.1);
       expect(v.popupMsgId).toBeUndefined();
+    });
+
+    it('a tie on the last pot after a rake makes the window’s portraits and draws them in the rake’s wait', () => {
+      screen({ seats: seatsOf(3, { 0: playing(USER_ID, 300), 1: playing(300) }), pot: 800, rake_value: 100 });
+      const drawn = vi.spyOn(BrizoPortraits.prototype, 'drawAhead');
+      showdown({ winnerPositions: [0, 1], playersStayToEnd: [0, 1] });
+      clock.advance(0.6);
+      expect(drawn).not.toHaveBeenCalled();
+      clock.advance(0.5);
+      expect(drawn).toHaveBeenCalledTimes(1);
+      expect(v.hand.brizoWindow).toBeUndefined();
+      clock.advance(1);
+      const ready = drawn.mock.contexts[0] as BrizoPortraits;
+      expect(v.hand.brizoWindow!.miniAvatars).toEqual(ready.minis);
+      expect(ready.minis.map((m) => m.nameTF!.destroyed)).toEqual([false, false]);
     });
 
     it('a tournament table does not wait for a tied player short of chips', () => {

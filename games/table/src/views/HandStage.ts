@@ -15,7 +15,7 @@ import type { Model } from '../models/Model';
 import { addUnderChips, type Avatar } from './Avatar';
 import type { BigWinWindow } from './MainView';
 import { BlackRedBigWinWindow } from './BlackRedBigWinWindow';
-import { BrizoWindow } from './BrizoWindow';
+import { BrizoPortraits, BrizoWindow } from './BrizoWindow';
 import { MiniAvatar } from './MiniAvatar';
 import { RakeInfo } from './RakeInfo';
 import {
@@ -85,6 +85,8 @@ export class HandStage {
   rakePosTween: gsap.core.Tween | undefined;
   /** The last tie-round window opened. */
   brizoWindow: BrizoWindow | undefined;
+  /** The tie window's portraits, made ahead while the rake shows. */
+  private brizoPortraits: BrizoPortraits | undefined;
   /** The big-win pot picture while the table has a big win. */
   bigWinPot: Sprite | undefined;
 
@@ -214,7 +216,19 @@ export class HandStage {
   showdown(): void {
     if (!this.model.getIsInShowdown()) return;
     this.screen.blockPotUpdate = true;
-    this.afterRake(() => this.finishShowdown());
+    const wait = this.afterRake(() => this.finishShowdown());
+    // The tie window's portraits are made, then drawn off the screen, in quiet frames of the rake's
+    // wait, not in the frame the window opens in.
+    if (wait > 0 && this.model.getGameHasBrizo() && this.model.getIsLastShowdownPot()) {
+      this.later(wait / 4, () => this.prepareBrizka());
+      this.later(wait / 2, () => this.brizoPortraits?.drawAhead());
+    }
+  }
+
+  /** Makes the tie window's portraits ahead; the window takes them if they are still of its players. */
+  prepareBrizka(): void {
+    this.dropBrizkaPortraits();
+    this.brizoPortraits = new BrizoPortraits(this.screen, this.model);
   }
 
   /**
@@ -434,7 +448,8 @@ export class HandStage {
   /** The tie-round announcement for 5.5 s; a tied player short of chips is waited for on cash tables. */
   showBrizka(): void {
     const s = this.screen;
-    const win = new BrizoWindow(s);
+    const win = new BrizoWindow(s, Math.random, this.brizoPortraits);
+    this.brizoPortraits = undefined;
     this.brizoWindow = win;
     s.nav.addWindow(win, true);
     this.later(BRIZO_CLOSE, () => win.close());
@@ -451,6 +466,7 @@ export class HandStage {
 
   /** The next hand: every seat follows the table again with plain cards and no text; so do the counters. */
   resetTable(): void {
+    this.dropBrizkaPortraits();
     for (const view of this.screen.avatars) {
       if (!view) continue;
       view.setCardsTint(CARD_TINT.NORMAL);
@@ -558,6 +574,7 @@ export class HandStage {
     this.gone = true;
     for (const tween of this.tweens) tween.kill();
     this.tweens.clear();
+    this.dropBrizkaPortraits();
     this.removeDeck();
     this.removeRakeInfo();
     const pot = this.bigWinPot;
@@ -568,11 +585,17 @@ export class HandStage {
 
   // ---- helpers
 
-  /** Runs `next` once the rake has shown, at once without rake. */
-  private afterRake(next: () => void): void {
+  /** Runs `next` once the rake has shown, at once without rake; gives the wait. */
+  private afterRake(next: () => void): number {
     const delay = this.showRake();
     if (delay > 0) this.later(delay, next);
     else next();
+    return delay;
+  }
+
+  private dropBrizkaPortraits(): void {
+    this.brizoPortraits?.destroy();
+    this.brizoPortraits = undefined;
   }
 
   /** The counters' end values: a running count is finished first. */
