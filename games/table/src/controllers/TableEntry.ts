@@ -15,7 +15,7 @@ import { Model } from '../models/Model';
 import type { TableGameInitData } from '../models/TableGameInitData';
 import { ChipsWindow } from '../views/ChipsWindow';
 import { MainView } from '../views/MainView';
-import { pointsWarmUp, turnRingWarmUp } from '../views/Avatar';
+import { seatTextsWarmUp, turnRingWarmUp } from '../views/Avatar';
 import { bandWarmUp } from '../views/LightBand';
 import { nameWarmUp } from '../views/MiniAvatar';
 import { raysWarmUp } from '../views/ShineWave';
@@ -78,13 +78,13 @@ export function createTableEntry(): TableEntry {
       if (model.getIsTutorial()) entry.controller?.sendAnalytics('tutorial_begin');
     },
     // The winner's rays, the tie window's light band and snow, the gift trails and the turn ring would
-    // build their programs in the first frame that shows them; the tie window's names and the seats'
-    // points would measure their fonts there.
+    // build their programs in the first frame that shows them; the tie window's names and the seats' texts
+    // sized by their own pictures would measure their fonts there.
     warmUp: () => {
       const programs = new Container();
       programs.addChild(raysWarmUp(), bandWarmUp(), trailWarmUp(), snowWarmUp(), turnRingWarmUp());
       const assets = GameApp.current?.assets;
-      if (assets) programs.addChild(nameWarmUp(assets), pointsWarmUp(assets));
+      if (assets) programs.addChild(nameWarmUp(assets), seatTextsWarmUp(assets));
       return programs;
     },
     onFirstView: () => window.dispatchEvent(new Event('endLoading')),

@@ -9,6 +9,7 @@ import {
   Point,
   Sprite,
   Texture,
+  fontStringFromTextStyle,
   type FederatedPointerEvent,
   type Filter,
   type Text,
@@ -18,7 +19,7 @@ import { C_Evt } from '../const/C_Evt';
 import type { ButtonLayout, SeatLayout } from '../const/C_SeatLayout';
 import { seatRecord, takenSeat } from '../models/TableProtocol.fixture';
 import type { SeatRecord, TableStateRecord } from '../models/TableProtocol';
-import { Avatar, SAT_OUT_TINT, chipLayer, pointsWarmUp, turnRingWarmUp } from './Avatar';
+import { Avatar, SAT_OUT_TINT, type SeatTextKind, chipLayer, seatTextsWarmUp, turnRingWarmUp } from './Avatar';
 import type { TableScreen } from './TableScreen';
 import { NOW, USER_ID, screenStub, seatsOf, startTable, userSeat, type TableFixture } from './TableView.fixture';
 
@@ -400,13 +401,22 @@ describe('Avatar', () => {
       warm.destroy();
     });
 
-    it('warms up the points’ font at the size the seat draws them, so the showdown measures none', () => {
+    // The warm-up's fonts must be the very ones the seat draws, or the first deal, action or showdown
+    // measures its own anyway.
+    const warmed: [SeatTextKind, (view: Avatar) => Text][] = [
+      ['sit', (view) => view.sitButtonTF],
+      ['level', (view) => view.levelTF],
+      ['points', (view) => view.pointsTF],
+      ['action', (view) => view.actionTF],
+    ];
+    it.each(warmed)('warms up the %s text’s font at the size the seat draws it', (kind, text) => {
       begin();
-      const warm = pointsWarmUp(t.app.assets!);
-      const font = (s: { fontSize: number; fontFamily: unknown }): unknown[] => [s.fontSize, s.fontFamily];
-      expect(font(warm.style)).toEqual(font(seat(2).pointsTF.style));
-      expect(warm.style.fontSize).toBeGreaterThan(1);
-      warm.destroy();
+      const warm = seatTextsWarmUp(t.app.assets!);
+      const shown = text(seat(2)).style;
+      const fonts = warm.children.map((k) => fontStringFromTextStyle((k as Text).style));
+      expect(fonts).toContain(fontStringFromTextStyle(shown));
+      expect(shown.fontSize).toBeGreaterThan(1);
+      warm.destroy({ children: true });
     });
 
     it('waits, once, for the page to be visible again before hiding the ring', () => {

@@ -58,8 +58,22 @@ import type { SeatCommands, TableScreen } from './TableScreen';
 const SEAT_BOX = { width: 172, height: 171 } as const;
 const FADE = 0.25;
 const QUICK_FADE = 0.1;
-/** The points' font size, in parts of their plate's height. */
-const POINTS_SIZE = 0.8;
+/**
+ * Seat texts that first show in play, sized in parts of one of the seat's own pictures' heights: their
+ * fonts do not follow the screen's layout, so the game's start can measure them ahead.
+ */
+const TEXT_SIZES = {
+  sit: [0.125, 'sit_button'],
+  level: [0.38, 'name_bg'],
+  points: [0.8, 'points_bg'],
+  action: [0.14, 'avatar_frame'],
+} as const;
+export type SeatTextKind = keyof typeof TEXT_SIZES;
+
+function textSize(assets: Assets, kind: SeatTextKind): number {
+  const [part, picture] = TEXT_SIZES[kind];
+  return part * (assets.getTexture(picture)?.height ?? 0);
+}
 const TWO_PI = 2 * Math.PI;
 
 /** Seat states in which the hand is over for the seat. */
@@ -330,7 +344,7 @@ export class Avatar extends BaseView {
     this.stopSign = this.add('stop_sign');
     this.stopSignChipTF = this.text(0.25 * this.stopSign.height, 0);
 
-    this.sitButtonTF = this.text(0.125 * this.sitButton.height, 1);
+    this.sitButtonTF = this.text(textSize(this.assets, 'sit'), 1);
     this.sitButtonTF.y = 0.24 * this.sitButton.height;
     this.chipsTF = this.text(this.chipsBg.height, 0);
     this.chipsTF.tint = chipsTFColors[0];
@@ -338,10 +352,10 @@ export class Avatar extends BaseView {
     this.betTF.tint = betTFColors[0];
     this.nameTF = this.text(this.nameBg.height, 0);
     this.nameTF.tint = nameTFColors[0];
-    this.levelTF = this.text(0.38 * this.nameBg.height, 0, '#370310');
-    this.pointsTF = this.text(POINTS_SIZE * this.pointsBg.height, 0);
+    this.levelTF = this.text(textSize(this.assets, 'level'), 0, '#370310');
+    this.pointsTF = this.text(textSize(this.assets, 'points'), 0);
     this.pointsTF.tint = pointsTFColors[0];
-    this.actionTF = this.text(0.14 * this.frame.height, 0);
+    this.actionTF = this.text(textSize(this.assets, 'action'), 0);
     this.actionTF.style.stroke = {
       color: '#000000',
       width: 0.0025 * this.mainView.mainBg.height,
@@ -1655,10 +1669,13 @@ export function turnRingWarmUp(): Container {
 }
 
 /**
- * The points' text at its size, for the off-screen draw at the game's start: the first measure of a
- * font at a new size takes milliseconds, and the showdown would pay it in the frame its cards turn.
+ * One text of each kind above at its size, for the off-screen draw at the game's start: the first
+ * measure of a font at a new size takes milliseconds, and the deal, a seat's first action or level, a
+ * free seat or the showdown would pay it in the frame the text first shows.
  */
-export function pointsWarmUp(assets: Assets): Text {
-  const size = POINTS_SIZE * (assets.getTexture('points_bg')?.height ?? 0);
-  return assets.getTF('0123456789', size);
+export function seatTextsWarmUp(assets: Assets): Container {
+  const texts = new Container();
+  for (const kind of Object.keys(TEXT_SIZES) as SeatTextKind[])
+    texts.addChild(assets.getTF('Ag09', textSize(assets, kind)));
+  return texts;
 }
