@@ -194,6 +194,25 @@ describe('ShineWave', () => {
       expect(corners(layer)[4]!.colour).toEqual([0, 0, 0, 0]);
     });
 
+    it('keeps every quad as the layer outgrows its room and one before the end goes, and writes none again needlessly', () => {
+      const { layer, glows } = table(10);
+      const waves = glows.map((glow) => new ShineWave(glow, seatGlow, layer));
+      waves[2]!.stop();
+      const left = [0, 1, 3, 4, 5, 6, 7, 8, 9];
+      expect(firstCorner(layer)).toEqual(left.map((i) => [100 * (i + 1) - 65, -20]));
+      expect(corners(layer).map((c) => c.area)).toEqual(
+        left.flatMap(() => [
+          [0, 0],
+          [1, 0],
+          [1, 1],
+          [0, 1],
+        ]),
+      );
+      const update = vi.spyOn(layer.geometry.getBuffer('aPosition'), 'update');
+      layer.refresh();
+      expect([update.mock.calls.length, layer.geometry.indexBuffer.data.length]).toEqual([0, 6 * left.length]);
+    });
+
     it('takes a stopped glow’s quad out and keeps the others’; empty, the layer hides; its teardown frees it', () => {
       const { content, layer, glows } = table(3);
       const waves = glows.map((glow) => new ShineWave(glow, seatGlow, layer));

@@ -78,6 +78,10 @@ function raysLook(): LayerLook {
 export class RayLayer extends Mesh<Geometry, Shader> {
   private readonly quads: RayQuad[] = [];
   private readonly vertices: Buffer;
+  /** Room for `room` quads: the buffers' data are views of their front, so an added quad writes only its own corners. */
+  private room = 0;
+  private store = new Float32Array(0);
+  private indexStore = new Uint32Array(0);
   private written = new Float64Array(0);
   private source: TextureSource | undefined;
   private readonly scratch = new Matrix();
@@ -138,8 +142,19 @@ export class RayLayer extends Mesh<Geometry, Shader> {
       this.shader!.resources['uTexture'] = this.source;
       this.shader!.resources['uSampler'] = this.source.style;
     }
-    this.quads.push(quad);
-    this.relayout();
+    const index = this.quads.push(quad) - 1;
+    if (index >= this.room) this.grow(Math.max(8, 2 * this.room));
+    const data = this.store;
+    for (let corner = 0; corner < 4; corner++) {
+      const at = (index * 4 + corner) * STRIDE;
+      data[at + 2] = quad.uvs[2 * corner]!;
+      data[at + 3] = quad.uvs[2 * corner + 1]!;
+      data[at + 4] = AREA[2 * corner];
+      data[at + 5] = AREA[2 * corner + 1];
+    }
+    this.written.fill(NaN, index * STATE, (index + 1) * STATE);
+    this.write(quad, data, index);
+    this.show();
     return quad;
   }
 
@@ -148,13 +163,17 @@ export class RayLayer extends Mesh<Geometry, Shader> {
     const index = this.quads.indexOf(quad);
     if (index < 0 || this.destroyed) return;
     this.quads.splice(index, 1);
-    this.relayout();
+    // The quads after it move down one place, corners and all; a quad's indices depend on its place only.
+    const quadFloats = 4 * STRIDE;
+    this.store.copyWithin(index * quadFloats, (index + 1) * quadFloats, (this.quads.length + 1) * quadFloats);
+    this.written.copyWithin(index * STATE, (index + 1) * STATE, (this.quads.length + 1) * STATE);
+    this.show();
   }
 
   /** Writes again the corners of every quad whose picture moved, changed colour or turned since; the renderer calls it each frame. */
   refresh(): void {
     if (this.destroyed) return;
-    const data = this.vertices.data as Float32Array;
+    const data = this.store;
     let changed = false;
     for (const [i, quad] of this.quads.entries()) {
       if (this.write(quad, data, i)) changed = true;
@@ -172,25 +191,27 @@ export class RayLayer extends Mesh<Geometry, Shader> {
     shader?.destroy();
   }
 
-  /** New arrays sized for the quads now held; every quad is written afresh. */
-  private relayout(): void {
-    const count = this.quads.length;
-    const data = new Float32Array(count * 4 * STRIDE);
-    const indices = new Uint32Array(count * 6);
-    for (const [i, quad] of this.quads.entries()) {
-      for (let corner = 0; corner < 4; corner++) {
-        const at = (i * 4 + corner) * STRIDE;
-        data.set([quad.uvs[2 * corner]!, quad.uvs[2 * corner + 1]!, AREA[2 * corner], AREA[2 * corner + 1]], at + 2);
-      }
+  /** Room for `room` quads, with the corners written so far; eight crowns in one frame grow it once, not eight times. */
+  private grow(room: number): void {
+    const store = new Float32Array(room * 4 * STRIDE);
+    store.set(this.store);
+    const indices = new Uint32Array(room * 6);
+    indices.set(this.indexStore);
+    for (let i = this.room; i < room; i++)
       indices.set(
         [0, 1, 2, 0, 2, 3].map((v) => v + 4 * i),
         6 * i,
       );
-    }
-    this.written = new Float64Array(count * STATE).fill(NaN);
-    for (const [i, quad] of this.quads.entries()) this.write(quad, data, i);
-    this.vertices.data = data;
-    this.geometry.indexBuffer.data = indices;
+    const written = new Float64Array(room * STATE);
+    written.set(this.written);
+    [this.room, this.store, this.indexStore, this.written] = [room, store, indices, written];
+  }
+
+  /** The buffers hold the quads now held and no more; the layer shows when it holds any. */
+  private show(): void {
+    const count = this.quads.length;
+    this.vertices.data = this.store.subarray(0, count * 4 * STRIDE);
+    this.geometry.indexBuffer.data = this.indexStore.subarray(0, count * 6);
     this.visible = count > 0;
   }
 
