@@ -983,6 +983,22 @@ describe('Avatar', () => {
         expect([view.actionTF.y, view.actionTF.alpha]).toEqual([0, 0]);
       });
 
+      it('starts afresh on a new text mid-way: the old drift and tint change stop and leave nothing behind', () => {
+        begin();
+        const { view } = placed(2);
+        draw(view, table(takenSeat(OTHER, 500)));
+        const tf = view.actionTF;
+        view.showAction('CALL');
+        clock.advance(1.5);
+        view.showAction('RAISE');
+        clock.advance(0.5);
+        near([tf.x, tf.y, tf.alpha], [0, 0, 1]);
+        expect(tf.tint).toBe(0xffcf50);
+        clock.advance(3);
+        near([tf.x, tf.y], [0, 0.72 * 171]);
+        expect(tf.tint).toBe(0xffffff);
+      });
+
       it.each<[string, number, number, string]>([
         ['a fold', 5, 8, 'T_Fold_Action_Other'],
         ['a sit-out', 5, 9, 'T_SitOut2_Action_Other'],

@@ -1062,8 +1062,9 @@ export class Avatar extends BaseView {
     tf.alpha = 0;
     tf.scale.set(1);
     tf.tint = GOLD;
-    this.keep(Tween.to(tf, { alpha: 1, duration: FADE }));
-    this.keep(Tween.from(tf.scale, { x: 0, y: 0, duration: 0.7, ease: 'elastic.out' }));
+    // Every tween of the text was just killed: none is left to take over.
+    this.keep(Tween.to(tf, { alpha: 1, duration: FADE, overwrite: false }));
+    this.keep(Tween.from(tf.scale, { x: 0, y: 0, duration: 0.7, ease: 'elastic.out', overwrite: false }));
     this.actionFinish = this.later(1, () => {
       this.actionFinish = undefined;
       this.finishActionAnim();
@@ -1580,10 +1581,9 @@ export class Avatar extends BaseView {
     const tf = this.actionTF;
     this.actionFinish?.kill();
     this.actionFinish = undefined;
-    Tween.killTweensOf(tf);
-    Tween.killTweensOf(tf.scale);
     const tint = (tf as Text & { tintTween?: object }).tintTween;
-    if (tint) Tween.killTweensOf(tint);
+    // One look through the running tweens for all three.
+    Tween.killTweensOf(tint ? [tf, tf.scale, tint] : [tf, tf.scale]);
     VisualUtil.endTintTween(tf);
   }
 
