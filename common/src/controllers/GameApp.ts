@@ -237,11 +237,24 @@ export class GameApp extends Application {
       scene.destroy();
       return;
     }
-    const target = RenderTexture.create({ width: 1, height: 1 });
     try {
-      this.renderer.render({ container: scene, target });
+      this.drawOffScreen(scene);
     } finally {
       scene.destroy({ children: true });
+    }
+  }
+
+  /**
+   * Draws the container once into a pixel off the screen, so that what it shows has its textures sent
+   * and its programs built now rather than in the frame that first shows it. The container stays the
+   * caller's; its root becomes a render group of its own.
+   */
+  drawOffScreen(container: Container): void {
+    if (!this.isReady) return;
+    const target = RenderTexture.create({ width: 1, height: 1 });
+    try {
+      this.renderer.render({ container, target });
+    } finally {
       target.destroy(true);
     }
   }

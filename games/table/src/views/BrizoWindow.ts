@@ -1,4 +1,4 @@
-import { Container, RenderTexture, Sprite, type Text, type Texture } from 'pixi.js';
+import { Container, Sprite, type Text, type Texture } from 'pixi.js';
 
 import { GameApp } from '@framework/controllers/GameApp';
 
@@ -312,13 +312,11 @@ export class BrizoPortraits {
     // The drawn root becomes a render group of its own: a holder is drawn, not the row.
     const holder = new Container();
     holder.addChild(this.row);
-    const target = RenderTexture.create({ width: 1, height: 1 });
     try {
-      app.renderer.render({ container: holder, target });
+      app.drawOffScreen(holder);
     } finally {
       holder.removeChild(this.row);
       holder.destroy();
-      target.destroy(true);
     }
   }
 }
