@@ -64,15 +64,20 @@ describe('the gift shop', () => {
     const before = wallet(PLAYER.id);
     const sent = guest.next('giftSending');
     const state = guest.next('getTable');
+    const second = () => Math.floor(s.state.now() / 1000);
+    const sentAt = second();
     player.emit('brizo:sendGiftToPlayers', { tableId: TABLE, recipients: [1, 2], giftType: 3 });
     expect((await sent).data).toEqual({ id: TABLE, giftType: 3, senderSeat: 0, recipientSeats: [1, 2] });
     expect(wallet(PLAYER.id)).toBe(before - 2 * 150);
     const shown = seats(await state);
-    const now = Math.floor(s.state.now() / 1000);
+    // The send may fall either side of a second's turn.
+    const end = shown[1]!.gifts!.end_time;
+    expect(end - GIFT_SECONDS).toBeGreaterThanOrEqual(sentAt);
+    expect(end - GIFT_SECONDS).toBeLessThanOrEqual(second());
     expect([shown[0]!.gifts, shown[1]!.gifts, shown[2]!.gifts]).toEqual([
       undefined,
-      { type_id: 3, end_time: now + GIFT_SECONDS },
-      { type_id: 3, end_time: now + GIFT_SECONDS },
+      { type_id: 3, end_time: end },
+      { type_id: 3, end_time: end },
     ]);
   });
 
