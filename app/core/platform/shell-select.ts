@@ -11,23 +11,21 @@ declare global {
   }
 }
 
-let selected: PhoneShell | undefined;
+// One shell per page: a test that builds the app over a stand-in window gets a shell of its own.
+const chosen = new WeakMap<Window, PhoneShell>();
 
 /** The shell of this page, chosen once; a fake only outside production and only when a test page asked for it. */
 export function phoneShell(win: Window, production: boolean): PhoneShell {
-  if (selected) return selected;
+  let shell = chosen.get(win);
+  if (shell) return shell;
   const fakeOptions = production ? undefined : win.brizoFakeShellOptions;
   if (fakeOptions) {
     const fake = new FakePhoneShell({ drawAlert: true, ...fakeOptions }, win.document);
     win.brizoFakeShell = fake;
-    selected = fake;
+    shell = fake;
   } else {
-    selected = new CordovaShell(win, win.document);
+    shell = new CordovaShell(win, win.document);
   }
-  return selected;
-}
-
-/** Forgets the chosen shell (tests only). */
-export function resetPhoneShell(): void {
-  selected = undefined;
+  chosen.set(win, shell);
+  return shell;
 }
