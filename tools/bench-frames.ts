@@ -179,6 +179,10 @@ export async function benchFrames(): Promise<BudgetResult[]> {
     // Let the screen's opening animations end before the idle table is measured.
     await page.waitForTimeout(3000);
 
+    // The first frames drawn back to back run cold: at the idle table the first few hundred cost up
+    // to three times what later ones do, and every other scene is measured after frames drawn before
+    // it. Unmeasured frames first, so the idle table is measured as warm as the bare scene after it.
+    await tableFrames(page, FRAMES);
     const scenarios: Scenario[] = [];
     const idle = await tableFrames(page, FRAMES);
     scenarios.push({ name: names[0]!, budget: 1.1, table: idle, bare: await bareFrames(page, idle.drawn, true) });
