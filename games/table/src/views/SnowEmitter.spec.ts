@@ -53,10 +53,14 @@ describe('SnowEmitter', () => {
     snow.y = 100;
     snow.update(0.01);
     const p = snow.container.particleChildren[0] as Particle;
+    const place = (): number[] => [snow.container.x + p.x, snow.container.y + p.y];
     // Mid-strip: centred across, 15 % of the logo's height down.
-    expect([p.x, p.y, p.alpha]).toEqual([1000, 160, 1]);
+    expect([...place(), p.alpha]).toEqual([1000, 160, 1]);
+    // A new layout moves the point: the falling flake goes along.
+    snow.x = 1100;
+    expect(place()).toEqual([1100, 160]);
     snow.update(0.5);
-    expect(p.y).toBeGreaterThan(160);
+    expect(place()[1]).toBeGreaterThan(160);
     expect(p.alpha).toBeCloseTo(0.5);
     expect(p.scaleX).toBeCloseTo((0.8 + 0.7 * 0.5) * 0.9);
     snow.destroy();

@@ -42,9 +42,6 @@ const RUN_FOR = END_FROM + END_OVER + 1.25;
  */
 export class SnowEmitter {
   readonly container: ParticleContainer;
-  /** The emitter's point in its parent's space; flakes start from a strip below it. */
-  x = 0;
-  y = 0;
 
   private readonly flakes: Flake[] = [];
   private readonly pool: Particle[] = [];
@@ -74,6 +71,26 @@ export class SnowEmitter {
       },
       onComplete: () => this.clear(),
     });
+  }
+
+  /**
+   * The emitter's point in its parent's space; flakes start from a strip below it. The flakes'
+   * container stands there, so a move (a new layout) takes the falling flakes along.
+   */
+  get x(): number {
+    return this.container.x;
+  }
+
+  set x(value: number) {
+    this.container.x = value;
+  }
+
+  get y(): number {
+    return this.container.y;
+  }
+
+  set y(value: number) {
+    this.container.y = value;
   }
 
   /** The flakes falling now. */
@@ -139,8 +156,8 @@ export class SnowEmitter {
     const m = this.measure;
     const particle = this.pool.pop() ?? new Particle({ texture: this.textures[0]!, anchorX: 0.5, anchorY: 0.5 });
     particle.texture = this.textures[Math.floor(r() * this.textures.length)] ?? this.textures[0]!;
-    particle.x = this.x + (r() - 0.5) * m.width;
-    particle.y = this.y + r() * 0.3 * m.height;
+    particle.x = (r() - 0.5) * m.width;
+    particle.y = r() * 0.3 * m.height;
     particle.rotation = r() * 360 * DEG;
     particle.alpha = 1;
     const scaleFactor = 0.8 + 0.2 * r();
