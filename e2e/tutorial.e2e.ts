@@ -136,8 +136,10 @@ test.describe('the offline tutorial', () => {
     await nextMessage(page);
     await shotsAtEachSize(page, shot, 'tutorial-side-pot');
 
+    // Led out to the tutorial's room, whose page may already have moved on by the time the play ends.
+    const ledOut = page.waitForURL(/#\/room\/special$/, { waitUntil: 'commit', timeout: 120_000 });
     read.push(...(await play(page)));
-    await expect(page).toHaveURL(/#\/room\/special$/);
+    await ledOut;
     await expect(page.locator('#content canvas')).toHaveCount(0);
     expect(read.length).toBe(19);
     expect(read.at(-1)).toContain('you have finished the tutorial');
