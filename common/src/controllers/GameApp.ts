@@ -42,6 +42,8 @@ capSoftwareBatches();
 export interface GameSound {
   playSound(name: string, loop?: boolean, volume?: number): unknown;
   stopAllSounds(): void;
+  /** Makes `count` plays of the sound ahead for a run of plays soon. */
+  readyPlays?(name: string, count: number): void;
 }
 
 /** Renderer settings an entry gives `startRenderer`. */

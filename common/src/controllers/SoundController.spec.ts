@@ -3,6 +3,7 @@ import { TweenContext } from '../utils/TweenContext';
 import { GameApp } from './GameApp';
 import { LocalData } from './LocalData';
 import {
+  AheadPlayer,
   SharedSoundPlayer,
   SoundController,
   type SharedSound,
@@ -246,13 +247,83 @@ describe('SoundController', () => {
       second.on('end', () => ended.push('second'));
       second.stop();
       shared.end(2);
-      expect(shared.calls).toEqual([
-        'loop true 2',
-        'volume 0.5 2',
-        'fade 0.5-0 2 2',
-        'stop 2',
-      ]);
+      expect(shared.calls).toEqual(['loop true 2', 'volume 0.5 2', 'fade 0.5-0 2 2', 'stop 2']);
       expect(ended).toEqual(['first']);
+    });
+  });
+
+  describe('plays made ahead', () => {
+    afterEach(() => {
+      SoundController.aheadReady = real.aheadReady;
+      SoundController.playsAhead = real.playsAhead;
+    });
+    const real = { aheadReady: SoundController.aheadReady, playsAhead: SoundController.playsAhead };
+
+    it('decodes the named sounds at prepare, and makes a run of plays only while sound is on', () => {
+      const decoded: string[] = [];
+      const runs: [string, number][] = [];
+      SoundController.aheadReady = (src) => void decoded.push(src);
+      SoundController.playsAhead = (src, count) => void runs.push([src, count]);
+      const s = setup({ options: { playsAhead: ['CardDeal'] } });
+      cleanup = s.stop;
+      s.sound.prepare(['./assets/audio/ButtonPressed.mp3']);
+      s.sound.readyPlays('CardDeal', 24);
+      s.sound.setSoundEnabled(false);
+      s.sound.readyPlays('CardDeal', 24);
+      expect([decoded, runs]).toEqual([['./assets/audio/CardDeal.mp3'], [['./assets/audio/CardDeal.mp3', 24]]]);
+    });
+
+    /** A source as the audio context makes it: its calls, and its end as the context reports it. */
+    function source() {
+      const calls: string[] = [];
+      const gain = {
+        gain: {
+          setValueAtTime: (v: number) => calls.push(`from ${v}`),
+          linearRampToValueAtTime: (v: number, t: number) => calls.push(`to ${v} at ${t}`),
+        },
+        connect: () => calls.push('gain connect'),
+        disconnect: () => calls.push('gain disconnect'),
+      };
+      const node = {
+        context: { currentTime: 10, createGain: () => gain },
+        onended: null as (() => void) | null,
+        start: () => calls.push('start'),
+        stop: () => {
+          calls.push('stop');
+          node.onended?.();
+        },
+        connect: () => calls.push('connect'),
+        disconnect: () => calls.push('disconnect'),
+      };
+      return { node: node as unknown as AudioBufferSourceNode, calls, end: () => node.onended?.() };
+    }
+
+    it('starts its source once, tells its end once, and a stop is no end', () => {
+      const played = source();
+      const ended: string[] = [];
+      const player = new AheadPlayer(played.node);
+      player.once('end', () => ended.push('once'));
+      player.on('end', () => ended.push('on'));
+      player.play();
+      played.end();
+      expect([played.calls, ended]).toEqual([
+        ['start', 'disconnect'],
+        ['once', 'on'],
+      ]);
+
+      const stopped = source();
+      const other = new AheadPlayer(stopped.node);
+      other.once('end', () => ended.push('stopped'));
+      other.stop();
+      expect(ended).toEqual(['once', 'on']);
+    });
+
+    it('fades through a gain put between its source and the output', () => {
+      const played = source();
+      const player = new AheadPlayer(played.node);
+      player.play();
+      player.fade(1, 0, 500);
+      expect(played.calls).toEqual(['start', 'gain connect', 'disconnect', 'connect', 'from 1', 'to 0 at 10.5']);
     });
   });
 });

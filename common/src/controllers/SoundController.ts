@@ -1,4 +1,4 @@
-import { Howl } from 'howler';
+import { Howl, Howler } from 'howler';
 import { C_Snd } from '../const/C_Snd';
 import { C_UIEvent } from '../const/C_UIEvent';
 import { Tween } from '../utils/Tween';
@@ -24,6 +24,8 @@ export interface SoundControllerOptions {
   loopAndVolume?: boolean;
   /** Emits SOUND_ENABLED_CHANGED on the dispatcher at every change (table game). */
   announceChange?: boolean;
+  /** Sounds whose plays the game makes ahead in runs (`readyPlays`): their files are decoded at `prepare`. */
+  playsAhead?: readonly string[];
 }
 
 /** What the controller needs of the running game. */
@@ -122,7 +124,106 @@ function howlOf(src: string): Howl {
   return howl;
 }
 
-const howlerPlayer: SoundPlayerFactory = (src, loop, volume) => new SharedSoundPlayer(howlOf(src), loop, volume);
+/**
+ * Plays made ahead: audio sources of their own on the library's context, each started once. Making a
+ * source costs 0.1–0.2 ms when it is the page's first audio call for a while and some 15 µs right
+ * after another, while starting one made earlier costs some 25 µs: the deal makes its card plays in
+ * one go as it starts, and each card's frame only starts one. The library makes its source inside
+ * the play, so these go beside it, from a decoded copy of the file.
+ */
+interface AheadPlays {
+  buffer: AudioBuffer | undefined;
+  sources: AudioBufferSourceNode[];
+}
+const ahead = new Map<string, AheadPlays>();
+
+/** Decodes the file for plays made ahead, once; a file that fails to decode is played by the library. */
+function decodeAhead(src: string): void {
+  if (ahead.has(src)) return;
+  // The page's first sound object makes the library's audio context.
+  howlOf(src);
+  const ctx = Howler.usingWebAudio ? Howler.ctx : undefined;
+  if (!ctx) return;
+  const plays: AheadPlays = { buffer: undefined, sources: [] };
+  ahead.set(src, plays);
+  fetch(src)
+    .then((answer) => answer.arrayBuffer())
+    .then((bytes) => ctx.decodeAudioData(bytes))
+    .then((buffer) => (plays.buffer = buffer))
+    .catch(() => undefined);
+}
+
+/** Makes plays of a decoded file ahead, back to back, until `count` wait. */
+function makeAhead(src: string, count: number): void {
+  const plays = ahead.get(src);
+  if (!plays?.buffer) return;
+  const ctx = Howler.ctx;
+  while (plays.sources.length < count) {
+    const source = ctx.createBufferSource();
+    source.buffer = plays.buffer;
+    source.connect(Howler.masterGain);
+    plays.sources.push(source);
+  }
+}
+
+/** One play made ahead: its source starts once, and a fade puts a gain between it and the output. */
+export class AheadPlayer implements SoundPlayer {
+  private readonly ends: [once: boolean, callback: () => void][] = [];
+  private gain: GainNode | undefined;
+
+  constructor(private readonly source: AudioBufferSourceNode) {
+    source.onended = () => {
+      source.disconnect();
+      this.gain?.disconnect();
+      const ends = this.ends.splice(0);
+      for (const [once, callback] of ends) {
+        if (!once) this.ends.push([once, callback]);
+        callback();
+      }
+    };
+  }
+
+  play(): void {
+    this.source.start(0);
+  }
+
+  /** Stops the play; as with the library's plays, a stop is no end. */
+  stop(): void {
+    this.ends.length = 0;
+    try {
+      this.source.stop();
+    } catch {
+      // Never started: nothing to stop.
+    }
+  }
+
+  fade(from: number, to: number, duration: number): void {
+    const ctx = this.source.context;
+    if (!this.gain) {
+      this.gain = ctx.createGain();
+      this.gain.connect(Howler.masterGain);
+      this.source.disconnect();
+      this.source.connect(this.gain);
+    }
+    const now = ctx.currentTime;
+    this.gain.gain.setValueAtTime(from, now);
+    this.gain.gain.linearRampToValueAtTime(to, now + duration / 1000);
+  }
+
+  once(_event: 'end', callback: () => void): void {
+    this.ends.push([true, callback]);
+  }
+
+  on(_event: 'end', callback: () => void): void {
+    this.ends.push([false, callback]);
+  }
+}
+
+/** A play made ahead when one waits (unlooped, at full volume); otherwise a play of the file's sound object. */
+const howlerPlayer: SoundPlayerFactory = (src, loop, volume) => {
+  const source = !loop && volume === 1 ? ahead.get(src)?.sources.shift() : undefined;
+  return source ? new AheadPlayer(source) : new SharedSoundPlayer(howlOf(src), loop, volume);
+};
 
 /** Plays a game's short sounds and owns its sound-enabled flag. */
 export class SoundController {
@@ -130,6 +231,9 @@ export class SoundController {
   static playerFactory: SoundPlayerFactory = howlerPlayer;
   /** How a file is made ready ahead of its plays; replaced where there is no audio library to ask. */
   static fileReady: (src: string) => void = howlOf;
+  /** How a file is decoded for plays made ahead, and how they are made; replaced with the player factory. */
+  static aheadReady: (src: string) => void = decodeAhead;
+  static playsAhead: (src: string, count: number) => void = makeAhead;
 
   soundEnabled = true;
   /** The players still playing, by play id. */
@@ -160,6 +264,15 @@ export class SoundController {
    */
   prepare(files: readonly string[]): void {
     for (const file of files) SoundController.fileReady(file);
+    for (const name of this.options.playsAhead ?? []) SoundController.aheadReady(fileOf(name));
+  }
+
+  /**
+   * Makes `count` plays of the sound ahead, back to back, for a run of plays soon (the deal's cards);
+   * plays that find none waiting are made as they start.
+   */
+  readyPlays(name: string, count: number): void {
+    if (this.soundEnabled) SoundController.playsAhead(fileOf(name), count);
   }
 
   /** Plays the sound when on and not minimised on a phone; returns its player, or nothing. */
@@ -167,7 +280,7 @@ export class SoundController {
     if (!this.soundEnabled || this.isMinimizedOnMobile()) return undefined;
     const looping = this.options.loopAndVolume ? loop : false;
     const player = SoundController.playerFactory(
-      './assets/audio/' + name + '.mp3',
+      fileOf(name),
       looping,
       this.options.loopAndVolume ? volume : 1,
     );
@@ -216,4 +329,9 @@ export class SoundController {
       player.unload?.();
     }
   }
+}
+
+/** The file of a sound. */
+function fileOf(name: string): string {
+  return './assets/audio/' + name + '.mp3';
 }

@@ -82,6 +82,8 @@ const OPEN_TIME = 0.25;
 const THROW_TIME = 0.6;
 const DEAL_TIME = 0.5;
 const DEAL_SKEW = -0.075;
+/** The dealt card's sound. */
+export const CARD_DEAL_SOUND = 'CardDeal';
 /** The dealt card's sound, this long after it leaves the deck. */
 const DEAL_SOUND_AT = 0.3;
 /** Chips each seat makes ready for its flights. */
@@ -806,7 +808,7 @@ export class Avatar extends BaseView {
             card.skew.x = DEAL_SKEW * (1 - skewEase(time / DEAL_TIME));
             if (!sounded && time >= DEAL_SOUND_AT) {
               sounded = true;
-              this.sound.playSound('CardDeal');
+              this.sound.playSound(CARD_DEAL_SOUND);
             }
             this.onDealUpdate(card);
           },

@@ -11,8 +11,9 @@ import { Tween } from '@framework/utils/Tween';
 import { Util } from '@framework/utils/Util';
 import type { CounterText } from '@framework/views/CounterText';
 
+import { C_Game } from '../const/C_Game';
 import type { Model } from '../models/Model';
-import { addUnderChips, type Avatar } from './Avatar';
+import { addUnderChips, CARD_DEAL_SOUND, type Avatar } from './Avatar';
 import type { BigWinWindow } from './MainView';
 import { BlackRedBigWinWindow } from './BlackRedBigWinWindow';
 import { BrizoPortraits, BrizoWindow } from './BrizoWindow';
@@ -148,6 +149,8 @@ export class HandStage {
     });
 
     s.sound.playSound('ShuffleCards');
+    // The cards' plays made in one go now: made one at a time, each card's frame would make its own.
+    s.sound.readyPlays?.(CARD_DEAL_SOUND, C_Game.CARDS_PER_PLAYER * k);
     const origin = s.globalDealPt;
     seats.forEach((seat, j) => {
       const view = s.avatars[seat];
