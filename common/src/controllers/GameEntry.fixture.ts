@@ -89,7 +89,9 @@ export function openEntryPage(): EntryPage {
   const attached = contentElement();
   const readied: string[] = [];
   const realReady = SoundController.fileReady;
+  const realAhead = SoundController.aheadReady;
   SoundController.fileReady = (src) => void readied.push(src);
+  SoundController.aheadReady = () => undefined;
   return {
     files,
     attached,
@@ -98,6 +100,7 @@ export function openEntryPage(): EntryPage {
       GameApp.current?.teardown();
       ResourceLoader.defaultIO = realIO;
       SoundController.fileReady = realReady;
+      SoundController.aheadReady = realAhead;
       unplace();
       document.body.innerHTML = '';
     },
