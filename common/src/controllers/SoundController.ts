@@ -168,18 +168,15 @@ function makeAhead(src: string, count: number): void {
 
 /** One play made ahead: its source starts once, and a fade puts a gain between it and the output. */
 export class AheadPlayer implements SoundPlayer {
-  private readonly ends: [once: boolean, callback: () => void][] = [];
+  /** End listeners: a source ends once, so `on` and `once` are the same. */
+  private readonly ends: (() => void)[] = [];
   private gain: GainNode | undefined;
 
   constructor(private readonly source: AudioBufferSourceNode) {
     source.onended = () => {
       source.disconnect();
       this.gain?.disconnect();
-      const ends = this.ends.splice(0);
-      for (const [once, callback] of ends) {
-        if (!once) this.ends.push([once, callback]);
-        callback();
-      }
+      for (const callback of this.ends.splice(0)) callback();
     };
   }
 
@@ -211,11 +208,11 @@ export class AheadPlayer implements SoundPlayer {
   }
 
   once(_event: 'end', callback: () => void): void {
-    this.ends.push([true, callback]);
+    this.ends.push(callback);
   }
 
   on(_event: 'end', callback: () => void): void {
-    this.ends.push([false, callback]);
+    this.ends.push(callback);
   }
 }
 
