@@ -393,13 +393,9 @@ export class HandStage {
 
   /** The tied seats still in the hand share the amount, then the counters go to `pot` and `side`. */
   playSplitPotAnims(amount: number, crown: boolean, pot: number, side: number): void {
-    const model = this.model;
-    const { seats, share } = potShares(model.getWinnerIndices(), (seat) => model.getPlayer(seat)?.getAction(), amount);
-    for (const seat of seats) {
-      const view = this.screen.avatars[seat];
-      if (!view) continue;
+    for (const { view, share, text } of this.splitShares(amount)) {
       view.playWinAnim(share, crown);
-      view.showAction(this.resultText(view, 'T_Win', share));
+      view.showAction(text);
     }
     this.screen.animatePotTo(pot, side, 1);
   }
@@ -407,22 +403,18 @@ export class HandStage {
   /** The tie round ended shared: the rake, then the pot shared with the crown and the counters emptied. */
   splitBrizoPot(): void {
     this.screen.blockPotUpdate = true;
-    const delay = this.showRake();
-    if (!(delay > 0)) {
+    const releases: (() => void)[] = [];
+    const delay = this.afterRake(() => {
       this.finishSplitBrizoPot();
-      return;
-    }
+      if (releases.length) this.later(1, () => releases.forEach((release) => release()));
+    });
+    if (!(delay > 0)) return;
     // The frame of the shares starts every seat's chips: the texts it shows are drawn during the
     // rake instead, the shares' and the popup's in frames of their own, and kept a second past it.
-    const releases: (() => void)[] = [];
     this.later(delay / 2, () => releases.push(drawTextsAhead(this.shareTexts())));
     this.later((3 * delay) / 4, () =>
       releases.push(drawTextsAhead([this.screen.messageText(this.screen.locale.getString(SPLIT_POPUP))])),
     );
-    this.later(delay, () => {
-      this.finishSplitBrizoPot();
-      this.later(1, () => releases.forEach((release) => release()));
-    });
   }
 
   finishSplitBrizoPot(): void {
@@ -436,15 +428,16 @@ export class HandStage {
 
   /** Stand-ins of the shares' texts, as the split will show them now. */
   private shareTexts(): Text[] {
+    return this.splitShares(this.splitAmount()).map(({ view, text }) => new Text({ text, style: view.actionTF.style }));
+  }
+
+  /** The tied seats still in the hand sharing `amount`: each seat's view, share and result text. */
+  private splitShares(amount: number): { view: Avatar; share: number; text: string }[] {
     const model = this.model;
-    const { seats, share } = potShares(
-      model.getWinnerIndices(),
-      (seat) => model.getPlayer(seat)?.getAction(),
-      this.splitAmount(),
-    );
+    const { seats, share } = potShares(model.getWinnerIndices(), (seat) => model.getPlayer(seat)?.getAction(), amount);
     return seats.flatMap((seat) => {
       const view = this.screen.avatars[seat];
-      return view ? [new Text({ text: this.resultText(view, 'T_Win', share), style: view.actionTF.style })] : [];
+      return view ? [{ view, share, text: this.resultText(view, 'T_Win', share) }] : [];
     });
   }
 
