@@ -215,9 +215,9 @@ export class GameApp extends Application {
   /**
    * Draws each picture once into a one-pixel target off the screen: a graphics driver may hold an
    * upload back until the first draw that reads it, and the first frame of the view would pay for
-   * every picture at once. A picture cut by a stencil mask goes with them: a software driver builds
-   * its drawing code for each new state at first use, and the loading view draws no stencil. So does
-   * the game's own warm-up, for its own programs.
+   * every picture at once. The start's draw also takes a picture cut by a stencil mask (a software
+   * driver builds its drawing code for each new state at first use, and the loading view draws no
+   * stencil) and the game's own warm-up, for its own programs.
    */
   private drawOnce(pictures: Texture[], first: boolean): void {
     if (!this.isReady) return;

@@ -110,7 +110,8 @@ export class SharedSoundPlayer implements SoundPlayer {
 const howls = new Map<string, Howl>();
 /**
  * Finished plays a sound object keeps to start again: a new play otherwise makes a new gain node and
- * more inside its frame, and the deal starts one card sound every 0.1 s, 24 in a row.
+ * more inside its frame, and a run of plays of one sound (the deal's cards, when none waits made
+ * ahead) starts one every 0.1 s.
  */
 const RECYCLED_PLAYS = 16;
 

@@ -25,10 +25,8 @@ export function drawTextsAhead(texts: readonly Text[]): () => void {
     }
     text.destroy();
   }
-  let kept = system !== undefined;
+  // Emptied by the first call: later calls free nothing again.
   return () => {
-    if (!kept) return;
-    kept = false;
-    for (const key of keys) system!.decreaseReferenceCount(key);
+    for (const key of keys.splice(0)) system!.decreaseReferenceCount(key);
   };
 }
