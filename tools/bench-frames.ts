@@ -1,7 +1,8 @@
 // Frame cost of the table screen in Chromium: CPU milliseconds per frame (p50 and p95 over 600 frames
 // of held game time) for an idle table of 8, the deal to 8 and an 8-way tie (rake, tie window) and its
 // split (shares with the crown), and a "Send All" from seat 0 to the seven others, all of them sat out,
-// each beside a bare scene of as many sprites from the same pictures.
+// each beside a bare scene of as many sprites from the same pictures. A particle or ray that the table
+// draws among many in one draw (the gifts' trails, the snow, the crowns' rays) counts as a sprite of its own.
 // The page watches the table from the rail, so the stand-in's bots play every hand without a click.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -39,7 +40,7 @@ const SEND_ALL_GIFT = 6;
 
 interface Frames {
   costs: number[];
-  /** The mean number of sprites, texts and panels drawn. */
+  /** The mean number of pictures drawn: sprites, texts, panels, and particles and rays one by one. */
   drawn: number;
 }
 

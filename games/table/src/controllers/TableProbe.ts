@@ -1,8 +1,10 @@
-import { Container, Sprite, type Texture } from 'pixi.js';
+import { Container, ParticleContainer, Sprite, type Texture } from 'pixi.js';
 
 import { GameApp } from '@framework/controllers/GameApp';
 import { HeldClock } from '@framework/utils/HeldClock';
 import { liveAnimationCount } from '@framework/utils/TweenProbe';
+import { RayLayer } from '../views/ShineWave';
+import { trailMeshOf } from '../views/TrailMesh';
 import { TOURNAMENT_PROBE, type TournamentProbe } from './TournamentProbe';
 
 /** A window of the game as a browser test sees it: its text and where its buttons are on the page. */
@@ -27,7 +29,10 @@ export interface TableGameProbe extends PathProbe, SlotProbe {
   hand(): ProbeHand | undefined;
   /** A table-screen button (by its button id, ADD_COINS for the chips button) while it shows and takes taps: its page centre and amount text. */
   button(id: string): ProbeButton | undefined;
-  /** Sprites, texts and panels drawn now: everything visible with a picture of its own. */
+  /**
+   * Pictures drawn now: every sprite, text and panel visible with a picture of its own, and each
+   * particle or ray that a particle container or a mesh draws among its many.
+   */
   drawnCount(): number;
   /** Held game time moved on `frames` frames, each updated and drawn: the milliseconds each took. */
   frameCosts(frames: number): number[];
@@ -168,6 +173,15 @@ function drawnNodes(root: Container): Container[] {
   return found;
 }
 
+/** How many pictures one drawn object draws: one, or each live particle or ray of a draw of many. */
+function pictures(node: Container): number {
+  if (node instanceof ParticleContainer) {
+    return node.particleChildren.filter((p) => p.alpha > 0 && p.scaleX !== 0 && p.scaleY !== 0).length;
+  }
+  if (node instanceof RayLayer) return node.held.filter((quad) => shown(quad.picture)).length;
+  return trailMeshOf(node)?.liveCount() ?? 1;
+}
+
 /** Page pixels of a point of the stage. */
 function pagePoint(app: GameApp, at: { x: number; y: number }): { x: number; y: number } {
   const box = app.canvas.getBoundingClientRect();
@@ -250,7 +264,7 @@ export const TABLE_GAME_PROBE: TableGameProbe = {
   },
   drawnCount() {
     const app = GameApp.current;
-    return app ? drawnNodes(app.stage).length : 0;
+    return app ? drawnNodes(app.stage).reduce((sum, node) => sum + pictures(node), 0) : 0;
   },
   frameCosts(frames) {
     const app = GameApp.current;

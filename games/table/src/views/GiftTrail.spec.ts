@@ -3,7 +3,7 @@ import { Container, Mesh, ParticleContainer, Rectangle, Texture, type Buffer, ty
 import { TestClock } from '@testing/test-clock';
 
 import { GiftTrails, TRAIL_MAX, type GiftTrail } from './GiftTrail';
-import { TrailMesh, trailWarmUp } from './TrailMesh';
+import { TrailMesh, trailMeshOf, trailWarmUp } from './TrailMesh';
 
 /** A seeded source, so a trail runs the same every time. */
 function seeded(seed = 7): () => number {
@@ -202,6 +202,23 @@ describe('GiftTrail', () => {
       const old = buffer(mesh);
       mesh.reserve(120);
       expect([old.destroyed, mesh.capacity, place(mesh, 9).x, order(mesh)]).toEqual([true, 120, 9, [9, 3, 4, 5]]);
+      mesh.destroy();
+    });
+
+    it('counts the stars its time draws: born, not past their life and not cleared; its view leads back to it', () => {
+      const mesh = new TrailMesh(Texture.WHITE);
+      mesh.reserve(60);
+      const birth = { x: 0, y: 0, rotation: 0, vx: 0, vy: 0, spin: 0, gravity: 0, life: 1, scale: 1 };
+      mesh.write(0, { ...birth, born: 0, texture: Texture.WHITE });
+      mesh.write(1, { ...birth, born: 0.4, texture: Texture.WHITE });
+      mesh.write(2, { ...birth, born: 0.2, texture: Texture.WHITE });
+      mesh.clear(2);
+      const live = (now: number): number => {
+        mesh.frame(now);
+        return mesh.liveCount();
+      };
+      expect([live(0.3), live(0.5), live(1.2), live(1.5)]).toEqual([1, 2, 1, 0]);
+      expect([trailMeshOf(mesh.view), trailMeshOf(parent)]).toEqual([mesh, undefined]);
       mesh.destroy();
     });
 

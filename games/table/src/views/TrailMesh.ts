@@ -20,6 +20,8 @@ export interface TrailBirth {
 /** Floats a corner holds: offset 2, uv 2, place and rotation 3, birth 1, speed 3, gravity 1, life 1, scale 1. */
 const STRIDE = 14;
 const SLOT = 4 * STRIDE;
+/** Where a corner holds its particle's birth time and its life. */
+const BORN = 7;
 const LIFE = 12;
 
 const vertex = `
@@ -75,6 +77,13 @@ void main(void){
 }
 `;
 
+const meshes = new WeakMap<Container, TrailMesh>();
+
+/** The trail mesh whose view `view` is, if it is one. */
+export function trailMeshOf(view: Container): TrailMesh | undefined {
+  return meshes.get(view);
+}
+
 /**
  * Trail particles drawn on the graphics card: each place is written once, at its birth, and the
  * vertex shader moves, turns, grows and fades it from one time uniform, so a frame sends the card
@@ -96,6 +105,7 @@ export class TrailMesh {
     });
     this.view = new Mesh({ geometry: this.geometry, shader, texture: source });
     this.view.eventMode = 'none';
+    meshes.set(this.view, this);
   }
 
   /** The places it holds. */
@@ -131,7 +141,7 @@ export class TrailMesh {
       d[o + 4] = birth.x;
       d[o + 5] = birth.y;
       d[o + 6] = birth.rotation;
-      d[o + 7] = birth.born;
+      d[o + BORN] = birth.born;
       d[o + 8] = birth.vx;
       d[o + 9] = birth.vy;
       d[o + 10] = birth.spin;
@@ -140,6 +150,17 @@ export class TrailMesh {
       d[o + 13] = birth.scale;
     }
     this.written.add(slot);
+  }
+
+  /** The particles the last frame's time draws: born and not past their life. */
+  liveCount(): number {
+    const now = this.time.uniforms.uTime as number;
+    let live = 0;
+    for (let o = 0; o < this.data.length; o += SLOT) {
+      const age = now - this.data[o + BORN]!;
+      if (age >= 0 && age < this.data[o + LIFE]!) live++;
+    }
+    return live;
   }
 
   /** Place `slot` shows nothing from now on. */
