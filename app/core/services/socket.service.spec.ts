@@ -249,4 +249,54 @@ describe('SocketService', () => {
     ]);
     expect(console.warn).toHaveBeenCalled();
   });
+
+  describe('with the library loaded on the first connection', () => {
+    let loads: { resolve: () => void; reject: (err: Error) => void }[];
+    const loaded = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+    beforeEach(() => {
+      TestBed.resetTestingModule();
+      loads = [];
+      const factory = (address: string, options: SocketConnectOptions): Promise<AppSocket> =>
+        new Promise((resolve, reject) => {
+          const make = (): void => {
+            const client = new FakeClient(address, options);
+            clients.push(client);
+            resolve(client as unknown as AppSocket);
+          };
+          loads.push({ resolve: make, reject });
+        });
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: WINDOW, useValue: win },
+          { provide: SOCKET_CLIENT_FACTORY, useValue: factory },
+        ],
+      });
+      TestBed.inject(UserService).access_token = 'tok';
+      socket = TestBed.inject(SocketService);
+    });
+
+    it('connects once the library is in, and holds the commands issued meanwhile until the hello', async () => {
+      const seen = connect();
+      socket.emit('brizo:playerBuyVIP', {});
+      expect([clients.length, socket.socket]).toEqual([0, undefined]);
+      loads[0]!.resolve();
+      await loaded();
+      expect([socket.socket, win.socket]).toEqual([latest(), latest()]);
+      hello();
+      expect([seen.values, latest().sent]).toEqual([[true], [['brizo:playerBuyVIP', {}]]]);
+    });
+
+    it('closes a client that comes after a logout or a newer connection, and fails when the library does not load', async () => {
+      connect();
+      socket.destroy();
+      const second = connect();
+      loads[0]!.resolve();
+      await loaded();
+      expect([clients[0]!.disconnected, socket.socket]).toEqual([true, undefined]);
+      loads[1]!.reject(new Error('no chunk'));
+      await loaded();
+      expect([second.error, socket.socket]).toEqual([new Error('no chunk'), undefined]);
+    });
+  });
 });

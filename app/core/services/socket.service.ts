@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { Observable } from 'rxjs';
-import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import { Observable, type Subscriber } from 'rxjs';
+import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import { environment } from '../../environments/environment';
 import type {
   ListenerMap,
@@ -23,11 +23,19 @@ export type AppSocket = Socket<ListenerMap<SocketEvents> & ClientEvents, Listene
 
 export type SocketConnectOptions = Partial<ManagerOptions & SocketOptions>;
 
-/** Makes the real-time client; tests hand in a fake. */
-export const SOCKET_CLIENT_FACTORY = new InjectionToken<(address: string, options: SocketConnectOptions) => AppSocket>(
-  'SocketClientFactory',
-  { providedIn: 'root', factory: () => (address, options) => io(address, options) as AppSocket },
-);
+/**
+ * Makes the real-time client; tests hand in a fake. The library comes with the first connection, not
+ * with the first page: the sign-in page has no use for it.
+ */
+export const SOCKET_CLIENT_FACTORY = new InjectionToken<
+  (address: string, options: SocketConnectOptions) => AppSocket | Promise<AppSocket>
+>('SocketClientFactory', {
+  providedIn: 'root',
+  factory: () => async (address, options) => {
+    const { io } = await import('socket.io-client');
+    return io(address, options) as AppSocket;
+  },
+});
 
 declare global {
   interface Window {
@@ -81,6 +89,8 @@ export class SocketService {
 
   /** Commands issued while the connection was down, sent in order at the next hello or return. */
   private held: HeldCommand[] = [];
+  /** Counts the closes: a client that arrives after a later close is not the current connection's. */
+  private closes = 0;
 
   /**
    * Closes an earlier connection, then, once subscribed, connects with the user's access token.
@@ -91,28 +101,45 @@ export class SocketService {
     return new Observable<boolean>((subscriber) => {
       const address = `${environment.sio}?token=${encodeURIComponent(this.user.access_token ?? '')}`;
       // A copy: the client library writes the query into the options it is given.
-      const client = this.createClient(address, { ...this.options });
-      this.socket = client;
-      this.window.socket = client;
-      client.on('clientConnected', () => {
-        this.clientConnected = true;
-        this.connected = true;
-        this.sendHeld(client);
-        subscriber.next(true);
-        subscriber.complete();
-      });
-      client.on('connect', () => {
-        // The first connect of a client comes before its hello and means nothing yet.
-        if (!this.clientConnected || client !== this.socket) return;
-        this.connected = true;
-        this.sendHeld(client);
-        this.messageService.sendMessage('onSocketOnline', true);
-      });
-      client.on('disconnecting', () => this.dropped(client));
-      client.on('disconnect', () => {
-        this.dropped(client);
-        subscriber.error(new Error('Disconnected from socket'));
-      });
+      const made = this.createClient(address, { ...this.options });
+      if (!(made instanceof Promise)) {
+        this.start(made, subscriber);
+        return;
+      }
+      const closes = this.closes;
+      made.then(
+        (client) => {
+          // Logged out, or connected anew, while the library loaded.
+          if (closes !== this.closes) client.disconnect();
+          else this.start(client, subscriber);
+        },
+        (err: unknown) => subscriber.error(err),
+      );
+    });
+  }
+
+  /** Makes `client` the connection: its hello answers `subscriber`, its drops and returns are announced. */
+  private start(client: AppSocket, subscriber: Subscriber<boolean>): void {
+    this.socket = client;
+    this.window.socket = client;
+    client.on('clientConnected', () => {
+      this.clientConnected = true;
+      this.connected = true;
+      this.sendHeld(client);
+      subscriber.next(true);
+      subscriber.complete();
+    });
+    client.on('connect', () => {
+      // The first connect of a client comes before its hello and means nothing yet.
+      if (!this.clientConnected || client !== this.socket) return;
+      this.connected = true;
+      this.sendHeld(client);
+      this.messageService.sendMessage('onSocketOnline', true);
+    });
+    client.on('disconnecting', () => this.dropped(client));
+    client.on('disconnect', () => {
+      this.dropped(client);
+      subscriber.error(new Error('Disconnected from socket'));
     });
   }
 
@@ -165,6 +192,7 @@ export class SocketService {
     }
     this.connected = false;
     this.clientConnected = false;
+    this.closes++;
   }
 
   private dropped(client: AppSocket): void {
