@@ -37,6 +37,8 @@ export class TestClock {
       this.seconds += dt;
       left -= dt;
       gsap.updateRoot(this.seconds);
+      // The engine's other listeners see the frame too, as on a live tick.
+      gsap.ticker.tick();
       if (this.fakeTimers) vi.advanceTimersByTime(dt * 1000);
     }
   }

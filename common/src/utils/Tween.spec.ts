@@ -1,5 +1,6 @@
 import { testClock } from '@testing/test-clock';
 import { gsap } from 'gsap';
+import { Container } from 'pixi.js';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { Tween } from './Tween';
@@ -30,5 +31,40 @@ describe('Tween', () => {
     Tween.to(target, { alpha: 1, duration: 0.2, ...(overwrite === undefined ? {} : { overwrite }) });
     testClock.advance(1);
     expect({ alpha: target.alpha, x: target.x }).toEqual(expected);
+  });
+
+  describe('swing', () => {
+    it.each([
+      ['an ease of its own', 'power1.inOut'],
+      ['the engine’s default ease', undefined],
+    ])('shows what a tween repeating back and forth without end shows, with %s', (_name, ease) => {
+      const [swung, tweened] = [new Container(), new Container()];
+      swung.rotation = tweened.rotation = -0.4;
+      Tween.swing(swung, 'rotation', 0.4, 0.3, ease);
+      Tween.to(tweened, { rotation: 0.4, duration: 0.3, yoyo: true, repeat: -1, ...(ease ? { ease } : {}) });
+      const seen: [number, number][] = [];
+      for (const step of [0.1, 0.2, 0.15, 0.3, 0.45, 1.2]) {
+        testClock.advance(step);
+        seen.push([swung.rotation, tweened.rotation]);
+      }
+      for (const [s, t] of seen) expect(s).toBeCloseTo(t, 5);
+    });
+
+    it.each([
+      ['killed', (_t: Container, swing: { kill(): void }) => swing.kill(), false],
+      ['its target’s tweens killed', (t: Container) => Tween.killTweensOf(t), false],
+      ['in a list of targets whose tweens are killed', (t: Container) => Tween.killTweensOf([{}, t]), false],
+      ['another property’s tweens killed', (t: Container) => Tween.killTweensOf(t, 'x, y'), true],
+      ['its own property’s among those killed', (t: Container) => Tween.killTweensOf(t, 'x, alpha'), false],
+      ['its target destroyed', (t: Container) => t.destroy(), false],
+    ])('%s: it stands where it is, or swings on when it should', (_name, end, goesOn) => {
+      const target = new Container();
+      const swing = Tween.swing(target, 'alpha', 0.5, 0.5);
+      testClock.advance(0.25);
+      const at = target.alpha;
+      end(target, swing);
+      testClock.advance(0.1);
+      expect([target.alpha !== at, Tween.isTweening(target)]).toEqual([goesOn, goesOn]);
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { gsap } from 'gsap';
+import type { Container } from 'pixi.js';
 
 import { GameApp } from '../controllers/GameApp';
 import { fadeInAhead } from './Transparent';
@@ -17,15 +18,61 @@ function own<T extends gsap.core.Animation>(animation: T): T {
   return owner ? owner.add(animation) : animation;
 }
 
-/**
- * The game's door to the tween engine: the same calls as the engine's, made part of the running
- * game so that its teardown kills them and nothing of the app half.
- */
 /** A fade in: its target, if out of the frame, may come back ahead of it. */
 function ahead(target: Target, vars: Vars): void {
   if (typeof vars.alpha === 'number' && vars.alpha > 0) fadeInAhead(target);
 }
 
+/** A property swinging back and forth without end (`Tween.swing`); killed, it stands where it is. */
+export interface Swing {
+  kill(): void;
+}
+
+/** What a swing moves: a display object's opacity or its angle. */
+export type SwingProperty = 'alpha' | 'rotation';
+
+interface Swinging {
+  target: Container;
+  property: SwingProperty;
+  from: number;
+  to: number;
+  duration: number;
+  ease: (progress: number) => number;
+  start: number;
+}
+
+const swinging: Swinging[] = [];
+
+/** The engine's tick moves every swing to the game time of the frame. */
+function moveSwings(): void {
+  const now = gsap.globalTimeline.time();
+  for (let i = swinging.length - 1; i >= 0; i--) {
+    const swing = swinging[i]!;
+    if (swing.target.destroyed) {
+      stopSwing(swing);
+      continue;
+    }
+    const turns = Math.max(0, now - swing.start) / swing.duration;
+    const turn = Math.floor(turns);
+    const progress = turn % 2 ? 1 - (turns - turn) : turns - turn;
+    const value = swing.from + (swing.to - swing.from) * swing.ease(progress);
+    // Named, the two stores stay fast on every kind of display object; a store by key would not.
+    if (swing.property === 'alpha') swing.target.alpha = value;
+    else swing.target.rotation = value;
+  }
+}
+
+function stopSwing(swing: Swinging): void {
+  const index = swinging.indexOf(swing);
+  if (index < 0) return;
+  swinging.splice(index, 1);
+  if (swinging.length === 0) gsap.ticker.remove(moveSwings);
+}
+
+/**
+ * The game's door to the tween engine: the same calls as the engine's, made part of the running
+ * game so that its teardown kills them and nothing of the app half.
+ */
 export const Tween = {
   to(target: Target, vars: Vars): gsap.core.Tween {
     ahead(target, vars);
@@ -58,14 +105,40 @@ export const Tween = {
   timeline(vars?: gsap.TimelineVars): gsap.core.Timeline {
     return own(gsap.timeline(vars));
   },
+  /**
+   * The target's property swung from its value now to `to` and back, `duration` seconds each way,
+   * for ever: what a tween repeating back and forth without end shows, moved by one listener of
+   * the engine's tick instead of a tween each. The idle table keeps such swings running while it
+   * stands, and the engine's work for each tween would cost its frames more than drawing them.
+   * It ends when killed, by `killTweensOf` on the target or when the target is destroyed.
+   */
+  swing(target: Container, property: SwingProperty, to: number, duration: number, ease?: string): Swing {
+    const swing: Swinging = {
+      target,
+      property,
+      from: target[property],
+      to,
+      duration,
+      ease: Tween.ease(ease),
+      start: gsap.globalTimeline.time(),
+    };
+    if (swinging.length === 0) gsap.ticker.add(moveSwings);
+    swinging.push(swing);
+    return { kill: () => stopSwing(swing) };
+  },
   killTweensOf(target: Target, properties?: string): void {
     gsap.killTweensOf(target, properties);
+    const targets: unknown[] = Array.isArray(target) ? target : [target];
+    const names = properties?.split(',').map((name) => name.trim());
+    for (const swing of [...swinging]) {
+      if (targets.includes(swing.target) && (!names || names.includes(swing.property))) stopSwing(swing);
+    }
   },
   getTweensOf(target: Target, onlyActive = false): gsap.core.Tween[] {
     return gsap.getTweensOf(target, onlyActive);
   },
   isTweening(target: Target): boolean {
-    return gsap.isTweening(target);
+    return gsap.isTweening(target) || swinging.some((swing) => swing.target === target);
   },
   /** The engine's ease of that name (the default ease-out when none is given), for moves computed by hand. */
   ease(name?: string): (progress: number) => number {

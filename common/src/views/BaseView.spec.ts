@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { GameApp } from '../controllers/GameApp';
 import { makeTestApp } from '../controllers/GameApp.fixture';
-import { Tween } from '../utils/Tween';
+import { type Swing, Tween } from '../utils/Tween';
 import { BaseComponent } from './BaseComponent';
 import { BaseUI } from './BaseUI';
 import { BaseView } from './BaseView';
@@ -22,7 +22,7 @@ class Listening extends BaseView {
 
 /** A view that keeps tweens made outside it. */
 class Keeping extends BaseView {
-  hold<T extends gsap.core.Animation>(tween: T): T {
+  hold<T extends gsap.core.Animation | Swing>(tween: T): T {
     return this.keep(tween);
   }
 }
@@ -102,14 +102,15 @@ describe('BaseView', () => {
     expect(view.heard).toBe(0);
   });
 
-  it('kills its tweens on release', () => {
-    const view = new BaseView();
+  it('kills its tweens and swings on release', () => {
+    const view = new Keeping();
     const target = new Container();
     view.tweenAlpha(target, 1, 0);
+    view.hold(Tween.swing(target, 'rotation', 1, 0.5));
     new Container().addChild(view);
     view.removeFromParent();
     testClock.advance(1);
-    expect(target.alpha).toBe(1);
+    expect([target.alpha, target.rotation]).toEqual([1, 0]);
   });
 
   it.each([

@@ -9,7 +9,7 @@ import type { Locale } from '../controllers/Locale';
 import type { ViewManager } from '../controllers/ViewManager';
 import type { Model } from '../models/Model';
 import type { EventDispatcher } from '../utils/EventDispatcher';
-import { Tween } from '../utils/Tween';
+import { type Swing, Tween } from '../utils/Tween';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Listener = (...args: any[]) => void;
@@ -36,8 +36,8 @@ export type OverwriteMode = 0 | 1 | boolean | 'auto';
  */
 export class BaseView extends Container {
   readonly app: GameApp;
-  /** Tween handles the view owns; `destroy` kills each. */
-  tweens: gsap.core.Animation[] = [];
+  /** Tween and swing handles the view owns; `destroy` kills each. */
+  tweens: (gsap.core.Animation | Swing)[] = [];
   /** The subscriptions made with `addListener`, in order. */
   events: ListenerRecord[] = [];
 
@@ -156,8 +156,9 @@ export class BaseView extends Container {
   }
 
   /** Records a tween as the view's until it completes; the tween's own onComplete still runs, first. */
-  protected keep<T extends gsap.core.Animation>(tween: T): T {
+  protected keep<T extends gsap.core.Animation | Swing>(tween: T): T {
     this.tweens.push(tween);
+    if (!('eventCallback' in tween)) return tween;
     const vars = (tween as unknown as { vars: gsap.TweenVars }).vars;
     const own = vars.onComplete;
     const params = vars.onCompleteParams ?? [];

@@ -809,7 +809,7 @@ export class MainView extends BaseView implements TableScreen {
     this.tableMessageTF = tf;
     this.tableMessageBg = bg;
     this.mainContainer.addChild(bg, tf);
-    if (blink) this.keep(Tween.to(tf, { alpha: 0.5, duration: 0.5, yoyo: true, repeat: -1 }));
+    if (blink) this.keep(Tween.swing(tf, 'alpha', 0.5, 0.5));
     this.positionTableMessage();
   }
 
@@ -831,7 +831,7 @@ export class MainView extends BaseView implements TableScreen {
     this.popupBg = bg;
     this.popupMsgId = key;
     this.mainContainer.addChild(bg, tf);
-    this.keep(Tween.to(tf, { alpha: 0.5, duration: 0.5, yoyo: true, repeat: -1 }));
+    this.keep(Tween.swing(tf, 'alpha', 0.5, 0.5));
     this.positionTablePopup();
     if (seconds > 0) {
       const removal: gsap.core.Tween = Tween.delayedCall(seconds, () => {

@@ -93,9 +93,7 @@ export class NotificationButton extends BaseView implements BellTab {
     this.setNumNotif(count);
     Tween.killTweensOf(this.bell);
     this.bell.rotation = -SWING;
-    this.keep(
-      Tween.to(this.bell, { rotation: SWING, duration: SWING_TIME, ease: 'power1.inOut', yoyo: true, repeat: -1 }),
-    );
+    this.keep(Tween.swing(this.bell, 'rotation', SWING, SWING_TIME, 'power1.inOut'));
   }
 
   /** The tap: the app opens its inbox and the bell goes until the next count. */
