@@ -1,7 +1,8 @@
 // Frame cost of the table screen in Chromium: CPU milliseconds per frame (p50 and p95 over 600 frames
 // of held game time) for an idle table of 8, the deal to 8 and an 8-way tie (rake, tie window) and its
 // split (shares with the crown), and a "Send All" from seat 0 to the seven others, all of them sat out,
-// each beside a bare scene of as many sprites from the same pictures. A particle or ray that the table
+// each beside a bare scene of as many sprites from the same pictures, measured in turns with it: all of
+// them moving, or at the idle table as many as it redraws a frame. A particle or ray that the table
 // draws among many in one draw (the gifts' trails, the snow, the crowns' rays) counts as a sprite of its own.
 // The page watches the table from the rail, so the stand-in's bots play every hand without a click.
 import { existsSync } from 'node:fs';
@@ -42,37 +43,36 @@ interface Frames {
   costs: number[];
   /** The mean number of pictures drawn: sprites, texts, panels, and particles and rays one by one. */
   drawn: number;
+  /** The bare scene's frames, a chunk after each of the table's. */
+  bare: number[];
 }
 
 type ProbeWindow = { __tableGameProbe?: TableGameProbe };
 
-/** Measures `frames` frames of the table in chunks, reading the drawn count between chunks. */
-async function tableFrames(page: Page, frames: number): Promise<Frames> {
+/**
+ * Measures `frames` frames of the table in chunks. After each chunk, as many frames of a bare scene
+ * of as many sprites as the table draws at its end, `moving` of them moved each frame (all unless given):
+ * measured in turns, the two see the machine in the same state. A chunk at a time, too, because a
+ * page held busy for long loses its socket to the server's heartbeat.
+ */
+async function tableFrames(page: Page, frames: number, moving?: number): Promise<Frames> {
   const costs: number[] = [];
+  const bare: number[] = [];
   const counts: number[] = [];
   for (let done = 0; done < frames; done += CHUNK) {
-    counts.push(await page.evaluate(() => (window as ProbeWindow).__tableGameProbe!.drawnCount()));
     costs.push(...(await page.evaluate((n) => (window as ProbeWindow).__tableGameProbe!.frameCosts(n), CHUNK)));
-  }
-  return { costs, drawn: Math.round(counts.reduce((a, b) => a + b, 0) / counts.length) };
-}
-
-/**
- * The bare scene's frames, a chunk at a time like the table's: a page held busy for long loses its
- * socket to the server's heartbeat.
- */
-async function bareFrames(page: Page, sprites: number, still: boolean): Promise<number[]> {
-  const costs: number[] = [];
-  for (let done = 0; done < FRAMES; done += CHUNK) {
-    costs.push(
-      ...(await page.evaluate(([n, f, s]) => (window as ProbeWindow).__tableGameProbe!.bareFrameCosts(n, f, s), [
-        sprites,
+    // Counted after the chunk, so that nothing but the bare scene's frames comes between two chunks.
+    const drawn = await page.evaluate(() => (window as ProbeWindow).__tableGameProbe!.drawnCount());
+    counts.push(drawn);
+    bare.push(
+      ...(await page.evaluate(([n, f, m]) => (window as ProbeWindow).__tableGameProbe!.bareFrameCosts(n, f, m), [
+        drawn,
         CHUNK,
-        still,
+        moving ?? drawn,
       ] as const)),
     );
   }
-  return costs;
+  return { costs, bare, drawn: Math.round(counts.reduce((a, b) => a + b, 0) / counts.length) };
 }
 
 const hold = (page: Page): Promise<void> => page.evaluate(() => (window as ProbeWindow).__tableGameProbe!.clock.hold());
@@ -89,7 +89,7 @@ export function percentile(values: readonly number[], p: number): number {
 interface Scenario {
   name: string;
   budget: number;
-  table: Frames;
+  table: { costs: number[]; drawn: number };
   bare: number[];
 }
 
@@ -182,11 +182,19 @@ export async function benchFrames(): Promise<BudgetResult[]> {
 
     // The first frames drawn back to back run cold: at the idle table the first few hundred cost up
     // to three times what later ones do, and every other scene is measured after frames drawn before
-    // it. Unmeasured frames first, so the idle table is measured as warm as the bare scene after it.
+    // it. Unmeasured frames first, the bare scene's among them, so both are measured warm.
     await tableFrames(page, FRAMES);
+    const fine = await page.evaluate(() => (window as ProbeWindow).__tableGameProbe!.fineClock());
+    console.log(`  frames timed by ${fine ? 'a counting worker (finer than 1 µs)' : "the page's clock"}`);
     const scenarios: Scenario[] = [];
-    const idle = await tableFrames(page, FRAMES);
-    scenarios.push({ name: names[0]!, budget: 1.1, table: idle, bare: await bareFrames(page, idle.drawn, true) });
+    // The idle table still animates (the bell's swing, the message's blink): its bare scene moves as
+    // many of its sprites as the table redraws a frame, and keeps the rest still.
+    const changed = Math.round(
+      await page.evaluate((n) => (window as ProbeWindow).__tableGameProbe!.changedCount(n), CHUNK),
+    );
+    const idle = await tableFrames(page, FRAMES, changed);
+    console.log(`  the idle table redraws ${changed} of its pictures a frame`);
+    scenarios.push({ name: names[0]!, budget: 1.1, table: idle, bare: idle.bare });
     await release(page);
 
     // "Send All" from seat 0 before the first hand: the seven others sat out (their seats darkened), then
@@ -203,12 +211,7 @@ export async function benchFrames(): Promise<BudgetResult[]> {
     });
     await page.waitForTimeout(1000);
     const sendAll = await tableFrames(page, FRAMES);
-    scenarios.push({
-      name: names[3]!,
-      budget: 1.25,
-      table: sendAll,
-      bare: await bareFrames(page, sendAll.drawn, false),
-    });
+    scenarios.push({ name: names[3]!, budget: 1.25, table: sendAll, bare: sendAll.bare });
     // The gifts' minute at the seats runs out before the deal is measured.
     await page.evaluate(() => (window as ProbeWindow).__tableGameProbe!.clock.step(61));
     await release(page);
@@ -221,7 +224,7 @@ export async function benchFrames(): Promise<BudgetResult[]> {
     await advanceUntil(server, socket, 'dealCards');
     await page.waitForFunction(() => (window as ProbeWindow).__tableGameProbe!.hand()!.deck);
     const deal = await tableFrames(page, FRAMES);
-    scenarios.push({ name: names[1]!, budget: 1.25, table: deal, bare: await bareFrames(page, deal.drawn, false) });
+    scenarios.push({ name: names[1]!, budget: 1.25, table: deal, bare: deal.bare });
     await release(page);
 
     // The tie: its showdown, the rake and the tie window; then the pot split among the eight with the
@@ -245,14 +248,10 @@ export async function benchFrames(): Promise<BudgetResult[]> {
     if (crowned < 8) console.log(`  the split's frames ended with ${crowned} of the 8 crowns shown`);
     const showdown: Frames = {
       costs: [...tie.costs, ...split.costs],
+      bare: [...tie.bare, ...split.bare],
       drawn: Math.round((tie.drawn + split.drawn) / 2),
     };
-    scenarios.push({
-      name: names[2]!,
-      budget: 1.25,
-      table: showdown,
-      bare: await bareFrames(page, showdown.drawn, false),
-    });
+    scenarios.push({ name: names[2]!, budget: 1.25, table: showdown, bare: showdown.bare });
     await release(page);
 
     scenarios.sort((a, b) => names.indexOf(a.name) - names.indexOf(b.name));

@@ -5,6 +5,7 @@ import { HeldClock } from '@framework/utils/HeldClock';
 import { liveAnimationCount } from '@framework/utils/TweenProbe';
 import { RayLayer } from '../views/ShineWave';
 import { trailMeshOf } from '../views/TrailMesh';
+import { CountingClock } from './CountingClock';
 import { TOURNAMENT_PROBE, type TournamentProbe } from './TournamentProbe';
 
 /** A window of the game as a browser test sees it: its text and where its buttons are on the page. */
@@ -36,8 +37,15 @@ export interface TableGameProbe extends PathProbe, SlotProbe {
   drawnCount(): number;
   /** Held game time moved on `frames` frames, each updated and drawn: the milliseconds each took. */
   frameCosts(frames: number): number[];
-  /** The same for a bare scene of `sprites` sprites of the table's own pictures, moving each frame unless `still`. */
-  bareFrameCosts(sprites: number, frames: number, still: boolean): number[];
+  /** Whether frames are timed finer than the page's clock counts (see `CountingClock`). */
+  fineClock(): boolean;
+  /** Held game time moved on `frames` frames, untimed: the mean number of pictures per frame moved, turned or faded. */
+  changedCount(frames: number): number;
+  /**
+   * The milliseconds of `frames` frames of a bare scene of `sprites` sprites of the table's own
+   * pictures, `moving` of them, spread through the scene, moved each frame.
+   */
+  bareFrameCosts(sprites: number, frames: number, moving: number): number[];
   /** The bet slider's thumb and the far end of its track, in page pixels, while it shows and takes drags. */
   slider(): { thumb: { x: number; y: number }; end: { x: number; y: number } } | undefined;
   /**
@@ -173,6 +181,13 @@ function drawnNodes(root: Container): Container[] {
   return found;
 }
 
+/** Whether the last render updated a drawn object's transform, tint or opacity. */
+function redrawn(node: Container): boolean {
+  // The renderer stamps each object it updates with its group's tick, then moves the tick on.
+  const group = node.parentRenderGroup;
+  return !!group && node.updateTick === group.updateTick - 1;
+}
+
 /** How many pictures one drawn object draws: one, or each live particle or ray of a draw of many. */
 function pictures(node: Container): number {
   if (node instanceof ParticleContainer) {
@@ -271,20 +286,38 @@ export const TABLE_GAME_PROBE: TableGameProbe = {
     if (!app) return [];
     HeldClock.hold();
     app.ticker.stop();
-    const costs: number[] = [];
     try {
-      for (let i = 0; i < frames; i++) {
-        const start = performance.now();
+      return CountingClock.run(frames, () => {
         HeldClock.frame();
         app.renderer.render(app.stage);
-        costs.push(performance.now() - start);
+      });
+    } finally {
+      app.ticker.start();
+    }
+  },
+  fineClock() {
+    return CountingClock.fine;
+  },
+  changedCount(frames) {
+    const app = GameApp.current;
+    if (!app || frames <= 0) return 0;
+    HeldClock.hold();
+    app.ticker.stop();
+    let changed = 0;
+    try {
+      for (let i = 0; i < frames; i++) {
+        HeldClock.frame();
+        app.renderer.render(app.stage);
+        changed += drawnNodes(app.stage)
+          .filter(redrawn)
+          .reduce((sum, node) => sum + pictures(node), 0);
       }
     } finally {
       app.ticker.start();
     }
-    return costs;
+    return changed / frames;
   },
-  bareFrameCosts(sprites, frames, still) {
+  bareFrameCosts(sprites, frames, moving) {
     const app = GameApp.current;
     if (!app) return [];
     // The scene's own pictures, so the bare scene draws from the same atlases.
@@ -299,19 +332,19 @@ export const TABLE_GAME_PROBE: TableGameProbe = {
       scene.addChild(sprite);
     }
     app.ticker.stop();
-    const costs: number[] = [];
     try {
-      for (let f = 0; f < frames; f++) {
-        const start = performance.now();
-        if (!still) for (const [i, s] of scene.children.entries()) s.x = ((i * 37) % 100) * (width / 100) + (f % 60);
+      return CountingClock.run(frames, (f) => {
+        for (let k = 0; k < moving && k < sprites; k++) {
+          // Spread through the scene, as the table's changes lie apart in its draws.
+          const i = Math.floor(((k + 0.5) * sprites) / moving);
+          scene.children[i]!.x = ((i * 37) % 100) * (width / 100) + (f % 60);
+        }
         app.renderer.render(scene);
-        costs.push(performance.now() - start);
-      }
+      });
     } finally {
       scene.destroy({ children: true });
       app.ticker.start();
     }
-    return costs;
   },
   // ---- the play of a hand: slider, seats and cards
   slider() {
