@@ -172,11 +172,13 @@ export class RayLayer extends Mesh<Geometry, Shader> {
 
   /** Writes again the corners of every quad whose picture moved, changed colour or turned since; the renderer calls it each frame. */
   refresh(): void {
-    if (this.destroyed) return;
+    const quads = this.quads;
+    if (this.destroyed || quads.length === 0) return;
     const data = this.store;
     let changed = false;
-    for (const [i, quad] of this.quads.entries()) {
-      if (this.write(quad, data, i)) changed = true;
+    // Indexed, not by an iterator: the table's hidden layer runs this every frame and makes no garbage.
+    for (let i = 0; i < quads.length; i++) {
+      if (this.write(quads[i]!, data, i)) changed = true;
     }
     if (changed) this.vertices.update();
   }
