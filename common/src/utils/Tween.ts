@@ -128,9 +128,12 @@ export const Tween = {
   },
   killTweensOf(target: Target, properties?: string): void {
     gsap.killTweensOf(target, properties);
+    // Called many times a frame at a showdown, and there are hardly ever swings to look through.
+    if (swinging.length === 0) return;
     const targets: unknown[] = Array.isArray(target) ? target : [target];
     const names = properties?.split(',').map((name) => name.trim());
-    for (const swing of [...swinging]) {
+    for (let i = swinging.length - 1; i >= 0; i--) {
+      const swing = swinging[i]!;
       if (targets.includes(swing.target) && (!names || names.includes(swing.property))) stopSwing(swing);
     }
   },
