@@ -832,6 +832,35 @@ describe('Avatar', () => {
         }
       });
 
+      it('the seats’ flights landing apart leave the layer together, each seat’s chips back in its pool as they land', () => {
+        leaveTransparentOut();
+        begin();
+        const { view, screen } = placed(2, [960, 300]);
+        const other = new Avatar(screen, 0);
+        screen.mainContainer.addChild(other);
+        other.create();
+        let n = 0;
+        const random = (): number => (n++ * 0.37) % 1;
+        view.random = random;
+        other.random = random;
+        draw(view, table(takenSeat(OTHER, 500)));
+        draw(other, table(takenSeat(OTHER, 500)));
+        const layer = chipLayer(screen.mainContainer);
+        view.playSpendAnim(1000);
+        // The chips in the layer at each frame that rebuilt its draws, and the first seat's pool then.
+        const rebuilt: [number, number][] = [];
+        let firstBack = -1;
+        for (let step = 0; step < 180; step++) {
+          if (step === 18) other.playSpendAnim(1000);
+          else layer.renderGroup!.structureDidChange = false;
+          clock.advance(1 / 60);
+          if (firstBack < 0 && view.particlePool.length === 50) firstBack = layer.children.length;
+          if (layer.renderGroup!.structureDidChange) rebuilt.push([layer.children.length, view.particlePool.length]);
+        }
+        expect({ firstBack, rebuilt }).toEqual({ firstBack: 40, rebuilt: [[40, 30], [0, 50]] });
+        expect(other.particlePool).toHaveLength(50);
+      });
+
       it('flies nothing for nothing, and takes new chips when the pool runs dry, keeping them after', () => {
         begin();
         const { view, screen } = placed(2);

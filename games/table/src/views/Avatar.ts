@@ -113,6 +113,20 @@ export function chipLayer(content: Container): Container {
   return layer;
 }
 
+/** Chips back in their pools that still wait, transparent, in their layer. */
+const landedChips = new WeakSet<Container>();
+
+/**
+ * A layer's landed chips leave it together, once none of its chips flies any more: the seats'
+ * flights land some frames apart, and each leaving would rebuild the layer's draws in a frame of its own.
+ */
+function releaseLanded(layer: Container): void {
+  const chips = layer.children;
+  for (let i = 0; i < chips.length; i++) if (!landedChips.has(chips[i]!)) return;
+  for (let i = chips.length - 1; i >= 0; i--) landedChips.delete(chips[i]!);
+  layer.removeChildren();
+}
+
 /**
  * Adds to the table's content container under its chips' layer, if the layer is on top: the next
  * flight then need not raise the layer again, which moves a child of the whole table and so
@@ -888,6 +902,7 @@ export class Avatar extends BaseView {
     const flights: ChipFlight[] = [];
     for (let i = 0; i < count; i++) {
       const chip = this.takeParticle();
+      landedChips.delete(chip);
       const u = r();
       const height = ((landscape ? 4 + u : 2.25 + 0.75 * u) / 100) * box.height;
       const own = chip.texture.height;
@@ -955,9 +970,11 @@ export class Avatar extends BaseView {
       chip.alpha = local < f.flight ? ease(Math.min(1, local / QUICK_FADE)) : 1 - ease((local - f.flight) / QUICK_FADE);
     }
     if (flying > 0) return;
-    for (const f of flights) this.removeParticle(f.chip);
-    // Back in the pool, they may fly again in another flight.
+    // Back in the pool, they may fly again in another flight; they leave the layer with the others.
+    const layer = flights[0]?.chip.parent;
+    for (const f of flights) this.landParticle(f.chip);
     flights.length = 0;
+    if (layer) releaseLanded(layer);
   }
 
   onParticleUpdate(chip: ChipParticle): void {
@@ -972,7 +989,16 @@ export class Avatar extends BaseView {
   removeParticle(chip: ChipParticle): void {
     Tween.killTweensOf(chip);
     chip.removeFromParent();
+    this.landParticle(chip);
+  }
+
+  /**
+   * A landed chip is back in the pool; it stays where it is, transparent, until it is let go. A
+   * flight's driver is the only tween that moves its chips: there is none on the chip to stop.
+   */
+  private landParticle(chip: ChipParticle): void {
     this.flyingChips.delete(chip);
+    if (chip.parent) landedChips.add(chip);
     if (!this.particlePool.includes(chip)) this.particlePool.push(chip);
   }
 
