@@ -383,16 +383,15 @@ describe('HandStage', () => {
       expect(v.popupMsgId).toBeUndefined();
     });
 
-    it('a tie on the last pot after a rake makes the window’s portraits and draws them in the rake’s wait', () => {
+    it('a tie on the last pot after a rake makes the window’s portraits and draws them as the rake starts', () => {
       screen({ seats: seatsOf(3, { 0: playing(USER_ID, 300), 1: playing(300) }), pot: 800, rake_value: 100 });
       const drawn = vi.spyOn(BrizoPortraits.prototype, 'drawAhead');
       showdown({ winnerPositions: [0, 1], playersStayToEnd: [0, 1] });
-      clock.advance(0.6);
-      expect(drawn).not.toHaveBeenCalled();
-      clock.advance(0.5);
+      expect([drawn.mock.calls.length, v.hand.hostess !== undefined]).toEqual([1, true]);
+      clock.advance(1.9);
       expect(drawn).toHaveBeenCalledTimes(1);
       expect(v.hand.brizoWindow).toBeUndefined();
-      clock.advance(1);
+      clock.advance(0.2);
       const ready = drawn.mock.contexts[0] as BrizoPortraits;
       expect(v.hand.brizoWindow!.miniAvatars).toEqual(ready.minis);
       expect(ready.minis.map((m) => m.nameTF!.destroyed)).toEqual([false, false]);

@@ -220,11 +220,12 @@ export class HandStage {
     if (!this.model.getIsInShowdown()) return;
     this.screen.blockPotUpdate = true;
     const wait = this.afterRake(() => this.finishShowdown());
-    // The tie window's portraits are made, then drawn off the screen, in quiet frames of the rake's
-    // wait, not in the frame the window opens in.
+    // The tie window's portraits are made, then drawn off the screen, ahead of the frame the window
+    // opens in: here, in the rake's first frame, which builds the hostess and rebuilds the table's
+    // draws anyway, so that the wait's other frames stay light.
     if (wait > 0 && this.model.getGameHasBrizo() && this.model.getIsLastShowdownPot()) {
-      this.later(wait / 4, () => this.prepareBrizka());
-      this.later(wait / 2, () => this.brizoPortraits?.drawAhead());
+      this.prepareBrizka();
+      this.brizoPortraits?.drawAhead();
     }
   }
 
