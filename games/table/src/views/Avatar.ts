@@ -1102,7 +1102,10 @@ export class Avatar extends BaseView {
 
   /** The action text goes to its rest point. */
   finishActionAnim(): void {
-    this.keep(Tween.to(this.actionTF, { x: this.actionX, y: this.actionY, duration: 1, ease: 'power1.out' }));
+    // Nothing else moves the text: a search for tweens to take over from would find none.
+    this.keep(
+      Tween.to(this.actionTF, { x: this.actionX, y: this.actionY, duration: 1, ease: 'power1.out', overwrite: false }),
+    );
   }
 
   clearAction(): void {

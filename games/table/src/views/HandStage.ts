@@ -261,19 +261,23 @@ export class HandStage {
     this.rakeInfo = info;
     this.layoutRakeInfo();
 
+    // Both are new and their tweens of a property follow one another: none has another to take over
+    // from, and each search for one would go through every running tween as it starts.
     hostess.alpha = 0;
-    this.own(Tween.to(hostess, { alpha: 1, duration: 0.2 }));
-    this.own(Tween.from(hostess.scale, { x: hostess.scale.x / 2, y: hostess.scale.y / 2, duration: 0.2 }));
-    this.own(Tween.to(hostess, { alpha: 0, duration: 0.2, delay: 2 }));
+    this.own(Tween.to(hostess, { alpha: 1, duration: 0.2, overwrite: false }));
+    this.own(
+      Tween.from(hostess.scale, { x: hostess.scale.x / 2, y: hostess.scale.y / 2, duration: 0.2, overwrite: false }),
+    );
+    this.own(Tween.to(hostess, { alpha: 0, duration: 0.2, delay: 2, overwrite: false }));
 
     const from = countsOnSidePot(this.model) ? s.splitPotTF : s.potQtyTF;
     info.alpha = 0;
-    this.own(Tween.to(info, { alpha: 1, duration: 0.1 }));
+    this.own(Tween.to(info, { alpha: 1, duration: 0.1, overwrite: false }));
     this.rakePosTween = this.own(
       Tween.fromTo(info, { x: from.x, y: from.y }, { x: info.x, y: info.y, duration: 1, overwrite: false }),
     );
-    this.own(Tween.to(info, { rakeValue: rake, duration: 1, delay: 0.2 }));
-    this.own(Tween.to(info.scale, { x: 0, y: 0, duration: 0.4, delay: 1.8, ease: 'power1.in' }));
+    this.own(Tween.to(info, { rakeValue: rake, duration: 1, delay: 0.2, overwrite: false }));
+    this.own(Tween.to(info.scale, { x: 0, y: 0, duration: 0.4, delay: 1.8, ease: 'power1.in', overwrite: false }));
     this.rakeLeave = this.own(
       Tween.to(info, {
         x: () => hostess.x,
