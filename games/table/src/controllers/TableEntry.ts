@@ -15,7 +15,7 @@ import { Model } from '../models/Model';
 import type { TableGameInitData } from '../models/TableGameInitData';
 import { ChipsWindow } from '../views/ChipsWindow';
 import { MainView } from '../views/MainView';
-import { CARD_DEAL_SOUND, seatTextsWarmUp, turnRingWarmUp } from '../views/Avatar';
+import { CARD_DEAL_SOUND, COIN_SOUNDS, seatTextsWarmUp, turnRingWarmUp } from '../views/Avatar';
 import { bandWarmUp } from '../views/LightBand';
 import { nameWarmUp } from '../views/MiniAvatar';
 import { raysWarmUp } from '../views/ShineWave';
@@ -54,7 +54,7 @@ export function createTableEntry(): TableEntry {
       ...C_GameOptions.table,
       assets: { ...C_GameOptions.table.assets, gifts: { assetVersion: C_Cfg.CLIENT_ASSET_VER } },
       layout: { ...C_GameOptions.table.layout, seats: C_SeatLayout },
-      sound: { announceChange: true, playsAhead: [CARD_DEAL_SOUND] },
+      sound: { announceChange: true, playsAhead: [CARD_DEAL_SOUND, ...COIN_SOUNDS] },
       loadingView: TABLE_LOADING_OPTIONS,
     },
     renderCap: TABLE_RENDER_CAP,

@@ -861,6 +861,23 @@ describe('Avatar', () => {
         expect(other.particlePool).toHaveLength(50);
       });
 
+      it.each<[string, (view: Avatar) => void, string]>([
+        ['a spend', (view) => view.playSpendAnim(100), 'CoinLoss'],
+        ['a win', (view) => view.playWinAnim(100, false), 'CoinGain'],
+      ])('%s makes its coin sound’s plays ahead for every seat of the table, and plays it at 0.75 s', (_c, fly, name) => {
+        begin();
+        const { view } = placed(2);
+        draw(view, table(takenSeat(OTHER, 500)));
+        const ready = vi.fn();
+        Object.assign(t.app.sound!, { readyPlays: ready });
+        fly(view);
+        expect(ready.mock.calls).toEqual([[name, 8]]);
+        clock.advance(0.7);
+        expect(t.sounds).not.toContain(name);
+        clock.advance(0.1);
+        expect(t.sounds).toContain(name);
+      });
+
       it('flies nothing for nothing, and takes new chips when the pool runs dry, keeping them after', () => {
         begin();
         const { view, screen } = placed(2);

@@ -84,6 +84,8 @@ const DEAL_TIME = 0.5;
 const DEAL_SKEW = -0.075;
 /** The dealt card's sound. */
 export const CARD_DEAL_SOUND = 'CardDeal';
+/** The sounds of chips landing in the pot and at a seat; their plays are made ahead. */
+export const COIN_SOUNDS = ['CoinLoss', 'CoinGain'] as const;
 /** The dealt card's sound, this long after it leaves the deck. */
 const DEAL_SOUND_AT = 0.3;
 /** Chips each seat makes ready for its flights. */
@@ -880,7 +882,7 @@ export class Avatar extends BaseView {
   /** Chips fly from the pot to the seat; the chips text changes as they arrive, the crown with them. */
   playWinAnim(amount: number, crown: boolean): void {
     this.playParticleAnimation(this.mainView.potPos, this.position, amount);
-    this.later(0.75, () => this.sound.playSound('CoinGain'));
+    this.coinSoundLater(COIN_SOUNDS[1]);
     if (crown) this.later(1.5, () => this.playCrownAnim());
     this.later(1.5, () => this.setChipsTF());
   }
@@ -888,7 +890,17 @@ export class Avatar extends BaseView {
   /** Chips fly from the seat to the pot. */
   playSpendAnim(amount: number): void {
     this.playParticleAnimation(this.position, this.mainView.potPos, amount);
-    this.later(0.75, () => this.sound.playSound('CoinLoss'));
+    this.coinSoundLater(COIN_SOUNDS[0]);
+  }
+
+  /**
+   * The coin sound 0.75 s into a flight. Its plays are made ahead now, one for every seat of the
+   * table: the seats' flights often start in one frame, and their sounds would then all be made in
+   * one frame later, which starts nothing else.
+   */
+  private coinSoundLater(name: (typeof COIN_SOUNDS)[number]): void {
+    this.sound.readyPlays?.(name, this.model.getPlayers().length);
+    this.later(0.75, () => this.sound.playSound(name));
   }
 
   /** One chip per half stake, at most 20, each on its own path and time, from the seat's pool. */
