@@ -273,9 +273,10 @@ export class HandStage {
     const from = countsOnSidePot(this.model) ? s.splitPotTF : s.potQtyTF;
     info.alpha = 0;
     this.own(Tween.to(info, { alpha: 1, duration: 0.1, overwrite: false }));
-    this.rakePosTween = this.own(
-      Tween.fromTo(info, { x: from.x, y: from.y }, { x: info.x, y: info.y, duration: 1, overwrite: false }),
-    );
+    // From the pot amount to its place: a plain move from there, which needs no start tween of its own.
+    const place = { x: info.x, y: info.y };
+    info.position.set(from.x, from.y);
+    this.rakePosTween = this.own(Tween.to(info, { ...place, duration: 1, overwrite: false }));
     this.own(Tween.to(info, { rakeValue: rake, duration: 1, delay: 0.2, overwrite: false }));
     this.own(Tween.to(info.scale, { x: 0, y: 0, duration: 0.4, delay: 1.8, ease: 'power1.in', overwrite: false }));
     this.rakeLeave = this.own(
