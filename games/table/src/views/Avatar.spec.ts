@@ -1011,7 +1011,9 @@ describe('Avatar', () => {
         draw(view, table(takenSeat(OTHER, 500)));
         view.showAction('CALL : 40');
         expect([view.actionTF.x, view.actionTF.y, view.actionTF.tint]).toEqual([0, 0, 0xffcf50]);
-        clock.advance(2);
+        clock.advance(0.95);
+        expect([view.actionTF.x, view.actionTF.y]).toEqual([0, 0]);
+        clock.advance(1.05);
         near([view.actionTF.x, view.actionTF.y, view.actionTF.scale.x, view.actionTF.alpha], [0, 0.72 * 171, 1, 1]);
         clock.advance(1);
         expect(view.actionTF.tint).toBe(0xffffff);

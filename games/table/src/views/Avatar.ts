@@ -1105,18 +1105,23 @@ export class Avatar extends BaseView {
     // Every tween of the text was just killed: none is left to take over.
     this.keep(Tween.to(tf, { alpha: 1, duration: FADE, overwrite: false }));
     this.keep(Tween.from(tf.scale, { x: 0, y: 0, duration: 0.7, ease: 'elastic.out', overwrite: false }));
-    this.actionFinish = this.later(1, () => {
-      this.actionFinish = undefined;
-      this.finishActionAnim();
-    });
+    // Made now, in this frame, not in the later one where every seat's text starts to drift at once.
+    this.actionFinish = this.finishActionAnim(1);
     this.keep(VisualUtil.tintTween(tf, 0xffffff, 1, 2));
   }
 
-  /** The action text goes to its rest point. */
-  finishActionAnim(): void {
+  /** The action text goes to its rest point (where it stands when the move starts), after `delay` seconds. */
+  finishActionAnim(delay = 0): gsap.core.Tween {
     // Nothing else moves the text: a search for tweens to take over from would find none.
-    this.keep(
-      Tween.to(this.actionTF, { x: this.actionX, y: this.actionY, duration: 1, ease: 'power1.out', overwrite: false }),
+    return this.keep(
+      Tween.to(this.actionTF, {
+        x: () => this.actionX,
+        y: () => this.actionY,
+        duration: 1,
+        delay,
+        ease: 'power1.out',
+        overwrite: false,
+      }),
     );
   }
 
