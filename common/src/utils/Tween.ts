@@ -26,6 +26,8 @@ function ahead(target: Target, vars: Vars): void {
 /** A property swinging back and forth without end (`Tween.swing`); killed, it stands where it is. */
 export interface Swing {
   kill(): void;
+  /** False once killed, or once its target is destroyed. */
+  readonly running: boolean;
 }
 
 /** What a swing moves: a display object's opacity or its angle. */
@@ -124,7 +126,12 @@ export const Tween = {
     };
     if (swinging.length === 0) gsap.ticker.add(moveSwings);
     swinging.push(swing);
-    return { kill: () => stopSwing(swing) };
+    return {
+      kill: () => stopSwing(swing),
+      get running() {
+        return swinging.includes(swing) && !swing.target.destroyed;
+      },
+    };
   },
   killTweensOf(target: Target, properties?: string): void {
     gsap.killTweensOf(target, properties);

@@ -113,6 +113,25 @@ describe('BaseView', () => {
     expect([target.alpha, target.rotation]).toEqual([1, 0]);
   });
 
+  it('forgets killed tweens and swings as it keeps more, and still kills the live ones on release', () => {
+    const view = new Keeping();
+    const early = new Container();
+    view.hold(Tween.to(early, { x: 10, duration: 100 }));
+    view.hold(Tween.swing(early, 'alpha', 0.5, 1));
+    // A seat's every hand: tweens that are killed, never completed.
+    for (let i = 0; i < 500; i++) {
+      const target = new Container();
+      view.hold(Tween.to(target, { x: 1, duration: 1 }));
+      view.hold(Tween.swing(target, 'rotation', 1, 1));
+      Tween.killTweensOf(target);
+    }
+    expect(view.tweens.length).toBeLessThan(40);
+    new Container().addChild(view);
+    view.removeFromParent();
+    testClock.advance(1);
+    expect([early.x, early.alpha]).toEqual([0, 1]);
+  });
+
   it.each([
     ['already at the value: no tween, even beside a running one', 0.5, 0.5, 1],
     ['elsewhere: tweened over the duration', 1, 0.2, 0.2],

@@ -38,6 +38,7 @@ export class BaseView extends Container {
   readonly app: GameApp;
   /** Tween and swing handles the view owns; `destroy` kills each. */
   tweens: (gsap.core.Animation | Swing)[] = [];
+  private pruneAt = PRUNE_FROM;
   /** The subscriptions made with `addListener`, in order. */
   events: ListenerRecord[] = [];
 
@@ -157,6 +158,12 @@ export class BaseView extends Container {
 
   /** Records a tween as the view's until it completes; the tween's own onComplete still runs, first. */
   protected keep<T extends gsap.core.Animation | Swing>(tween: T): T {
+    // A killed tween never completes: the list drops such ones as it grows, or a seat kept every
+    // hand's killed tweens, and what they hold, for the game's life.
+    if (this.tweens.length >= this.pruneAt) {
+      this.tweens = this.tweens.filter(alive);
+      this.pruneAt = Math.max(PRUNE_FROM, 2 * this.tweens.length);
+    }
     this.tweens.push(tween);
     if (!('eventCallback' in tween)) return tween;
     const vars = (tween as unknown as { vars: gsap.TweenVars }).vars;
@@ -185,6 +192,14 @@ export class BaseView extends Container {
     this.removeChildren();
     this.removeAllListeners();
   }
+}
+
+/** Kept tweens up to which the list is not looked through for dead ones. */
+const PRUNE_FROM = 32;
+
+/** A tween still on the engine's timelines (waiting, running or paused), or a swing still swinging. */
+function alive(tween: gsap.core.Animation | Swing): boolean {
+  return 'eventCallback' in tween ? tween.parent != null : tween.running;
 }
 
 function overwriteOf(mode: OverwriteMode): boolean | 'auto' {
