@@ -54,7 +54,8 @@ export const HeldClock = {
 /** Puts held game time at `time`; the engine's listeners see the frame, as they would on a live tick. */
 function advanceTo(time: number): void {
   if (!HeldClock.held) throw new Error('the game clock is not held');
-  gsap.globalTimeline.time(time);
+  // Not `time(t)`: it stops the root at the end of its last child, and game time with it.
+  gsap.globalTimeline.totalTime(time);
   gsap.ticker.tick();
 }
 
