@@ -1,4 +1,3 @@
-import type { gsap } from 'gsap';
 import screenfull from 'screenfull';
 import { C_UIEvent } from '../const/C_UIEvent';
 import { Tween } from '../utils/Tween';
@@ -58,7 +57,7 @@ export class Model {
 
   private readonly production: boolean;
   private readonly allowedApiHosts: readonly string[];
-  private clock: gsap.core.Tween | undefined;
+  private clock: { kill(): void } | undefined;
   private readonly alertedFaults = new Set<string>();
   private destroyed = false;
   private readonly visibilityHandler = (): void => this.onVisibilityChange();
@@ -174,24 +173,28 @@ export class Model {
   }
 
   /**
-   * (Re)starts the one-second clock that calls `timerTick`. A delayed call costs the engine nothing
-   * until it is due, where a repeating tween is updated every frame for one call a second; the same
-   * call is started again each time, not made anew. Ticks stay on whole seconds from the start, and
-   * a jump over several of them ticks once, as a repeat would.
+   * (Re)starts the one-second clock that calls `timerTick`: a listener of the engine's tick that
+   * compares game time with the next whole second. A delayed call started again each second cost
+   * its frame many times an idle frame, the engine's seldom-run paths being slow; the compare costs
+   * nothing. Ticks stay on whole seconds from the start, and a jump over several ticks once.
    */
   protected startClock(): void {
     if (this.destroyed) return;
     // Reconnections set the time again; one clock must remain, or ticks would multiply.
-    this.clock?.kill();
+    this.stopClock();
     let due = Tween.now() + 1;
-    const clock: gsap.core.Tween = Tween.delayedCall(1, () => {
+    this.clock = Tween.onTick(() => {
       const now = Tween.now();
-      // The engine rounds start times, so a call may come a hair before `due`.
-      due += Math.max(0, Math.floor(now - due + 1e-6)) + 1;
-      clock.delay(due - now).restart(true);
+      // Frames of 1/60 s do not add up to a whole second exactly.
+      if (now < due - 1e-6) return;
+      due += Math.floor(now - due + 1e-6) + 1;
       this.timerTick();
     });
-    this.clock = clock;
+  }
+
+  private stopClock(): void {
+    this.clock?.kill();
+    this.clock = undefined;
   }
 
   /**
@@ -268,8 +271,7 @@ export class Model {
 
   destroy(): void {
     this.destroyed = true;
-    this.clock?.kill();
-    this.clock = undefined;
+    this.stopClock();
     if (this.visibilityEventName) document.removeEventListener(this.visibilityEventName, this.visibilityHandler);
   }
 

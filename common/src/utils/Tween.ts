@@ -133,6 +133,14 @@ export const Tween = {
       },
     };
   },
+  /**
+   * Calls the listener on every tick of the engine, after game time has moved, until killed: for a
+   * check each frame that is cheaper than the engine's work for a tween or delayed call.
+   */
+  onTick(listener: () => void): { kill(): void } {
+    gsap.ticker.add(listener);
+    return { kill: () => gsap.ticker.remove(listener) };
+  },
   killTweensOf(target: Target, properties?: string): void {
     gsap.killTweensOf(target, properties);
     // Called many times a frame at a showdown, and there are hardly ever swings to look through.
