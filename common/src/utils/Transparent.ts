@@ -11,11 +11,26 @@ export const TRANSPARENT_GRACE = 1;
 export const TRANSPARENT_LEAVE_WAIT = 0.5;
 
 let installed = false;
+
+/** An object at alpha 0 still in the frame, waiting out its grace or, after it, a frame that rebuilds. */
+interface Check {
+  node: Container;
+  /** Game time at which the stage ends. */
+  due: number;
+  /** In the wait for a rebuilding frame, past the grace. */
+  waiting: boolean;
+}
+
 /**
  * The pending check of each object now at alpha 0 and still in the frame; the renderer's, not a
- * game's animation, so no game's tweens count it or kill it.
+ * game's animation, so no game's tweens count it or kill it. Checks are plain records walked on the
+ * engine's tick: a showdown step fades a hundred things to 0 in one frame, and a delayed call each
+ * cost that frame more than the walk costs all of them.
  */
-const checks = new WeakMap<Container, gsap.core.Tween>();
+const checks = new WeakMap<Container, Check>();
+/** Every check made, in order; a record no longer in `checks` was called off and is dropped on the walk. */
+let pending: Check[] = [];
+let walking = false;
 /** Objects brought back ahead of a fade: they stay drawn until it comes. */
 const kept = new WeakSet<Container>();
 
@@ -44,14 +59,12 @@ export function leaveTransparentOut(): void {
       // Only a crossing of 0 counts: a fade sets alpha every frame.
       if (value > 0 === shown) return;
       if (value > 0) {
-        checks.get(this)?.kill();
         checks.delete(this);
         kept.delete(this);
         this.culled = false;
       } else if (!this.parentRenderGroup) {
         // Not drawn anywhere yet: leaving costs no rebuild, and a screen made with much of it
         // transparent would otherwise draw all of that in its first frames.
-        checks.get(this)?.kill();
         checks.delete(this);
         this.culled = true;
       } else {
@@ -90,12 +103,51 @@ export function fadeInAhead(target: unknown): void {
 }
 
 function leaveLater(node: Container): void {
-  checks.get(node)?.kill();
-  checks.set(node, gsap.delayedCall(TRANSPARENT_GRACE, leaveIfStillTransparent, [node]));
+  check(node, TRANSPARENT_GRACE, false);
+}
+
+function check(node: Container, after: number, waiting: boolean): void {
+  const record: Check = { node, due: gsap.globalTimeline.time() + after, waiting };
+  checks.set(node, record);
+  pending.push(record);
+  if (walking) return;
+  walking = true;
+  gsap.ticker.add(walk);
+}
+
+/** Each frame, after game time has moved: the checks whose moment has come, and the waits. */
+function walk(): void {
+  const now = gsap.globalTimeline.time();
+  const list = pending;
+  // Checks made during the walk go to a new list.
+  pending = [];
+  const left: Check[] = [];
+  for (let i = 0; i < list.length; i++) {
+    const record = list[i]!;
+    if (checks.get(record.node) !== record) continue;
+    // Frames of 1/60 s do not add up to the grace exactly.
+    const due = now >= record.due - 1e-6;
+    if (record.waiting) {
+      if (leaveIfFree(record.node)) continue;
+      if (due) {
+        checks.delete(record.node);
+        leave(record.node);
+        continue;
+      }
+    } else if (due) {
+      checks.delete(record.node);
+      leaveIfStillTransparent(record.node);
+      continue;
+    }
+    left.push(record);
+  }
+  pending = pending.length ? left.concat(pending) : left;
+  if (pending.length > 0) return;
+  walking = false;
+  gsap.ticker.remove(walk);
 }
 
 function leaveIfStillTransparent(node: Container): void {
-  checks.delete(node);
   if (node.destroyed || node.localAlpha > 0) return;
   if (kept.has(node) && gsap.getTweensOf(node).some(fadesIn)) {
     leaveLater(node);
@@ -103,20 +155,7 @@ function leaveIfStillTransparent(node: Container): void {
   }
   if (leaveIfFree(node)) return;
   // Leaving rebuilds the group's draws: it waits a little for a frame that rebuilds them anyway.
-  const wait = gsap.to(
-    {},
-    {
-      duration: TRANSPARENT_LEAVE_WAIT,
-      onUpdate: () => {
-        if (leaveIfFree(node)) wait.kill();
-      },
-      onComplete: () => {
-        checks.delete(node);
-        if (!node.destroyed && node.localAlpha === 0) leave(node);
-      },
-    },
-  );
-  checks.set(node, wait);
+  check(node, TRANSPARENT_LEAVE_WAIT, true);
 }
 
 /** A tween that may take an alpha above 0: any of alpha but a fade out to 0. */
