@@ -183,7 +183,8 @@ describe('GiftTrail', () => {
         vx: 0,
         vy: 0,
         spin: 0,
-        gravity: 0,
+        ax: 0,
+        ay: 0,
         born: 0,
         life: 1,
         scale: 1,
@@ -208,7 +209,7 @@ describe('GiftTrail', () => {
     it('counts the stars its time draws: born, not past their life and not cleared; its view leads back to it', () => {
       const mesh = new TrailMesh(Texture.WHITE);
       mesh.reserve(60);
-      const birth = { x: 0, y: 0, rotation: 0, vx: 0, vy: 0, spin: 0, gravity: 0, life: 1, scale: 1 };
+      const birth = { x: 0, y: 0, rotation: 0, vx: 0, vy: 0, ax: 0, ay: 0, spin: 0, life: 1, scale: 1 };
       mesh.write(0, { ...birth, born: 0, texture: Texture.WHITE });
       mesh.write(1, { ...birth, born: 0.4, texture: Texture.WHITE });
       mesh.write(2, { ...birth, born: 0.2, texture: Texture.WHITE });

@@ -7,9 +7,11 @@ export interface TrailBirth {
   rotation: number;
   vx: number;
   vy: number;
+  /** Its steady acceleration, down being positive y. */
+  ax: number;
+  ay: number;
   /** Radians per second. */
   spin: number;
-  gravity: number;
   /** Seconds on the trails' clock. */
   born: number;
   life: number;
@@ -17,8 +19,8 @@ export interface TrailBirth {
   texture: Texture;
 }
 
-/** Floats a corner holds: offset 2, uv 2, place and rotation 3, birth 1, speed 3, gravity 1, life 1, scale 1. */
-const STRIDE = 14;
+/** Floats a corner holds: offset 2, uv 2, place and rotation 3, birth 1, speed 2, acceleration 2, life 1, scale 1, spin 1. */
+const STRIDE = 15;
 const SLOT = 4 * STRIDE;
 /** Where a corner holds its particle's birth time and its life. */
 const BORN = 7;
@@ -29,7 +31,7 @@ attribute vec2 aCorner;
 attribute vec2 aUV;
 attribute vec4 aStart;
 attribute vec4 aMotion;
-attribute vec2 aLife;
+attribute vec3 aLife;
 
 uniform mat3 uProjectionMatrix;
 uniform mat3 uWorldTransformMatrix;
@@ -52,11 +54,11 @@ void main(void){
     }
     float k = age / life;
     float scale = (0.8 + 0.7 * k) * aLife.y;
-    float turn = aStart.z + aMotion.z * age;
+    float turn = aStart.z + aLife.z * age;
     float c = cos(turn);
     float s = sin(turn);
     vec2 corner = aCorner * scale;
-    vec2 place = aStart.xy + aMotion.xy * age + vec2(0.0, 0.5 * aMotion.w * age * age);
+    vec2 place = aStart.xy + aMotion.xy * age + 0.5 * aMotion.zw * age * age;
     vec2 v = place + vec2(corner.x * c - corner.y * s, corner.x * s + corner.y * c);
     mat3 mvp = uProjectionMatrix * uWorldTransformMatrix * uTransformMatrix;
     gl_Position = vec4((mvp * vec3(v, 1.0)).xy, 0.0, 1.0);
@@ -77,6 +79,27 @@ void main(void){
 }
 `;
 
+/** How a particle stands at some age: its place, turn, opacity and scale. */
+export interface TrailPose {
+  x: number;
+  y: number;
+  rotation: number;
+  alpha: number;
+  scale: number;
+}
+
+/** What the vertex shader makes of a particle `age` seconds after its birth, worked out here for a canvas. */
+export function trailPose(birth: Omit<TrailBirth, 'born' | 'texture'>, age: number, out: TrailPose): TrailPose {
+  const k = age / birth.life;
+  const half = 0.5 * age * age;
+  out.x = birth.x + birth.vx * age + birth.ax * half;
+  out.y = birth.y + birth.vy * age + birth.ay * half;
+  out.rotation = birth.rotation + birth.spin * age;
+  out.alpha = 1 - k;
+  out.scale = (0.8 + 0.7 * k) * birth.scale;
+  return out;
+}
+
 const meshes = new WeakMap<Container, TrailMesh>();
 
 /** The trail mesh whose view `view` is, if it is one. */
@@ -85,10 +108,11 @@ export function trailMeshOf(view: Container): TrailMesh | undefined {
 }
 
 /**
- * Trail particles drawn on the graphics card: each place is written once, at its birth, and the
- * vertex shader moves, turns, grows and fades it from one time uniform, so a frame sends the card
- * the time and the places born since the last one. A place past its life draws nothing. All pictures
- * must come from one source (the trail's atlas).
+ * Particles drawn on the graphics card (the gift trails, the tie window's snow): each place is
+ * written once, at its birth, and the vertex shader moves it at a steady acceleration, turns, grows
+ * and fades it from one time uniform, so a frame sends the card the time and the places born since
+ * the last one. A place past its life draws nothing. All pictures must come from one source (an
+ * atlas).
  */
 export class TrailMesh {
   readonly view: Mesh<Geometry, Shader>;
@@ -144,17 +168,19 @@ export class TrailMesh {
       d[o + BORN] = birth.born;
       d[o + 8] = birth.vx;
       d[o + 9] = birth.vy;
-      d[o + 10] = birth.spin;
-      d[o + 11] = birth.gravity;
+      d[o + 10] = birth.ax;
+      d[o + 11] = birth.ay;
       d[o + LIFE] = birth.life;
       d[o + 13] = birth.scale;
+      d[o + 14] = birth.spin;
     }
     this.written.add(slot);
   }
 
   /** The particles the last frame's time draws: born and not past their life. */
   liveCount(): number {
-    const now = this.time.uniforms.uTime as number;
+    // As the card reads it: in single precision, as the births are held, so a particle born now counts.
+    const now = Math.fround(this.time.uniforms.uTime as number);
     let live = 0;
     for (let o = 0; o < this.data.length; o += SLOT) {
       const age = now - this.data[o + BORN]!;
@@ -225,7 +251,7 @@ export class TrailMesh {
         aUV: { buffer, format: 'float32x2', stride, offset: 8 },
         aStart: { buffer, format: 'float32x4', stride, offset: 16 },
         aMotion: { buffer, format: 'float32x4', stride, offset: 32 },
-        aLife: { buffer, format: 'float32x2', stride, offset: 48 },
+        aLife: { buffer, format: 'float32x3', stride, offset: 48 },
       },
       indexBuffer: indices,
     });
