@@ -1,6 +1,9 @@
-import { Particle, ParticleContainer, Texture } from 'pixi.js';
+import { Particle, ParticleContainer, Texture, type Container } from 'pixi.js';
 
+import { GameApp } from '@framework/controllers/GameApp';
 import { Tween } from '@framework/utils/Tween';
+
+import { TrailMesh, trailPose, type TrailBirth, type TrailPose } from './TrailMesh';
 
 /** Falling snow measured by a picture: sizes and speeds are parts of its width and height. */
 export interface SnowMeasure {
@@ -8,23 +11,24 @@ export interface SnowMeasure {
   height: number;
 }
 
-interface Flake {
-  particle: Particle;
-  age: number;
-  life: number;
-  /** Direction of the start velocity, and the particle's own speed and size factors. */
-  dx: number;
-  dy: number;
-  speedFactor: number;
-  scaleFactor: number;
-  /** Radians per second. */
-  spin: number;
-  /** The part of the fall that gravity gave it so far. */
-  fall: number;
+/** A place for one flake: its birth, which tells where it is at any age, until it melts. */
+interface Flake extends TrailBirth {
+  /** Seconds on the snow's clock when it has melted; the place is free from then on. */
+  melts: number;
+  /** Its picture on a canvas, made at the place's first use, and whether it is in the container. */
+  particle: Particle | undefined;
+  shown: boolean;
 }
 
 const DEG = Math.PI / 180;
 const MAX_FLAKES = 100;
+/**
+ * Places, taken in turn: a place comes round again 128 births later, 1.28 s on at the fastest, when
+ * the flake in it (living 1.25 s at most) has melted; after a long frame's bunch of births, a place
+ * still taken is passed over. The births of a frame lie side by side in the buffer and go to the
+ * graphics card in one piece.
+ */
+const PLACES = 128;
 const FIRST_INTERVAL = 0.01;
 const LAST_INTERVAL = 1;
 /** Seconds from the start: the interval grows from 2 s to 2.5 s, emission ends 3 s to 3.5 s. */
@@ -39,26 +43,72 @@ const RUN_FOR = END_FROM + END_OVER + 1.25;
  * The Christmas snow over the tie-round logo: additive flakes that spawn in a strip under the
  * emitter's point, drift in a random direction, fall, grow, turn and fade. It runs on the game's
  * tween clock and dies with `destroy` (its owner's teardown).
+ *
+ * A flake's speed grows evenly over its life and gravity pulls it evenly, so where it is, its turn,
+ * size and opacity follow from its age and what it was given at its birth. On the graphics card the
+ * flakes are a `TrailMesh`: a flake is written once, when it is born, and the shader moves it, so a
+ * step sends the time and the one or two flakes just born. On a canvas the same poses are worked out
+ * into a particle container each step.
  */
 export class SnowEmitter {
-  readonly container: ParticleContainer;
+  /** What is put in the scene: the mesh on the graphics card, the particle container on a canvas. */
+  readonly container: ParticleContainer | TrailMesh['view'];
+  /** Set when the flakes move on the graphics card. */
+  readonly mesh: TrailMesh | undefined;
 
+  private readonly particles: ParticleContainer | undefined;
   private readonly flakes: Flake[] = [];
-  private readonly pool: Particle[] = [];
+  /** The next place to take. */
+  private next = 0;
+  /** When the falling flakes melt, soonest first: as many as fall now. */
+  private readonly melting: number[] = [];
+  private readonly pose: TrailPose = { x: 0, y: 0, rotation: 0, alpha: 1, scale: 1 };
   private elapsed = 0;
   private sinceSpawn = 0;
   private driver: gsap.core.Tween | undefined;
+  private gone = false;
 
   constructor(
     private readonly textures: readonly Texture[],
-    /** The picture that measures the snow; read on every step, so a layout change rescales it. */
+    /** The picture that measures the snow; read at each flake's birth, so a layout change rescales the next ones. */
     private readonly measure: SnowMeasure,
     private readonly random: () => number = Math.random,
+    onCard = GameApp.current?.isReady === true && !GameApp.current.isCanvasRenderer,
   ) {
-    this.container = new ParticleContainer({
-      dynamicProperties: { position: true, rotation: true, vertex: true, color: true },
-    });
+    for (let i = 0; i < PLACES; i++) {
+      this.flakes.push({
+        melts: 0,
+        particle: undefined,
+        shown: false,
+        x: 0,
+        y: 0,
+        rotation: 0,
+        vx: 0,
+        vy: 0,
+        ax: 0,
+        ay: 0,
+        spin: 0,
+        born: 0,
+        life: 0,
+        scale: 1,
+        texture: textures[0]!,
+      });
+    }
+    if (onCard) {
+      this.mesh = new TrailMesh(textures[0]!);
+      this.mesh.reserve(PLACES);
+      // Every place is drawn; a free one shows nothing. The blending adds, so their order does not matter.
+      this.mesh.order(this.flakes.map((_, i) => i));
+      this.container = this.mesh.view;
+    } else {
+      this.particles = new ParticleContainer({
+        dynamicProperties: { position: true, rotation: true, vertex: true, color: true },
+      });
+      this.container = this.particles;
+    }
     this.container.blendMode = 'add';
+    // Its owner may let the scene destroy it first: the clock and the buffers go with it.
+    this.container.once('destroyed', () => this.stop());
     const state = { t: 0 };
     let last = 0;
     this.driver = Tween.to(state, {
@@ -95,7 +145,7 @@ export class SnowEmitter {
 
   /** The flakes falling now. */
   get count(): number {
-    return this.flakes.length;
+    return this.melting.length;
   }
 
   /** True while new flakes still come. */
@@ -111,91 +161,145 @@ export class SnowEmitter {
     return FIRST_INTERVAL + k * (LAST_INTERVAL - FIRST_INTERVAL);
   }
 
-  /** One step of `dt` seconds: ages and moves the flakes, melts the old ones, spawns new ones. */
+  /** One step of `dt` seconds: ages the flakes, melts the old ones, spawns new ones. */
   update(dt: number): void {
     if (dt <= 0 || !this.driver) return;
     this.elapsed += dt;
-    const m = this.measure;
-    for (let i = this.flakes.length - 1; i >= 0; i--) {
-      const flake = this.flakes[i]!;
-      flake.age += dt;
-      if (flake.age >= flake.life) {
-        this.melt(i);
-        continue;
+    const now = this.elapsed;
+    const melting = this.melting;
+    while (melting.length > 0 && melting[0]! <= now) melting.shift();
+    if (this.particles) this.placeAll(now);
+    if (this.emitting) {
+      this.sinceSpawn += dt;
+      while (this.sinceSpawn >= this.interval && this.emitting) {
+        this.sinceSpawn -= this.interval;
+        if (melting.length < MAX_FLAKES) this.spawn(now);
       }
-      const k = flake.age / flake.life;
-      const speed = (0.02 + 0.18 * k) * m.width * flake.speedFactor;
-      flake.fall += 0.8 * m.height * dt;
-      const p = flake.particle;
-      p.x += flake.dx * speed * dt;
-      p.y += (flake.dy * speed + flake.fall) * dt;
-      p.rotation += flake.spin * dt;
-      p.alpha = 1 - k;
-      const scale = (0.8 + 0.7 * k) * flake.scaleFactor;
-      p.scaleX = scale;
-      p.scaleY = scale;
     }
-    if (!this.emitting) return;
-    this.sinceSpawn += dt;
-    while (this.sinceSpawn >= this.interval && this.emitting) {
-      this.sinceSpawn -= this.interval;
-      if (this.flakes.length < MAX_FLAKES) this.spawn();
-    }
+    this.mesh?.frame(now);
   }
 
-  /** Stops the snow and frees its particles. */
+  /** Stops the snow and frees its flakes and its container; later calls do nothing. */
   destroy(): void {
+    this.stop();
+  }
+
+  private stop(): void {
+    if (this.gone) return;
+    this.gone = true;
     this.driver?.kill();
     this.driver = undefined;
     this.clear();
-    if (!this.container.destroyed) this.container.destroy();
+    if (this.mesh) this.mesh.destroy();
+    else if (!this.container.destroyed) this.container.destroy();
   }
 
-  private spawn(): void {
+  private spawn(now: number): void {
     const r = this.random;
     const m = this.measure;
-    const particle = this.pool.pop() ?? new Particle({ texture: this.textures[0]!, anchorX: 0.5, anchorY: 0.5 });
-    particle.texture = this.textures[Math.floor(r() * this.textures.length)] ?? this.textures[0]!;
-    particle.x = (r() - 0.5) * m.width;
-    particle.y = r() * 0.3 * m.height;
-    particle.rotation = r() * 360 * DEG;
-    particle.alpha = 1;
-    const scaleFactor = 0.8 + 0.2 * r();
-    particle.scaleX = 0.8 * scaleFactor;
-    particle.scaleY = 0.8 * scaleFactor;
+    const slot = this.take(now);
+    const flake = this.flakes[slot]!;
+    flake.texture = this.textures[Math.floor(r() * this.textures.length)] ?? this.textures[0]!;
+    flake.x = (r() - 0.5) * m.width;
+    flake.y = r() * 0.3 * m.height;
+    flake.rotation = r() * 360 * DEG;
+    flake.scale = 0.8 + 0.2 * r();
     const direction = r() * 2 * Math.PI;
-    this.flakes.push({
-      particle,
-      age: 0,
-      life: 0.75 + 0.5 * r(),
-      dx: Math.cos(direction),
-      dy: Math.sin(direction),
-      speedFactor: 0.5 + 0.5 * r(),
-      scaleFactor,
-      spin: r() * 50 * DEG,
-      fall: 0,
-    });
-    this.container.addParticle(particle);
+    flake.life = 0.75 + 0.5 * r();
+    // Its speed grows from 2 % to 20 % of the width over its life, along its direction.
+    const speed = m.width * (0.5 + 0.5 * r());
+    const dx = Math.cos(direction);
+    const dy = Math.sin(direction);
+    flake.vx = 0.02 * speed * dx;
+    flake.vy = 0.02 * speed * dy;
+    flake.ax = ((0.18 * speed) / flake.life) * dx;
+    flake.ay = ((0.18 * speed) / flake.life) * dy + 0.8 * m.height;
+    flake.spin = r() * 50 * DEG;
+    flake.born = now;
+    flake.melts = now + flake.life;
+    this.melt(flake.melts);
+    if (this.mesh) {
+      this.mesh.write(slot, flake);
+      return;
+    }
+    const particle = (flake.particle ??= new Particle({ texture: flake.texture, anchorX: 0.5, anchorY: 0.5 }));
+    particle.texture = flake.texture;
+    this.place(flake, 0);
+    if (!flake.shown) this.particles?.addParticle(particle);
+    flake.shown = true;
   }
 
-  private melt(index: number): void {
-    const [flake] = this.flakes.splice(index, 1);
-    if (!flake) return;
-    this.container.removeParticle(flake.particle);
-    this.pool.push(flake.particle);
+  /** The next free place in turn; one has always melted, as at most 100 of the 128 are taken. */
+  private take(now: number): number {
+    let slot = this.next;
+    while (this.flakes[slot]!.melts > now) slot = (slot + 1) % PLACES;
+    this.next = (slot + 1) % PLACES;
+    return slot;
   }
 
+  /** Counts a new flake in, by when it melts. */
+  private melt(at: number): void {
+    const melting = this.melting;
+    let lo = 0;
+    let hi = melting.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (melting[mid]! <= at) lo = mid + 1;
+      else hi = mid;
+    }
+    melting.splice(lo, 0, at);
+  }
+
+  /** On a canvas: the falling flakes where they are now, the melted ones out of the container. */
+  private placeAll(now: number): void {
+    for (const flake of this.flakes) {
+      if (!flake.shown) continue;
+      if (now < flake.melts) {
+        this.place(flake, now - flake.born);
+        continue;
+      }
+      this.particles?.removeParticle(flake.particle!);
+      flake.shown = false;
+    }
+  }
+
+  /** A flake's particle as it stands at `age`. */
+  private place(flake: Flake, age: number): void {
+    const p = flake.particle!;
+    const pose = trailPose(flake, age, this.pose);
+    p.x = pose.x;
+    p.y = pose.y;
+    p.rotation = pose.rotation;
+    p.alpha = pose.alpha;
+    p.scaleX = pose.scale;
+    p.scaleY = pose.scale;
+  }
+
+  /** Melts every flake now. */
   private clear(): void {
-    for (let i = this.flakes.length - 1; i >= 0; i--) this.melt(i);
+    this.melting.length = 0;
+    this.flakes.forEach((flake, slot) => {
+      if (flake.melts > this.elapsed) this.mesh?.clear(slot);
+      flake.melts = 0;
+      if (flake.shown) this.particles?.removeParticle(flake.particle!);
+      flake.shown = false;
+    });
   }
 }
 
 /**
- * One flake of one pixel in a particle container, for the off-screen draw at the game's start: the
- * particles' program is built there, not in the tie window's first frame.
+ * One flake of one pixel, as the snow draws it on the graphics card (added on), for the off-screen
+ * draw at the game's start: the program and its blending are set up there, not in the tie window's
+ * first frame. Its buffers and shader go with it.
  */
-export function snowWarmUp(): ParticleContainer {
-  const container = new ParticleContainer({ texture: Texture.WHITE });
-  container.addParticle(new Particle(Texture.WHITE));
-  return container;
+export function snowWarmUp(): Container {
+  const mesh = new TrailMesh(Texture.WHITE);
+  mesh.reserve(1);
+  const still = { x: 0.5, y: 0.5, rotation: 0, vx: 0, vy: 0, ax: 0, ay: 0, spin: 0 };
+  mesh.write(0, { ...still, born: 0, life: 1, scale: 1, texture: Texture.WHITE });
+  mesh.order([0]);
+  mesh.frame(0);
+  mesh.view.blendMode = 'add';
+  mesh.view.once('destroyed', () => mesh.destroy());
+  return mesh.view;
 }
