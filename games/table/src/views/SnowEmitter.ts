@@ -11,15 +11,6 @@ export interface SnowMeasure {
   height: number;
 }
 
-/** A place for one flake: its birth, which tells where it is at any age, until it melts. */
-interface Flake extends TrailBirth {
-  /** Seconds on the snow's clock when it has melted; the place is free from then on. */
-  melts: number;
-  /** Its picture on a canvas, made at the place's first use, and whether it is in the container. */
-  particle: Particle | undefined;
-  shown: boolean;
-}
-
 const DEG = Math.PI / 180;
 const MAX_FLAKES = 100;
 /**
@@ -57,7 +48,17 @@ export class SnowEmitter {
   readonly mesh: TrailMesh | undefined;
 
   private readonly particles: ParticleContainer | undefined;
-  private readonly flakes: Flake[] = [];
+  /**
+   * Each place's last flake, as it was born: where it is at any age follows. A new one is a new object,
+   * made whole: filling kept objects field by field changed their layout at each first use, and the
+   * tie window's first second paid for that slow path on every birth.
+   */
+  private readonly births: (TrailBirth | undefined)[] = new Array<TrailBirth | undefined>(PLACES).fill(undefined);
+  /** Seconds on the snow's clock when each place's flake has melted; the place is free from then on. */
+  private readonly melts = new Float64Array(PLACES);
+  /** On a canvas: each place's picture, made at its first use, and whether it is in the container. */
+  private readonly pictures: (Particle | undefined)[] = new Array<Particle | undefined>(PLACES).fill(undefined);
+  private readonly shown = new Uint8Array(PLACES);
   /** The next place to take. */
   private next = 0;
   /** When the falling flakes melt, soonest first: as many as fall now. */
@@ -75,30 +76,11 @@ export class SnowEmitter {
     private readonly random: () => number = Math.random,
     onCard = GameApp.current?.isReady === true && !GameApp.current.isCanvasRenderer,
   ) {
-    for (let i = 0; i < PLACES; i++) {
-      this.flakes.push({
-        melts: 0,
-        particle: undefined,
-        shown: false,
-        x: 0,
-        y: 0,
-        rotation: 0,
-        vx: 0,
-        vy: 0,
-        ax: 0,
-        ay: 0,
-        spin: 0,
-        born: 0,
-        life: 0,
-        scale: 1,
-        texture: textures[0]!,
-      });
-    }
     if (onCard) {
       this.mesh = new TrailMesh(textures[0]!);
       this.mesh.reserve(PLACES);
       // Every place is drawn; a free one shows nothing. The blending adds, so their order does not matter.
-      this.mesh.order(this.flakes.map((_, i) => i));
+      this.mesh.order(this.births.map((_, i) => i));
       this.container = this.mesh.view;
     } else {
       this.particles = new ParticleContainer({
@@ -197,42 +179,52 @@ export class SnowEmitter {
   private spawn(now: number): void {
     const r = this.random;
     const m = this.measure;
-    const slot = this.take(now);
-    const flake = this.flakes[slot]!;
-    flake.texture = this.textures[Math.floor(r() * this.textures.length)] ?? this.textures[0]!;
-    flake.x = (r() - 0.5) * m.width;
-    flake.y = r() * 0.3 * m.height;
-    flake.rotation = r() * 360 * DEG;
-    flake.scale = 0.8 + 0.2 * r();
+    const texture = this.textures[Math.floor(r() * this.textures.length)] ?? this.textures[0]!;
+    const x = (r() - 0.5) * m.width;
+    const y = r() * 0.3 * m.height;
+    const rotation = r() * 360 * DEG;
+    const scale = 0.8 + 0.2 * r();
     const direction = r() * 2 * Math.PI;
-    flake.life = 0.75 + 0.5 * r();
+    const life = 0.75 + 0.5 * r();
     // Its speed grows from 2 % to 20 % of the width over its life, along its direction.
     const speed = m.width * (0.5 + 0.5 * r());
+    const spin = r() * 50 * DEG;
     const dx = Math.cos(direction);
     const dy = Math.sin(direction);
-    flake.vx = 0.02 * speed * dx;
-    flake.vy = 0.02 * speed * dy;
-    flake.ax = ((0.18 * speed) / flake.life) * dx;
-    flake.ay = ((0.18 * speed) / flake.life) * dy + 0.8 * m.height;
-    flake.spin = r() * 50 * DEG;
-    flake.born = now;
-    flake.melts = now + flake.life;
-    this.melt(flake.melts);
+    const push = (0.18 * speed) / life;
+    const birth: TrailBirth = {
+      x,
+      y,
+      rotation,
+      vx: 0.02 * speed * dx,
+      vy: 0.02 * speed * dy,
+      ax: push * dx,
+      ay: push * dy + 0.8 * m.height,
+      spin,
+      born: now,
+      life,
+      scale,
+      texture,
+    };
+    const slot = this.take(now);
+    this.births[slot] = birth;
+    this.melts[slot] = now + life;
+    this.melt(now + life);
     if (this.mesh) {
-      this.mesh.write(slot, flake);
+      this.mesh.write(slot, birth);
       return;
     }
-    const particle = (flake.particle ??= new Particle({ texture: flake.texture, anchorX: 0.5, anchorY: 0.5 }));
-    particle.texture = flake.texture;
-    this.place(flake, 0);
-    if (!flake.shown) this.particles?.addParticle(particle);
-    flake.shown = true;
+    const particle = (this.pictures[slot] ??= new Particle({ texture, anchorX: 0.5, anchorY: 0.5 }));
+    particle.texture = texture;
+    this.place(slot, 0);
+    if (!this.shown[slot]) this.particles?.addParticle(particle);
+    this.shown[slot] = 1;
   }
 
   /** The next free place in turn; one has always melted, as at most 100 of the 128 are taken. */
   private take(now: number): number {
     let slot = this.next;
-    while (this.flakes[slot]!.melts > now) slot = (slot + 1) % PLACES;
+    while (this.melts[slot]! > now) slot = (slot + 1) % PLACES;
     this.next = (slot + 1) % PLACES;
     return slot;
   }
@@ -252,21 +244,21 @@ export class SnowEmitter {
 
   /** On a canvas: the falling flakes where they are now, the melted ones out of the container. */
   private placeAll(now: number): void {
-    for (const flake of this.flakes) {
-      if (!flake.shown) continue;
-      if (now < flake.melts) {
-        this.place(flake, now - flake.born);
+    for (let slot = 0; slot < PLACES; slot++) {
+      if (!this.shown[slot]) continue;
+      if (now < this.melts[slot]!) {
+        this.place(slot, now - this.births[slot]!.born);
         continue;
       }
-      this.particles?.removeParticle(flake.particle!);
-      flake.shown = false;
+      this.particles?.removeParticle(this.pictures[slot]!);
+      this.shown[slot] = 0;
     }
   }
 
-  /** A flake's particle as it stands at `age`. */
-  private place(flake: Flake, age: number): void {
-    const p = flake.particle!;
-    const pose = trailPose(flake, age, this.pose);
+  /** A place's particle as its flake stands at `age`. */
+  private place(slot: number, age: number): void {
+    const p = this.pictures[slot]!;
+    const pose = trailPose(this.births[slot]!, age, this.pose);
     p.x = pose.x;
     p.y = pose.y;
     p.rotation = pose.rotation;
@@ -278,12 +270,12 @@ export class SnowEmitter {
   /** Melts every flake now. */
   private clear(): void {
     this.melting.length = 0;
-    this.flakes.forEach((flake, slot) => {
-      if (flake.melts > this.elapsed) this.mesh?.clear(slot);
-      flake.melts = 0;
-      if (flake.shown) this.particles?.removeParticle(flake.particle!);
-      flake.shown = false;
-    });
+    for (let slot = 0; slot < PLACES; slot++) {
+      if (this.melts[slot]! > this.elapsed) this.mesh?.clear(slot);
+      this.melts[slot] = 0;
+      if (this.shown[slot]) this.particles?.removeParticle(this.pictures[slot]!);
+      this.shown[slot] = 0;
+    }
   }
 }
 
