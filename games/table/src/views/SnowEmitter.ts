@@ -61,8 +61,6 @@ export class SnowEmitter {
   private readonly shown = new Uint8Array(PLACES);
   /** The next place to take. */
   private next = 0;
-  /** When the falling flakes melt, soonest first: as many as fall now. */
-  private readonly melting: number[] = [];
   private readonly pose: TrailPose = { x: 0, y: 0, rotation: 0, alpha: 1, scale: 1 };
   private elapsed = 0;
   private sinceSpawn = 0;
@@ -127,7 +125,7 @@ export class SnowEmitter {
 
   /** The flakes falling now. */
   get count(): number {
-    return this.melting.length;
+    return this.falling(this.elapsed);
   }
 
   /** True while new flakes still come. */
@@ -148,14 +146,15 @@ export class SnowEmitter {
     if (dt <= 0 || !this.driver) return;
     this.elapsed += dt;
     const now = this.elapsed;
-    const melting = this.melting;
-    while (melting.length > 0 && melting[0]! <= now) melting.shift();
     if (this.particles) this.placeAll(now);
     if (this.emitting) {
       this.sinceSpawn += dt;
+      let falling = this.falling(now);
       while (this.sinceSpawn >= this.interval && this.emitting) {
         this.sinceSpawn -= this.interval;
-        if (melting.length < MAX_FLAKES) this.spawn(now);
+        if (falling >= MAX_FLAKES) continue;
+        this.spawn(now);
+        falling++;
       }
     }
     this.mesh?.frame(now);
@@ -209,7 +208,6 @@ export class SnowEmitter {
     const slot = this.take(now);
     this.births[slot] = birth;
     this.melts[slot] = now + life;
-    this.melt(now + life);
     if (this.mesh) {
       this.mesh.write(slot, birth);
       return;
@@ -229,17 +227,11 @@ export class SnowEmitter {
     return slot;
   }
 
-  /** Counts a new flake in, by when it melts. */
-  private melt(at: number): void {
-    const melting = this.melting;
-    let lo = 0;
-    let hi = melting.length;
-    while (lo < hi) {
-      const mid = (lo + hi) >> 1;
-      if (melting[mid]! <= at) lo = mid + 1;
-      else hi = mid;
-    }
-    melting.splice(lo, 0, at);
+  /** The flakes not melted at `now`. */
+  private falling(now: number): number {
+    let count = 0;
+    for (let slot = 0; slot < PLACES; slot++) if (this.melts[slot]! > now) count++;
+    return count;
   }
 
   /** On a canvas: the falling flakes where they are now, the melted ones out of the container. */
@@ -269,7 +261,6 @@ export class SnowEmitter {
 
   /** Melts every flake now. */
   private clear(): void {
-    this.melting.length = 0;
     for (let slot = 0; slot < PLACES; slot++) {
       if (this.melts[slot]! > this.elapsed) this.mesh?.clear(slot);
       this.melts[slot] = 0;
