@@ -29,7 +29,7 @@ interface Check {
  */
 const checks = new WeakMap<Container, Check>();
 /** Every check made, in order; a record no longer in `checks` was called off and is dropped on the walk. */
-let pending: Check[] = [];
+const pending: Check[] = [];
 let walking = false;
 /** Objects brought back ahead of a fade: they stay drawn until it comes. */
 const kept = new WeakSet<Container>();
@@ -118,12 +118,11 @@ function check(node: Container, after: number, waiting: boolean): void {
 /** Each frame, after game time has moved: the checks whose moment has come, and the waits. */
 function walk(): void {
   const now = gsap.globalTimeline.time();
-  const list = pending;
-  // Checks made during the walk go to a new list.
-  pending = [];
-  const left: Check[] = [];
-  for (let i = 0; i < list.length; i++) {
-    const record = list[i]!;
+  // Checks made during the walk come after the first `count`; the ones still waiting move down, in place.
+  const count = pending.length;
+  let stay = 0;
+  for (let i = 0; i < count; i++) {
+    const record = pending[i]!;
     if (checks.get(record.node) !== record) continue;
     // Frames of 1/60 s do not add up to the grace exactly.
     const due = now >= record.due - 1e-6;
@@ -139,9 +138,10 @@ function walk(): void {
       leaveIfStillTransparent(record.node);
       continue;
     }
-    left.push(record);
+    pending[stay++] = record;
   }
-  pending = pending.length ? left.concat(pending) : left;
+  pending.copyWithin(stay, count);
+  pending.length -= count - stay;
   if (pending.length > 0) return;
   walking = false;
   gsap.ticker.remove(walk);
