@@ -6,7 +6,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { installGameHitTest } from './HitTest';
 import { Tween } from './Tween';
-import { keepInFrame, leaveTransparentOut, TRANSPARENT_GRACE, TRANSPARENT_LEAVE_WAIT } from './Transparent';
+import {
+  keepInFrame,
+  leaveTransparentOut,
+  removeWhenRebuilt,
+  TRANSPARENT_GRACE,
+  TRANSPARENT_LEAVE_WAIT,
+} from './Transparent';
 
 leaveTransparentOut();
 
@@ -182,5 +188,41 @@ describe('transparent objects', () => {
     installGameHitTest(boundary);
     expect(boundary.hitTest(50, 50)).toBe(plate);
     expect(panel.getBounds().width).toBe(100);
+  });
+});
+
+describe('objects let go of', () => {
+  beforeEach(() => testClock.install());
+  afterEach(() => testClock.uninstall());
+
+  it.each<[string, number, number | undefined, number | 'never']>([
+    ['leave at once given no wait', 0, undefined, 0],
+    ['leave at once in a frame that rebuilds the draws anyway', 1.5, 0, 0],
+    ['leave in the first frame that rebuilds the draws anyway', 1.5, 0.6, 0.6],
+    ['leave at the latest when the wait is over', 1.5, undefined, 1.5],
+  ])('%s', (_, wait, rebuildAt, leftAt) => {
+    const { stage, panel } = scene();
+    stage.renderGroup!.structureDidChange = rebuildAt === 0;
+    let done = 0;
+    removeWhenRebuilt(panel, wait, () => done++);
+    // The game time at which it left and its follow-up ran.
+    let left = panel.parent ? undefined : 0;
+    for (let t = 0.1; t < 3 && left === undefined; t += 0.1) {
+      if (rebuildAt !== undefined && Math.abs(t - rebuildAt) < 1e-6) stage.addChild(new Container());
+      testClock.advance(0.1);
+      if (!panel.parent) left = t;
+    }
+    expect([left === undefined ? 'never' : +left.toFixed(1), done]).toEqual([leftAt, 1]);
+    expect(stage.children).not.toContain(panel);
+  });
+
+  it('destroyed while waiting, are left alone', () => {
+    const { stage, panel } = scene();
+    stage.renderGroup!.structureDidChange = false;
+    let done = 0;
+    removeWhenRebuilt(panel, 1, () => done++);
+    stage.destroy({ children: true });
+    testClock.advance(2);
+    expect(done).toBe(0);
   });
 });

@@ -31,6 +31,8 @@ const checks = new WeakMap<Container, Check>();
 /** Every check made, in order; a record no longer in `checks` was called off and is dropped on the walk. */
 const pending: Check[] = [];
 let walking = false;
+/** Objects that show nothing any more, waiting for a frame that rebuilds their group's draws to leave the scene. */
+const leaving: { node: Container; due: number; then?: () => void }[] = [];
 /** Objects brought back ahead of a fade: they stay drawn until it comes. */
 const kept = new WeakSet<Container>();
 
@@ -102,6 +104,24 @@ export function fadeInAhead(target: unknown): void {
   }
 }
 
+/**
+ * Takes an object that shows nothing any more (faded or shrunk out) out of the scene in a frame that
+ * rebuilds the draws of its render group anyway, or after `wait` game seconds at the latest, then
+ * calls `then` (a destroy, say). Taking it out rebuilds those draws: a step of an animation that only
+ * tidies up would otherwise cost a frame of its own. Until then it stays as it is; its owner has let
+ * go of it and takes no presses through it. With no wait, it leaves at once.
+ */
+export function removeWhenRebuilt(node: Container, wait: number, then?: () => void): void {
+  if (node.destroyed) return;
+  if (wait <= 0 || !node.parent || node.parentRenderGroup?.structureDidChange !== false) {
+    node.removeFromParent();
+    then?.();
+    return;
+  }
+  leaving.push({ node, due: gsap.globalTimeline.time() + wait, then });
+  startWalk();
+}
+
 function leaveLater(node: Container): void {
   check(node, TRANSPARENT_GRACE, false);
 }
@@ -110,6 +130,10 @@ function check(node: Container, after: number, waiting: boolean): void {
   const record: Check = { node, due: gsap.globalTimeline.time() + after, waiting };
   checks.set(node, record);
   pending.push(record);
+  startWalk();
+}
+
+function startWalk(): void {
   if (walking) return;
   walking = true;
   gsap.ticker.add(walk);
@@ -142,9 +166,30 @@ function walk(): void {
   }
   pending.copyWithin(stay, count);
   pending.length -= count - stay;
-  if (pending.length > 0) return;
+  walkLeaving(now);
+  if (pending.length > 0 || leaving.length > 0) return;
   walking = false;
   gsap.ticker.remove(walk);
+}
+
+/** The objects waiting to leave the scene: out, if their group rebuilds this frame or their wait is over. */
+function walkLeaving(now: number): void {
+  let stay = 0;
+  const count = leaving.length;
+  for (let i = 0; i < count; i++) {
+    const record = leaving[i]!;
+    const { node } = record;
+    if (node.destroyed) continue;
+    if (node.parent && node.parentRenderGroup?.structureDidChange === false && now < record.due - 1e-6) {
+      leaving[stay++] = record;
+      continue;
+    }
+    node.removeFromParent();
+    record.then?.();
+  }
+  // Ones added by a `then` during the walk follow those still waiting.
+  leaving.copyWithin(stay, count);
+  leaving.length -= count - stay;
 }
 
 function leaveIfStillTransparent(node: Container): void {

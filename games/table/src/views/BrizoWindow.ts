@@ -2,6 +2,7 @@ import { Container, Sprite, type Text, type Texture } from 'pixi.js';
 
 import { GameApp } from '@framework/controllers/GameApp';
 
+import { removeWhenRebuilt } from '@framework/utils/Transparent';
 import { Tween } from '@framework/utils/Tween';
 import { Util } from '@framework/utils/Util';
 
@@ -15,6 +16,8 @@ const POT_COLOUR = '#fffd70';
 /** Neighbouring portraits overlap by 2.5 % of one. */
 const PORTRAIT_STEP = 0.975;
 const LEAVE_AT = 4;
+/** Shrunk, a portrait leaves the scene within this long. */
+const PORTRAIT_LEAVE_WAIT = 1.5;
 
 /** The centre of the i-th portrait of a row, for portraits `width` wide. */
 export function portraitCentre(i: number, width: number): number {
@@ -199,10 +202,11 @@ export class BrizoWindow extends TableWindow {
     this.container.addChild(portraits.row);
   }
 
+  /** A shrunk portrait leaves the row, in a frame that rebuilds the draws anyway if one comes soon. */
   private dispose(mini: MiniAvatar): void {
     const index = this.miniAvatars.indexOf(mini);
     if (index >= 0) this.miniAvatars.splice(index, 1);
-    mini.removeFromParent();
+    removeWhenRebuilt(mini, PORTRAIT_LEAVE_WAIT);
   }
 
   /** The snow starts with the first layout, 65 % of the logo's height above its centre; later layouts only move it. */

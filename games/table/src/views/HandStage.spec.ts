@@ -1,4 +1,4 @@
-import { Sprite, type Text } from 'pixi.js';
+import { type Container, Sprite, type Text } from 'pixi.js';
 
 import { holdClockEach, TestClock } from '@testing/test-clock';
 
@@ -216,8 +216,20 @@ describe('HandStage', () => {
       expect(info.scale.x).toBe(0);
       expect(info.x).toBeCloseTo(hostess.x);
       expect(info.y).toBeCloseTo(hostess.y);
+      // Let go at 2.5 s, they leave the scene with the next frame that rebuilds its draws, or 1.5 s on.
+      let root: Container = v.mainContainer;
+      while (root.parent) root = root.parent;
+      root.enableRenderGroup();
+      v.mainContainer.parentRenderGroup!.structureDidChange = false;
       clock.advance(0.3);
-      expect([stage.hostess, stage.rakeInfo, hostess.parent, info.parent]).toEqual([undefined, undefined, null, null]);
+      expect([stage.hostess, stage.rakeInfo, hostess.parent, info.parent]).toEqual([
+        undefined,
+        undefined,
+        v.mainContainer,
+        v.mainContainer,
+      ]);
+      clock.advance(1.5);
+      expect([hostess.parent, info.parent, hostess.destroyed]).toEqual([null, null, true]);
     });
 
     it("comes under chips still in flight, so the winner's chips need not raise their layer again", () => {

@@ -7,6 +7,7 @@ import type { Layout } from '@framework/controllers/Layout';
 import type { Locale } from '@framework/controllers/Locale';
 import type { ViewManager } from '@framework/controllers/ViewManager';
 import { drawTextsAhead } from '@framework/utils/TextAhead';
+import { removeWhenRebuilt } from '@framework/utils/Transparent';
 import { Tween } from '@framework/utils/Tween';
 import { Util } from '@framework/utils/Util';
 import type { CounterText } from '@framework/views/CounterText';
@@ -63,6 +64,8 @@ export interface HandScreen {
 
 /** How long the rake shows, and after how long the outcome follows it. */
 const RAKE_SHOWN = 2.5;
+/** Gone from sight, the hostess and the counter leave the scene within this long, in a frame that rebuilds anyway if one comes. */
+const RAKE_LEAVE_WAIT = 1.5;
 const RAKE_DELAY = 2;
 const BRIZO_CLOSE = 5.5;
 const RECHARGE_POPUP_AT = 4.5;
@@ -289,7 +292,7 @@ export class HandStage {
         overwrite: false,
       }),
     );
-    this.later(RAKE_SHOWN, () => this.removeRakeInfo());
+    this.later(RAKE_SHOWN, () => this.removeRakeInfo(RAKE_LEAVE_WAIT));
   }
 
   /**
@@ -323,7 +326,12 @@ export class HandStage {
     }
   }
 
-  removeRakeInfo(): void {
+  /**
+   * The hostess and the counter let go: a next rake shows its own at once. Given a wait, they leave
+   * the scene within it, in a frame that rebuilds the table's draws anyway if one comes; by then
+   * they show nothing (faded, shrunk).
+   */
+  removeRakeInfo(wait = 0): void {
     const hostess = this.hostess;
     const info = this.rakeInfo;
     this.hostess = undefined;
@@ -333,13 +341,12 @@ export class HandStage {
     if (hostess) {
       Tween.killTweensOf(hostess);
       Tween.killTweensOf(hostess.scale);
-      hostess.removeFromParent();
-      hostess.destroy();
+      removeWhenRebuilt(hostess, wait, () => hostess.destroy());
     }
     if (info) {
       Tween.killTweensOf(info);
       Tween.killTweensOf(info.scale);
-      info.removeFromParent();
+      removeWhenRebuilt(info, wait);
     }
   }
 
