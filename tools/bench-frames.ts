@@ -15,7 +15,7 @@ import type { BotStep } from '../server/src/table/engine';
 import type { BudgetResult } from './bench-budget';
 
 const FRAMES = 600;
-/** Frames measured at a time; the drawn count is read between two runs. */
+/** Frames measured at a time, in turns with the bare scene's; the drawn count is read between two runs. */
 const CHUNK = 60;
 const TABLE = 91;
 const VIEWER = { id: 1001, username: 'player', access_token: 'tok-player-access', refresh_token: 'tok-player-refresh' };
@@ -52,27 +52,29 @@ type ProbeWindow = { __tableGameProbe?: TableGameProbe };
 /**
  * Measures `frames` frames of the table in chunks. After each chunk, as many frames of a bare scene
  * of as many sprites as the table draws at its end, `moving` of them moved each frame (all unless given):
- * measured in turns, the two see the machine in the same state. A chunk at a time, too, because a
- * page held busy for long loses its socket to the server's heartbeat.
+ * measured in turns, the two see the machine in the same state. All in one call into the page: the
+ * first frame after the page sat idle waiting for the next call ran cold, ten times an ordinary one,
+ * the table's as much as the bare scene's.
  */
 async function tableFrames(page: Page, frames: number, moving?: number): Promise<Frames> {
-  const costs: number[] = [];
-  const bare: number[] = [];
-  const counts: number[] = [];
-  for (let done = 0; done < frames; done += CHUNK) {
-    costs.push(...(await page.evaluate((n) => (window as ProbeWindow).__tableGameProbe!.frameCosts(n), CHUNK)));
-    // Counted after the chunk, so that nothing but the bare scene's frames comes between two chunks.
-    const drawn = await page.evaluate(() => (window as ProbeWindow).__tableGameProbe!.drawnCount());
-    counts.push(drawn);
-    bare.push(
-      ...(await page.evaluate(([n, f, m]) => (window as ProbeWindow).__tableGameProbe!.bareFrameCosts(n, f, m), [
-        drawn,
-        CHUNK,
-        moving ?? drawn,
-      ] as const)),
-    );
-  }
-  return { costs, bare, drawn: Math.round(counts.reduce((a, b) => a + b, 0) / counts.length) };
+  return page.evaluate(
+    ([total, chunk, moves]) => {
+      const probe = (window as ProbeWindow).__tableGameProbe!;
+      const costs: number[] = [];
+      const bare: number[] = [];
+      let drawn = 0;
+      let chunks = 0;
+      for (let done = 0; done < total; done += chunk, chunks++) {
+        costs.push(...probe.frameCosts(chunk));
+        // Counted after the chunk, so that nothing but the bare scene's frames comes between two chunks.
+        const count = probe.drawnCount();
+        drawn += count;
+        bare.push(...probe.bareFrameCosts(count, chunk, moves ?? count));
+      }
+      return { costs, bare, drawn: Math.round(drawn / Math.max(1, chunks)) };
+    },
+    [frames, CHUNK, moving ?? null] as const,
+  );
 }
 
 const hold = (page: Page): Promise<void> => page.evaluate(() => (window as ProbeWindow).__tableGameProbe!.clock.hold());

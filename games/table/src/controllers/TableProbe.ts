@@ -287,6 +287,9 @@ export const TABLE_GAME_PROBE: TableGameProbe = {
     HeldClock.hold();
     app.ticker.stop();
     try {
+      // The held moment drawn once more, untimed, as the page draws it between runs anyway: after
+      // another scene's frames, the first draw of this one binds its own state again.
+      app.renderer.render(app.stage);
       return CountingClock.run(frames, () => {
         HeldClock.frame();
         app.renderer.render(app.stage);
@@ -331,16 +334,19 @@ export const TABLE_GAME_PROBE: TableGameProbe = {
       sprite.position.set(((i * 37) % 100) * (width / 100), ((i * 61) % 100) * (height / 100));
       scene.addChild(sprite);
     }
+    const frame = (f: number): void => {
+      for (let k = 0; k < moving && k < sprites; k++) {
+        // Spread through the scene, as the table's changes lie apart in its draws.
+        const i = Math.floor(((k + 0.5) * sprites) / moving);
+        scene.children[i]!.x = ((i * 37) % 100) * (width / 100) + (f % 60);
+      }
+      app.renderer.render(scene);
+    };
     app.ticker.stop();
     try {
-      return CountingClock.run(frames, (f) => {
-        for (let k = 0; k < moving && k < sprites; k++) {
-          // Spread through the scene, as the table's changes lie apart in its draws.
-          const i = Math.floor(((k + 0.5) * sprites) / moving);
-          scene.children[i]!.x = ((i * 37) % 100) * (width / 100) + (f % 60);
-        }
-        app.renderer.render(scene);
-      });
+      // One frame untimed, as the table's: the scene's first draw builds its draws.
+      frame(59);
+      return CountingClock.run(frames, frame);
     } finally {
       scene.destroy({ children: true });
       app.ticker.start();
