@@ -808,7 +808,9 @@ export class Avatar extends BaseView {
       // rebuild them all, once for each card dealt.
       keepInFrame(card);
       const t = startDelay + seatDelay + k * cardInterval;
-      this.keep(Tween.to(card, { alpha: 1, duration: QUICK_FADE, delay: t + 0.1 }));
+      // The card's tweens were all stopped above: a search of the running tweens for ones to take
+      // over from, as each of the deal's two starts, would find none and go through a full deal's.
+      this.keep(Tween.to(card, { alpha: 1, duration: QUICK_FADE, delay: t + 0.1, overwrite: false }));
       card.dealTweenProgress = 1;
       // One tween carries the card's flight, its skew and its sound as it lands: the deal starts a card
       // every 0.1 s at a full table, and each tween more is one more start inside that card's frame.
@@ -819,6 +821,7 @@ export class Avatar extends BaseView {
           duration: DEAL_TIME,
           delay: t,
           ease: 'power2.inOut',
+          overwrite: false,
           onUpdate: () => {
             const time = deal.time();
             card.skew.x = DEAL_SKEW * (1 - skewEase(time / DEAL_TIME));
