@@ -186,7 +186,16 @@ export async function benchFrames(): Promise<BudgetResult[]> {
     // to three times what later ones do, and every other scene is measured after frames drawn before
     // it. Unmeasured frames first, the bare scene's among them, so both are measured warm.
     await tableFrames(page, FRAMES);
-    const fine = await page.evaluate(() => (window as ProbeWindow).__tableGameProbe!.fineClock());
+    // The counting worker starts with the first call and counts once the page has let it start: a
+    // run of frames in one call leaves it no moment to, so it is waited for here.
+    const fine =
+      isolated &&
+      (await page
+        .waitForFunction(() => (window as ProbeWindow).__tableGameProbe!.fineClock(), null, { timeout: 10_000 })
+        .then(
+          () => true,
+          () => false,
+        ));
     console.log(`  frames timed by ${fine ? 'a counting worker (finer than 1 µs)' : "the page's clock"}`);
     const scenarios: Scenario[] = [];
     // The idle table still animates (the bell's swing, the message's blink): its bare scene moves as
