@@ -156,9 +156,11 @@ test.describe('the offline tutorial', () => {
     const opening = await nextMessage(page);
     expect(opening.text).toContain('This lesson shows what happens when a player bets all his chips');
     await shotsAtEachSize(page, shot, 'tutorial-game-4');
+    // Led out to the tutorial's room, whose page may already have moved on by the time the play ends.
+    const ledOut = page.waitForURL(/#\/room\/special$/, { waitUntil: 'commit', timeout: 120_000 });
     const read = await play(page);
+    await ledOut;
     expect(read.length).toBe(6);
-    await expect(page).toHaveURL(/#\/room\/special$/);
     expect(await tableCommands(server, page)).toEqual([]);
     expect(errors).toEqual([]);
   });
