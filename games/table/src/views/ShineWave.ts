@@ -85,6 +85,7 @@ export class RayLayer extends Mesh<Geometry, Shader> {
   private written = new Float64Array(0);
   private source: TextureSource | undefined;
   private readonly scratch = new Matrix();
+  private readonly looks = new Float64Array(STATE);
 
   constructor(look: LayerLook = raysLook()) {
     const vertices = new Buffer({
@@ -219,8 +220,12 @@ export class RayLayer extends Mesh<Geometry, Shader> {
 
   /** Writes the quad's corners if what they follow changed; true when it wrote them. */
   private write(quad: RayQuad, data: Float32Array, index: number): boolean {
+    // Runs for every quad on every frame, so it makes no garbage: a scratch matrix and a scratch record.
     const m = this.scratch.identity();
-    let [r, g, b, alpha] = [1, 1, 1, 1];
+    let r = 1;
+    let g = 1;
+    let b = 1;
+    let alpha = 1;
     for (let c: Container | null = quad.picture; c !== this.parent; c = c.parent) {
       if (!c?.visible) {
         alpha = 0;
@@ -234,15 +239,29 @@ export class RayLayer extends Mesh<Geometry, Shader> {
       b *= (tint & 0xff) / 255;
       alpha *= c.alpha;
     }
-    const now = [m.a, m.b, m.c, m.d, m.tx, m.ty, quad.time, r * alpha, g * alpha, b * alpha, alpha];
+    const now = this.looks;
+    now[0] = m.a;
+    now[1] = m.b;
+    now[2] = m.c;
+    now[3] = m.d;
+    now[4] = m.tx;
+    now[5] = m.ty;
+    now[6] = quad.time;
+    now[7] = r * alpha;
+    now[8] = g * alpha;
+    now[9] = b * alpha;
+    now[10] = alpha;
     const written = this.written;
     const from = index * STATE;
-    if (now.every((v, k) => v === written[from + k])) return false;
+    let same = true;
+    for (let k = 0; k < STATE && same; k++) same = now[k] === written[from + k];
+    if (same) return false;
     written.set(now, from);
-    const [x0, y0, x1, y1] = quad.corners;
-    const points = [x0, y0, x1, y0, x1, y1, x0, y1];
+    const corners = quad.corners;
     for (let corner = 0; corner < 4; corner++) {
-      const [x, y] = [points[2 * corner]!, points[2 * corner + 1]!];
+      // Left top, right top, right bottom, left bottom.
+      const x = corner === 0 || corner === 3 ? corners[0] : corners[2];
+      const y = corner < 2 ? corners[1] : corners[3];
       const at = (index * 4 + corner) * STRIDE;
       data[at] = m.a * x + m.c * y + m.tx;
       data[at + 1] = m.b * x + m.d * y + m.ty;
