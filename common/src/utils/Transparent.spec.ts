@@ -102,6 +102,22 @@ describe('transparent objects', () => {
     expect(stage.renderGroup!.structureDidChange).toBe(false);
   });
 
+  it('faded out, back in and out again, have the whole grace from the second fade out', () => {
+    const { stage, panel, plate } = scene();
+    panel.alpha = 0;
+    testClock.advance(0.3);
+    panel.alpha = 0.5;
+    testClock.advance(0.3);
+    panel.alpha = 0;
+    // Past the first fade out's grace, inside the second's.
+    testClock.advance(TRANSPARENT_GRACE - 0.1);
+    frame(stage);
+    expect(drawn(plate)).toBe(true);
+    testClock.advance(0.2);
+    frame(stage);
+    expect(drawn(plate)).toBe(false);
+  });
+
   it('leave the frame during a long wait for a fade they were not kept in it for, and come back with the fade', () => {
     const { stage, panel, plate } = scene();
     panel.alpha = 0;

@@ -19,6 +19,8 @@ interface Check {
   due: number;
   /** In the wait for a rebuilding frame, past the grace. */
   waiting: boolean;
+  /** Called off, or replaced by a later check of the object: the walk drops it. */
+  off: boolean;
 }
 
 /**
@@ -61,13 +63,13 @@ export function leaveTransparentOut(): void {
       // Only a crossing of 0 counts: a fade sets alpha every frame.
       if (value > 0 === shown) return;
       if (value > 0) {
-        checks.delete(this);
+        callOff(this);
         kept.delete(this);
         this.culled = false;
       } else if (!this.parentRenderGroup) {
         // Not drawn anywhere yet: leaving costs no rebuild, and a screen made with much of it
         // transparent would otherwise draw all of that in its first frames.
-        checks.delete(this);
+        callOff(this);
         this.culled = true;
       } else {
         leaveLater(this);
@@ -127,10 +129,19 @@ function leaveLater(node: Container): void {
 }
 
 function check(node: Container, after: number, waiting: boolean): void {
-  const record: Check = { node, due: gsap.globalTimeline.time() + after, waiting };
+  callOff(node);
+  const record: Check = { node, due: gsap.globalTimeline.time() + after, waiting, off: false };
   checks.set(node, record);
   pending.push(record);
   startWalk();
+}
+
+/** The object's pending check, if any, comes to nothing. */
+function callOff(node: Container): void {
+  const record = checks.get(node);
+  if (!record) return;
+  record.off = true;
+  checks.delete(node);
 }
 
 function startWalk(): void {
@@ -147,7 +158,8 @@ function walk(): void {
   let stay = 0;
   for (let i = 0; i < count; i++) {
     const record = pending[i]!;
-    if (checks.get(record.node) !== record) continue;
+    // Marked when called off: a look-up for each of the hundred checks a showdown makes cost every frame.
+    if (record.off) continue;
     // Frames of 1/60 s do not add up to the grace exactly.
     const due = now >= record.due - 1e-6;
     if (record.waiting) {

@@ -11,6 +11,7 @@ import {
   Texture,
   fontStringFromTextStyle,
   type FederatedPointerEvent,
+  type PointData,
   type Filter,
   type Text,
 } from 'pixi.js';
@@ -661,13 +662,16 @@ describe('Avatar', () => {
         );
       });
 
-      it('a card on its way comes from the deck where a new layout put it', () => {
+      it.each<[string, (screen: { dealPos: PointData; mainContainer: Container }) => void]>([
+        ['the deck moved', ({ dealPos }) => Object.assign(dealPos, { x: dealPos.x + 400, y: dealPos.y - 200 })],
+        ['the table moved under the seats', ({ mainContainer }) => mainContainer.position.set(120, -80)],
+      ])('a card on its way comes from the deck where a new layout put it: %s', (_c, relayout) => {
         begin();
         const { view, screen } = placed(2, [500, 300]);
         draw(view, table(takenSeat(OTHER, 500, { current_action: 3 })));
         view.playDealAnimation(screen.mainContainer.toGlobal(screen.dealPos), 0.25, 0.5, 2.5, 1);
         clock.advance(1.35);
-        Object.assign(screen.dealPos, { x: screen.dealPos.x + 400, y: screen.dealPos.y - 200 });
+        relayout(screen);
         clock.advance(1 / 60);
         const card = view.cards[0]!;
         const deck = view.cardContainer.toLocal(screen.dealPos, screen.mainContainer);
@@ -857,26 +861,35 @@ describe('Avatar', () => {
           if (firstBack < 0 && view.particlePool.length === 50) firstBack = layer.children.length;
           if (layer.renderGroup!.structureDidChange) rebuilt.push([layer.children.length, view.particlePool.length]);
         }
-        expect({ firstBack, rebuilt }).toEqual({ firstBack: 40, rebuilt: [[40, 30], [0, 50]] });
+        expect({ firstBack, rebuilt }).toEqual({
+          firstBack: 40,
+          rebuilt: [
+            [40, 30],
+            [0, 50],
+          ],
+        });
         expect(other.particlePool).toHaveLength(50);
       });
 
       it.each<[string, (view: Avatar) => void, string]>([
         ['a spend', (view) => view.playSpendAnim(100), 'CoinLoss'],
         ['a win', (view) => view.playWinAnim(100, false), 'CoinGain'],
-      ])('%s makes its coin sound’s plays ahead for every seat of the table, and plays it at 0.75 s', (_c, fly, name) => {
-        begin();
-        const { view } = placed(2);
-        draw(view, table(takenSeat(OTHER, 500)));
-        const ready = vi.fn();
-        Object.assign(t.app.sound!, { readyPlays: ready });
-        fly(view);
-        expect(ready.mock.calls).toEqual([[name, 8]]);
-        clock.advance(0.7);
-        expect(t.sounds).not.toContain(name);
-        clock.advance(0.1);
-        expect(t.sounds).toContain(name);
-      });
+      ])(
+        '%s makes its coin sound’s plays ahead for every seat of the table, and plays it at 0.75 s',
+        (_c, fly, name) => {
+          begin();
+          const { view } = placed(2);
+          draw(view, table(takenSeat(OTHER, 500)));
+          const ready = vi.fn();
+          Object.assign(t.app.sound!, { readyPlays: ready });
+          fly(view);
+          expect(ready.mock.calls).toEqual([[name, 8]]);
+          clock.advance(0.7);
+          expect(t.sounds).not.toContain(name);
+          clock.advance(0.1);
+          expect(t.sounds).toContain(name);
+        },
+      );
 
       it('flies nothing for nothing, and takes new chips when the pool runs dry, keeping them after', () => {
         begin();
