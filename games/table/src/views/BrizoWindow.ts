@@ -209,7 +209,10 @@ export class BrizoWindow extends TableWindow {
     removeWhenRebuilt(mini, PORTRAIT_LEAVE_WAIT);
   }
 
-  /** The snow starts with the first layout, 65 % of the logo's height above its centre; later layouts only move it. */
+  /**
+   * The snow starts with the first layout, 65 % of the logo's height above its centre; later layouts
+   * move it and size the flakes still to come.
+   */
   private placeSnow(): void {
     if (!this.isChristmasActive) return;
     const logo = this.logo;
@@ -226,6 +229,7 @@ export class BrizoWindow extends TableWindow {
     }
     this.emitter.x = logo.x;
     this.emitter.y = logo.y - 0.6 * logo.height;
+    this.emitter.remeasure();
   }
 }
 

@@ -100,6 +100,22 @@ describe('SnowEmitter', () => {
     snow.destroy();
   });
 
+  it('sizes the flakes still to come to a new measure and leaves the falling ones on their way', () => {
+    const measure = { width: 600, height: 400 };
+    // Every draw 0.5: a flake starts mid-strip, 15 % of the height down, and lives 1 s.
+    const snow = new SnowEmitter(flakes, measure, () => 0.5);
+    clock.advance(0.5);
+    const first = particlesOf(snow)[0]!;
+    measure.width = 1200;
+    measure.height = 800;
+    snow.remeasure();
+    clock.advance(0.1);
+    const newest = particlesOf(snow).at(-1)!;
+    // The first, born at 0.01 s, falls as the old measure had it: 0.4 × height × age² below its start.
+    expect([first.y, newest.y]).toEqual([expect.closeTo(60 + 0.4 * 400 * 0.59 ** 2, 6), expect.closeTo(120, 0)]);
+    snow.destroy();
+  });
+
   it.each([
     ['its own destroy', (snow: SnowEmitter) => snow.destroy()],
     ['the scene destroying its container', (snow: SnowEmitter) => snow.container.destroy()],
@@ -189,20 +205,21 @@ describe('SnowEmitter', () => {
       snow.destroy();
     });
 
-    it('writes a flake once, at its birth: a frame sends the card the time and only the flakes born in it', () => {
+    it('writes the run’s flakes once, before its first frame: later frames send the card only the time', () => {
       const snow = new SnowEmitter(pictures, logo, seeded(), true);
       const mesh = snow.mesh!;
       const sent: number[] = [];
       vi.spyOn(buffer(mesh), 'update').mockImplementation((size = 0) => void sent.push(size));
-      const slotBytes = buffer(mesh).data.byteLength / mesh.capacity;
-      // No flake melts in its first 0.75 s; each of the 30 steps has one or two births, sent in one piece.
       clock.advance(0.5);
-      expect([sent.length, sent.reduce((n, size) => n + size, 0)]).toEqual([30, snow.count * slotBytes]);
-      clock.advance(3.2);
-      sent.length = 0;
       const falling = snow.count;
-      clock.advance(0.1);
-      expect([sent, falling > 0, snow.emitting]).toEqual([[], true, false]);
+      clock.advance(3.3);
+      // The first frame sends the whole buffer in one piece; each flake shows only from its birth.
+      expect([sent, falling > 40, snow.count > 0, snow.emitting]).toEqual([
+        [buffer(mesh).data.byteLength],
+        true,
+        true,
+        false,
+      ]);
       snow.destroy();
     });
   });

@@ -13,13 +13,6 @@ export interface SnowMeasure {
 
 const DEG = Math.PI / 180;
 const MAX_FLAKES = 100;
-/**
- * Places, taken in turn: a place comes round again 128 births later, 1.28 s on at the fastest, when
- * the flake in it (living 1.25 s at most) has melted; after a long frame's bunch of births, a place
- * still taken is passed over. The births of a frame lie side by side in the buffer and go to the
- * graphics card in one piece.
- */
-const PLACES = 128;
 const FIRST_INTERVAL = 0.01;
 const LAST_INTERVAL = 1;
 /** Seconds from the start: the interval grows from 2 s to 2.5 s, emission ends 3 s to 3.5 s. */
@@ -30,16 +23,39 @@ const END_OVER = 0.5;
 /** Long enough for the last flake of the emission to have melted. */
 const RUN_FOR = END_FROM + END_OVER + 1.25;
 
+/** Seconds between two new flakes `elapsed` seconds into the run. */
+function intervalAt(elapsed: number): number {
+  if (elapsed < SLOW_FROM) return FIRST_INTERVAL;
+  const k = Math.min(1, (elapsed - SLOW_FROM) / SLOW_OVER);
+  return FIRST_INTERVAL + k * (LAST_INTERVAL - FIRST_INTERVAL);
+}
+
+/** What a flake draws at its birth, before the picture that measures the snow scales it. */
+interface Draws {
+  texture: Texture;
+  /** Across the strip, -0.5 to 0.5 of the width; down it, 0 to 0.3 of the height. */
+  across: number;
+  down: number;
+  rotation: number;
+  scale: number;
+  direction: number;
+  life: number;
+  /** Its speed, as a part of the width per second. */
+  speed: number;
+  spin: number;
+}
+
 /**
  * The Christmas snow over the tie-round logo: additive flakes that spawn in a strip under the
  * emitter's point, drift in a random direction, fall, grow, turn and fade. It runs on the game's
  * tween clock and dies with `destroy` (its owner's teardown).
  *
  * A flake's speed grows evenly over its life and gravity pulls it evenly, so where it is, its turn,
- * size and opacity follow from its age and what it was given at its birth. On the graphics card the
- * flakes are a `TrailMesh`: a flake is written once, when it is born, and the shader moves it, so a
- * step sends the time and the one or two flakes just born. On a canvas the same poses are worked out
- * into a particle container each step.
+ * size and opacity follow from its age and what it was given at its birth; and when each flake is
+ * born follows from the run's clock alone. So the whole run's flakes are drawn at its start, each
+ * with its birth time. On the graphics card they are a `TrailMesh` written once, then, and the shader
+ * shows each flake from its birth to its melting: a step sends the card only the time. On a canvas
+ * the poses of the falling flakes are worked out into a particle container each step.
  */
 export class SnowEmitter {
   /** What is put in the scene: the mesh on the graphics card, the particle container on a canvas. */
@@ -48,36 +64,45 @@ export class SnowEmitter {
   readonly mesh: TrailMesh | undefined;
 
   private readonly particles: ParticleContainer | undefined;
+  /** The run's flakes in birth order: what each drew, and its birth as the measure scales it. */
+  private readonly draws: Draws[] = [];
+  private readonly births: TrailBirth[] = [];
   /**
-   * Each place's last flake, as it was born: where it is at any age follows. A new one is a new object,
-   * made whole: filling kept objects field by field changed their layout at each first use, and the
-   * tie window's first second paid for that slow path on every birth.
+   * Each flake's birth and life as the graphics card holds them, in single precision: the flakes
+   * counted falling are the ones it draws.
    */
-  private readonly births: (TrailBirth | undefined)[] = new Array<TrailBirth | undefined>(PLACES).fill(undefined);
-  /** Seconds on the snow's clock when each place's flake has melted; the place is free from then on. */
-  private readonly melts = new Float64Array(PLACES);
-  /** On a canvas: each place's picture, made at its first use, and whether it is in the container. */
-  private readonly pictures: (Particle | undefined)[] = new Array<Particle | undefined>(PLACES).fill(undefined);
-  private readonly shown = new Uint8Array(PLACES);
-  /** The next place to take. */
-  private next = 0;
+  private readonly bornAt: Float32Array;
+  private readonly lifeOf: Float32Array;
+  /** On a canvas: each flake's picture, made at its birth, and whether it is in the container. */
+  private readonly pictures: (Particle | undefined)[];
+  private readonly shown: Uint8Array;
   private readonly pose: TrailPose = { x: 0, y: 0, rotation: 0, alpha: 1, scale: 1 };
+  /** The measure the births were scaled by. */
+  private width: number;
+  private height: number;
   private elapsed = 0;
-  private sinceSpawn = 0;
   private driver: gsap.core.Tween | undefined;
   private gone = false;
 
   constructor(
     private readonly textures: readonly Texture[],
-    /** The picture that measures the snow; read at each flake's birth, so a layout change rescales the next ones. */
+    /** The picture that measures the snow; `remeasure` rescales the flakes not born yet to it. */
     private readonly measure: SnowMeasure,
-    private readonly random: () => number = Math.random,
+    random: () => number = Math.random,
     onCard = GameApp.current?.isReady === true && !GameApp.current.isCanvasRenderer,
   ) {
+    ({ width: this.width, height: this.height } = measure);
+    this.plan(random);
+    const count = this.births.length;
+    this.bornAt = new Float32Array(this.births.map((b) => b.born));
+    this.lifeOf = new Float32Array(this.births.map((b) => b.life));
+    this.pictures = new Array<Particle | undefined>(count).fill(undefined);
+    this.shown = new Uint8Array(count);
     if (onCard) {
       this.mesh = new TrailMesh(textures[0]!);
-      this.mesh.reserve(PLACES);
-      // Every place is drawn; a free one shows nothing. The blending adds, so their order does not matter.
+      this.mesh.reserve(count);
+      this.births.forEach((birth, i) => this.mesh!.write(i, birth));
+      // Every flake is drawn; one not born yet or melted shows nothing. The blending adds, so their order does not matter.
       this.mesh.order(this.births.map((_, i) => i));
       this.container = this.mesh.view;
     } else {
@@ -125,7 +150,9 @@ export class SnowEmitter {
 
   /** The flakes falling now. */
   get count(): number {
-    return this.falling(this.elapsed);
+    let count = 0;
+    for (let i = 0; i < this.births.length; i++) if (this.falls(i, this.elapsed)) count++;
+    return count;
   }
 
   /** True while new flakes still come. */
@@ -135,29 +162,29 @@ export class SnowEmitter {
 
   /** Seconds between two new flakes at this moment of the run. */
   get interval(): number {
-    const e = this.elapsed;
-    if (e < SLOW_FROM) return FIRST_INTERVAL;
-    const k = Math.min(1, (e - SLOW_FROM) / SLOW_OVER);
-    return FIRST_INTERVAL + k * (LAST_INTERVAL - FIRST_INTERVAL);
+    return intervalAt(this.elapsed);
   }
 
-  /** One step of `dt` seconds: ages the flakes, melts the old ones, spawns new ones. */
+  /** One step of `dt` seconds: the flakes born by now fall, the old ones melt. */
   update(dt: number): void {
     if (dt <= 0 || !this.driver) return;
     this.elapsed += dt;
-    const now = this.elapsed;
-    if (this.particles) this.placeAll(now);
-    if (this.emitting) {
-      this.sinceSpawn += dt;
-      let falling = this.falling(now);
-      while (this.sinceSpawn >= this.interval && this.emitting) {
-        this.sinceSpawn -= this.interval;
-        if (falling >= MAX_FLAKES) continue;
-        this.spawn(now);
-        falling++;
-      }
+    if (this.particles) this.placeAll(this.elapsed);
+    this.mesh?.frame(this.elapsed);
+  }
+
+  /** The measure has changed (a new layout): the flakes not born yet take its size. */
+  remeasure(): void {
+    const { width, height } = this.measure;
+    if (width === this.width && height === this.height) return;
+    this.width = width;
+    this.height = height;
+    for (let i = 0; i < this.births.length; i++) {
+      const birth = this.births[i]!;
+      if (birth.born <= this.elapsed) continue;
+      this.births[i] = this.scaled(this.draws[i]!, birth.born);
+      this.mesh?.write(i, this.births[i]!);
     }
-    this.mesh?.frame(now);
   }
 
   /** Stops the snow and frees its flakes and its container; later calls do nothing. */
@@ -175,82 +202,93 @@ export class SnowEmitter {
     else if (!this.container.destroyed) this.container.destroy();
   }
 
-  private spawn(now: number): void {
-    const r = this.random;
-    const m = this.measure;
+  /**
+   * The run's flakes, drawn in birth order: a flake every interval from the first on, none while
+   * 100 fall, none after the emission ends.
+   */
+  private plan(random: () => number): void {
+    const melts: number[] = [];
+    for (let born = FIRST_INTERVAL; born < END_FROM + END_OVER; born += intervalAt(born)) {
+      let falling = 0;
+      for (const melt of melts) if (melt > born) falling++;
+      if (falling >= MAX_FLAKES) continue;
+      const draws = this.drawFlake(random);
+      melts.push(born + draws.life);
+      this.draws.push(draws);
+      this.births.push(this.scaled(draws, born));
+    }
+  }
+
+  private drawFlake(r: () => number): Draws {
     const texture = this.textures[Math.floor(r() * this.textures.length)] ?? this.textures[0]!;
-    const x = (r() - 0.5) * m.width;
-    const y = r() * 0.3 * m.height;
-    const rotation = r() * 360 * DEG;
-    const scale = 0.8 + 0.2 * r();
-    const direction = r() * 2 * Math.PI;
-    const life = 0.75 + 0.5 * r();
+    return {
+      texture,
+      across: r() - 0.5,
+      down: r() * 0.3,
+      rotation: r() * 360 * DEG,
+      scale: 0.8 + 0.2 * r(),
+      direction: r() * 2 * Math.PI,
+      life: 0.75 + 0.5 * r(),
+      speed: 0.5 + 0.5 * r(),
+      spin: r() * 50 * DEG,
+    };
+  }
+
+  /** A flake's birth at `born`, at the measure's size. */
+  private scaled(d: Draws, born: number): TrailBirth {
+    const { width, height } = this;
     // Its speed grows from 2 % to 20 % of the width over its life, along its direction.
-    const speed = m.width * (0.5 + 0.5 * r());
-    const spin = r() * 50 * DEG;
-    const dx = Math.cos(direction);
-    const dy = Math.sin(direction);
-    const push = (0.18 * speed) / life;
-    const birth: TrailBirth = {
-      x,
-      y,
-      rotation,
+    const speed = width * d.speed;
+    const dx = Math.cos(d.direction);
+    const dy = Math.sin(d.direction);
+    const push = (0.18 * speed) / d.life;
+    return {
+      x: d.across * width,
+      y: d.down * height,
+      rotation: d.rotation,
       vx: 0.02 * speed * dx,
       vy: 0.02 * speed * dy,
       ax: push * dx,
-      ay: push * dy + 0.8 * m.height,
-      spin,
-      born: now,
-      life,
-      scale,
-      texture,
+      ay: push * dy + 0.8 * height,
+      spin: d.spin,
+      born,
+      life: d.life,
+      scale: d.scale,
+      texture: d.texture,
     };
-    const slot = this.take(now);
-    this.births[slot] = birth;
-    this.melts[slot] = now + life;
-    if (this.mesh) {
-      this.mesh.write(slot, birth);
-      return;
-    }
-    const particle = (this.pictures[slot] ??= new Particle({ texture, anchorX: 0.5, anchorY: 0.5 }));
-    particle.texture = texture;
-    this.place(slot, 0);
-    if (!this.shown[slot]) this.particles?.addParticle(particle);
-    this.shown[slot] = 1;
   }
 
-  /** The next free place in turn; one has always melted, as at most 100 of the 128 are taken. */
-  private take(now: number): number {
-    let slot = this.next;
-    while (this.melts[slot]! > now) slot = (slot + 1) % PLACES;
-    this.next = (slot + 1) % PLACES;
-    return slot;
+  /** Whether flake `i` falls at `now`, as the graphics card reckons it. */
+  private falls(i: number, now: number): boolean {
+    const age = Math.fround(now) - this.bornAt[i]!;
+    return age >= 0 && age < this.lifeOf[i]!;
   }
 
-  /** The flakes not melted at `now`. */
-  private falling(now: number): number {
-    let count = 0;
-    for (let slot = 0; slot < PLACES; slot++) if (this.melts[slot]! > now) count++;
-    return count;
-  }
-
-  /** On a canvas: the falling flakes where they are now, the melted ones out of the container. */
+  /** On a canvas: the falling flakes where they are now, the others out of the container. */
   private placeAll(now: number): void {
-    for (let slot = 0; slot < PLACES; slot++) {
-      if (!this.shown[slot]) continue;
-      if (now < this.melts[slot]!) {
-        this.place(slot, now - this.births[slot]!.born);
-        continue;
+    for (let i = 0; i < this.births.length; i++) {
+      if (this.falls(i, now)) {
+        if (!this.shown[i]) this.show(i);
+        this.place(i, now - this.births[i]!.born);
+      } else if (this.shown[i]) {
+        this.particles?.removeParticle(this.pictures[i]!);
+        this.shown[i] = 0;
       }
-      this.particles?.removeParticle(this.pictures[slot]!);
-      this.shown[slot] = 0;
     }
   }
 
-  /** A place's particle as its flake stands at `age`. */
-  private place(slot: number, age: number): void {
-    const p = this.pictures[slot]!;
-    const pose = trailPose(this.births[slot]!, age, this.pose);
+  private show(i: number): void {
+    const texture = this.births[i]!.texture;
+    const particle = (this.pictures[i] ??= new Particle({ texture, anchorX: 0.5, anchorY: 0.5 }));
+    particle.texture = texture;
+    this.particles?.addParticle(particle);
+    this.shown[i] = 1;
+  }
+
+  /** A flake's particle as it stands at `age`. */
+  private place(i: number, age: number): void {
+    const p = this.pictures[i]!;
+    const pose = trailPose(this.births[i]!, age, this.pose);
     p.x = pose.x;
     p.y = pose.y;
     p.rotation = pose.rotation;
@@ -259,13 +297,13 @@ export class SnowEmitter {
     p.scaleY = pose.scale;
   }
 
-  /** Melts every flake now. */
+  /** Melts every flake now, and the ones still to come. */
   private clear(): void {
-    for (let slot = 0; slot < PLACES; slot++) {
-      if (this.melts[slot]! > this.elapsed) this.mesh?.clear(slot);
-      this.melts[slot] = 0;
-      if (this.shown[slot]) this.particles?.removeParticle(this.pictures[slot]!);
-      this.shown[slot] = 0;
+    for (let i = 0; i < this.births.length; i++) {
+      if (this.mesh && Math.fround(this.elapsed) - this.bornAt[i]! < this.lifeOf[i]!) this.mesh.clear(i);
+      this.lifeOf[i] = 0;
+      if (this.shown[i]) this.particles?.removeParticle(this.pictures[i]!);
+      this.shown[i] = 0;
     }
   }
 }
