@@ -51,6 +51,31 @@ describe('Tween', () => {
     });
 
     it.each([
+      [14, 1],
+      [3, 1.4],
+    ])(
+      'swung %i ways, shows what a tween repeating back and forth that often shows, then stands at %f',
+      (halves, end) => {
+        const [swung, tweened] = [new Container(), new Container()];
+        Tween.swing(swung, 'scale', 1.4, 0.4, 'power2.inOut', halves);
+        Tween.to(tweened.scale, {
+          x: 1.4,
+          y: 1.4,
+          duration: 0.4,
+          yoyo: true,
+          repeat: halves - 1,
+          ease: 'power2.inOut',
+        });
+        for (const step of [0.1, 0.35, 0.5, 1.3, 2.1, 1.2, 0.3]) {
+          testClock.advance(step);
+          const [x, y] = [tweened.scale.x, tweened.scale.y];
+          expect([swung.scale.x, swung.scale.y]).toEqual([expect.closeTo(x, 5), expect.closeTo(y, 5)]);
+        }
+        expect([swung.scale.x, swung.scale.y, Tween.isTweening(swung)]).toEqual([end, end, false]);
+      },
+    );
+
+    it.each([
       ['killed', (_t: Container, swing: { kill(): void }) => swing.kill(), false],
       ['its target’s tweens killed', (t: Container) => Tween.killTweensOf(t), false],
       ['in a list of targets whose tweens are killed', (t: Container) => Tween.killTweensOf([{}, t]), false],

@@ -23,15 +23,15 @@ function ahead(target: Target, vars: Vars): void {
   if (typeof vars.alpha === 'number' && vars.alpha > 0) fadeInAhead(target);
 }
 
-/** A property swinging back and forth without end (`Tween.swing`); killed, it stands where it is. */
+/** A property swinging back and forth (`Tween.swing`); killed, it stands where it is. */
 export interface Swing {
   kill(): void;
   /** False once killed, or once its target is destroyed. */
   readonly running: boolean;
 }
 
-/** What a swing moves: a display object's opacity or its angle. */
-export type SwingProperty = 'alpha' | 'rotation';
+/** What a swing moves: a display object's opacity, its angle or its scale (both ways alike). */
+export type SwingProperty = 'alpha' | 'rotation' | 'scale';
 
 interface Swinging {
   target: Container;
@@ -41,6 +41,8 @@ interface Swinging {
   duration: number;
   ease: (progress: number) => number;
   start: number;
+  /** The ways it swings before it ends; without end if not given. */
+  halves: number;
 }
 
 const swinging: Swinging[] = [];
@@ -55,12 +57,16 @@ function moveSwings(): void {
       continue;
     }
     const turns = Math.max(0, now - swing.start) / swing.duration;
+    const ended = turns >= swing.halves;
     const turn = Math.floor(turns);
-    const progress = turn % 2 ? 1 - (turns - turn) : turns - turn;
+    // Ended, it stands where its last way took it: back at the start after an even number of ways.
+    const progress = ended ? swing.halves % 2 : turn % 2 ? 1 - (turns - turn) : turns - turn;
     const value = swing.from + (swing.to - swing.from) * swing.ease(progress);
-    // Named, the two stores stay fast on every kind of display object; a store by key would not.
+    // Named, the stores stay fast on every kind of display object; a store by key would not.
     if (swing.property === 'alpha') swing.target.alpha = value;
-    else swing.target.rotation = value;
+    else if (swing.property === 'rotation') swing.target.rotation = value;
+    else swing.target.scale.set(value);
+    if (ended) stopSwing(swing);
   }
 }
 
@@ -109,20 +115,29 @@ export const Tween = {
   },
   /**
    * The target's property swung from its value now to `to` and back, `duration` seconds each way,
-   * for ever: what a tween repeating back and forth without end shows, moved by one listener of
-   * the engine's tick instead of a tween each. The idle table keeps such swings running while it
-   * stands, and the engine's work for each tween would cost its frames more than drawing them.
-   * It ends when killed, by `killTweensOf` on the target or when the target is destroyed.
+   * `halves` ways (for ever if not given): what a tween repeating back and forth shows, moved by one
+   * listener of the engine's tick instead of a tween each. The idle table keeps such swings running
+   * while it stands, and a showdown pulses every seat's points; the engine's work for each tween
+   * would cost those frames more than drawing them. It ends after its ways, when killed, by
+   * `killTweensOf` on the target or when the target is destroyed.
    */
-  swing(target: Container, property: SwingProperty, to: number, duration: number, ease?: string): Swing {
+  swing(
+    target: Container,
+    property: SwingProperty,
+    to: number,
+    duration: number,
+    ease?: string,
+    halves = Infinity,
+  ): Swing {
     const swing: Swinging = {
       target,
       property,
-      from: target[property],
+      from: property === 'scale' ? target.scale.x : target[property],
       to,
       duration,
       ease: Tween.ease(ease),
       start: gsap.globalTimeline.time(),
+      halves,
     };
     if (swinging.length === 0) gsap.ticker.add(moveSwings);
     swinging.push(swing);

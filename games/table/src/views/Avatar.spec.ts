@@ -759,8 +759,8 @@ describe('Avatar', () => {
         clock.advance(0.4);
         expect(view.pointsBg.scale.x).toBeCloseTo(1.4);
         clock.advance(5.2);
-        expect(view.pointsBg.scale.x).toBeCloseTo(1);
-        expect(Tween.isTweening(view.pointsBg.scale)).toBe(false);
+        expect([view.pointsBg.scale.x, view.pointsTF.scale.y]).toEqual([expect.closeTo(1), expect.closeTo(1)]);
+        expect([view.pointsBg, view.pointsTF].some((part) => Tween.isTweening(part))).toBe(false);
         expect(view.cards.map((c) => c.isFaceup)).toEqual([true, true, true]);
       });
     });

@@ -851,22 +851,14 @@ export class Avatar extends BaseView {
     this.blockUpdate();
     this.hideStopSign();
     this.cardsShown = true;
-    // One pulse for both, with nothing left on them to take over: each look through the running
-    // tweens costs, and a showdown makes them for every seat in one frame.
-    const scales = [this.pointsBg.scale, this.pointsTF.scale];
-    Tween.killTweensOf(scales);
-    for (const scale of scales) scale.set(1);
-    this.keep(
-      Tween.to(scales, {
-        x: 1.4,
-        y: 1.4,
-        duration: 0.4,
-        yoyo: true,
-        repeat: 13,
-        ease: 'power2.inOut',
-        overwrite: false,
-      }),
-    );
+    // The points pulse 14 ways, swung on the engine's tick: a showdown pulses every seat's for most
+    // of its frames, and a tween each would cost them more than drawing the pulses.
+    const pulsed = [this.pointsBg, this.pointsTF];
+    Tween.killTweensOf(pulsed, 'scale');
+    for (const part of pulsed) {
+      part.scale.set(1);
+      this.keep(Tween.swing(part, 'scale', 1.4, 0.4, 'power2.inOut', 14));
+    }
     const player = this.model.getPlayer(this.playerIndex);
     if (!player || player.cards.length !== C_Game.CARDS_PER_PLAYER) return;
     Tween.killTweensOf(this.cards, 'alpha');
