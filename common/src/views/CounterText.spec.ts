@@ -1,7 +1,17 @@
-import { AbstractBitmapTextPipe, BitmapText, BitmapTextGraphics, Container, type Sprite, type Texture } from 'pixi.js';
+import {
+  type AbstractBitmapFont,
+  AbstractBitmapTextPipe,
+  BitmapText,
+  BitmapTextGraphics,
+  Container,
+  getBitmapTextLayout,
+  type Sprite,
+  TextStyle,
+  type Texture,
+} from 'pixi.js';
 import { describe, expect, it } from 'vitest';
 
-import { COUNTER_SLOTS, CounterText } from './CounterText';
+import { COUNTER_SLOTS, CounterText, countLayout } from './CounterText';
 
 const STYLE = { fontFamily: 'Arial', fontSize: 23, fill: '#ffcf50', align: 'center', padding: 0 } as const;
 
@@ -51,10 +61,14 @@ describe('CounterText', () => {
     ['1,250', 0.5],
     ['999,999', 0.5],
     ['12', 1],
+    ['12.3K', 0.5],
+    ['1.235M', 0],
+    // A space: the renderer's own layout.
+    ['12 5', 0.5],
   ])('draws %s (anchor %s) with the glyphs, places and size of a bitmap text', (text, anchor) => {
     const counter = new CounterText({ text, style: STYLE });
     counter.anchor.set(anchor);
-    expect(drawnGlyphs(counter)).toHaveLength(text.length);
+    expect(drawnGlyphs(counter)).toHaveLength(text.replaceAll(' ', '').length);
     expect(drawnGlyphs(counter)).toEqual(drawnByRenderer(text, anchor));
 
     const bitmap = new BitmapText({ text, style: STYLE });
@@ -102,5 +116,37 @@ describe('CounterText', () => {
     expect(glyph.destroyed).toBe(false);
     const second = new CounterText({ text: '7', style: STYLE });
     expect((second.children[0] as Sprite).texture).toBe(glyph);
+  });
+
+  describe('its one-line layout', () => {
+    // A font with kerning, as the renderer's layout reads one; 'x' is missing from it.
+    const font = {
+      baseMeasurementFontSize: 40,
+      lineHeight: 48,
+      baseLineOffset: 3,
+      chars: {
+        '1': { xAdvance: 10, kerning: {} },
+        '2': { xAdvance: 11, kerning: { '1': -2, x: 5 } },
+        ',': { xAdvance: 4, kerning: { '2': 1 } },
+        K: { xAdvance: 13 },
+      },
+    } as unknown as AbstractBitmapFont<unknown>;
+
+    it.each([
+      ['12,21K', {}],
+      ['2,1', { letterSpacing: 3 }],
+      ['21', { lineHeight: 30 }],
+      ['1x2', {}],
+    ])('lays %s out as the renderer does (%o)', (text, extra) => {
+      const style = new TextStyle({ fontSize: 20, align: 'center', ...extra });
+      const line = { scale: 0, width: 0, height: 0, offsetY: 0, lines: [{ chars: [], charPositions: [] }] };
+      const ours = countLayout([...text], style, font, line)!;
+      const theirs = getBitmapTextLayout([...text], style, font, true);
+      const parts = (l: typeof ours): unknown[] => {
+        const { chars, charPositions } = l.lines[0]!;
+        return [l.scale, l.width, l.height, l.offsetY, chars, charPositions];
+      };
+      expect(parts(ours)).toEqual(parts(theirs));
+    });
   });
 });

@@ -32,6 +32,14 @@ export class CounterText extends Container {
   private font: AbstractBitmapFont<unknown> | undefined;
   /** The measured size, as a bitmap text of the count measures. */
   private readonly box = new Rectangle();
+  /** The layout of a one-line count, made again in place at each change. */
+  private readonly line: CountLayout = {
+    scale: 1,
+    width: 0,
+    height: 0,
+    offsetY: 0,
+    lines: [{ chars: [], charPositions: [] }],
+  };
 
   constructor(options: { text: string | number; style?: TextStyleOptions }) {
     super();
@@ -76,7 +84,7 @@ export class CounterText extends Container {
     const chars = /^[\x20-\x7e]*$/.test(text) ? Array.from(text) : CanvasTextMetrics.graphemeSegmenter(text);
     let font = this.font;
     if (!font?.chars || chars.some((c) => !font!.chars[c])) font = this.font = BitmapFontManager.getFont(text, style);
-    const layout = getBitmapTextLayout(chars, style, font, true);
+    const layout = countLayout(chars, style, font, this.line) ?? getBitmapTextLayout(chars, style, font, true);
     const scale = layout.scale;
     const stroke = style._stroke?.width ?? 0;
     const boxWidth = layout.width + stroke / scale;
@@ -123,4 +131,50 @@ export class CounterText extends Container {
     const minY = -this.anchor.y * (height + layout.offsetY * scale);
     Object.assign(this.box, { x: minX, y: minY, width, height });
   }
+}
+
+/** A layout as the renderer's bitmap-text layout gives it, the parts a count reads. */
+interface CountLayout {
+  scale: number;
+  width: number;
+  height: number;
+  offsetY: number;
+  lines: { chars: string[]; charPositions: number[] }[];
+}
+
+/**
+ * The renderer's bitmap-text layout of a count that has no spaces or line breaks and does not wrap,
+ * made without its word and line machinery, which cost a counting frame most of a change: the
+ * characters stand one after another on one line, each moved by its kerning after the one before,
+ * and a character the font lacks takes no place. Any other text is left to the renderer's layout.
+ */
+export function countLayout(
+  chars: readonly string[],
+  style: TextStyle,
+  font: AbstractBitmapFont<unknown>,
+  out: CountLayout,
+): CountLayout | undefined {
+  if (style.wordWrap || chars.some((c) => /\s/.test(c))) return undefined;
+  const toFont = font.baseMeasurementFontSize / style.fontSize;
+  const spacing = style.letterSpacing * toFont;
+  const line = out.lines[0]!;
+  line.chars.length = 0;
+  line.charPositions.length = 0;
+  let width = 0;
+  let previous: string | null = null;
+  for (const char of chars) {
+    const data = font.chars[char];
+    if (data) {
+      const kerning = data.kerning?.[previous as string] || 0;
+      line.chars.push(char);
+      line.charPositions.push(width + kerning);
+      width += data.xAdvance + kerning + spacing;
+    }
+    previous = char;
+  }
+  out.scale = style.fontSize / font.baseMeasurementFontSize;
+  out.width = width;
+  out.height = style.lineHeight ? style.lineHeight * toFont : font.lineHeight;
+  out.offsetY = font.baseLineOffset;
+  return out;
 }
