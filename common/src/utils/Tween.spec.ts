@@ -75,6 +75,17 @@ describe('Tween', () => {
       },
     );
 
+    it.each([0, 0.1, 0.7, 2.9])(
+      'ends in the frame its last way ends, started %f s in, though game time adds up frame by frame',
+      (at) => {
+        const target = new Container();
+        testClock.advance(at);
+        Tween.swing(target, 'scale', 1.4, 0.4, 'power2.inOut', 14);
+        for (let frame = 0; frame < 336; frame++) testClock.advance(1 / 60);
+        expect([target.scale.x, Tween.isTweening(target)]).toEqual([1, false]);
+      },
+    );
+
     it.each([
       ['killed', (_t: Container, swing: { kill(): void }) => swing.kill(), false],
       ['its target’s tweens killed', (t: Container) => Tween.killTweensOf(t), false],

@@ -57,7 +57,8 @@ function moveSwings(): void {
       continue;
     }
     const turns = Math.max(0, now - swing.start) / swing.duration;
-    const ended = turns >= swing.halves;
+    // Within a rounding of its end it has ended: game time adds up frame by frame.
+    const ended = turns >= swing.halves - 1e-6;
     const turn = Math.floor(turns);
     // Ended, it stands where its last way took it: back at the start after an even number of ways.
     const progress = ended ? swing.halves % 2 : turn % 2 ? 1 - (turns - turn) : turns - turn;
