@@ -7,13 +7,8 @@ import { Container } from 'pixi.js';
  * its flight; far shorter than the table at rest.
  */
 export const TRANSPARENT_GRACE = 1;
-/**
- * Game seconds, after that, it waits at most for a frame that rebuilds its group's draws anyway. A
- * leave on a frame of its own rebuilds the whole table's draws, a millisecond's frame, where drawing
- * a transparent picture costs a fraction of a microsecond a frame: long enough for the quiet stretches
- * of a hand (from the entries' fades to the deck leaving, over 4 s), far shorter than the table at rest.
- */
-export const TRANSPARENT_LEAVE_WAIT = 5;
+/** Game seconds, after that, it waits at most for a frame that rebuilds its group's draws anyway. */
+export const TRANSPARENT_LEAVE_WAIT = 0.5;
 
 let installed = false;
 
