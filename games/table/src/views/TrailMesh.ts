@@ -111,8 +111,8 @@ export function trailMeshOf(view: Container): TrailMesh | undefined {
  * Particles drawn on the graphics card (the gift trails, the tie window's snow): each place is
  * written once, with its birth time, and the vertex shader moves it at a steady acceleration, turns,
  * grows and fades it from one time uniform, so a frame sends the card the time and the places written
- * since the last one. A place before its birth or past its life draws nothing. All pictures must come from one source (an
- * atlas).
+ * since the last one. A place before its birth or past its life draws nothing. All pictures must come
+ * from one source (an atlas).
  */
 export class TrailMesh {
   readonly view: Mesh<Geometry, Shader>;
