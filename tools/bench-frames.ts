@@ -111,14 +111,27 @@ export function frameBudgets(scenarios: readonly Scenario[]): BudgetResult[] {
   );
 }
 
-/** Runs the held table one step at a time until the page's socket has been sent `event`. */
-async function advanceUntil(server: StandInServer, socketId: string, event: string): Promise<LogEntry> {
+/** The longest real wait between two paced steps: a bot thinks for up to 3 s. */
+const PACE_MAX_MS = 3000;
+
+/**
+ * Runs the held table one step at a time until the page's socket has been sent `event`. Given the
+ * page, at play's pace: after each step that did not bring `event`, the page's clock runs for the
+ * server's wait before its next step (at most `PACE_MAX_MS`), so that what a step set going has played
+ * out before the next, as in a hand played at its own speed; the step that brings `event` leaves the
+ * clock held. Unpaced, every step's animations would start together with `event`'s.
+ */
+async function advanceUntil(server: StandInServer, socketId: string, event: string, page?: Page): Promise<LogEntry> {
   const since = (await server.log()).at(-1)?.seq ?? 0;
   const sent = (e: LogEntry): boolean => e.kind === 'socket-out' && e.event === event && e.socketId === socketId;
   for (let i = 0; i < 60; i++) {
     const found = (await server.log(since)).find(sent);
     if (found) return found;
-    await server.advanceTable(TABLE, { steps: 1 });
+    const { waiting } = (await server.advanceTable(TABLE, { steps: 1 })) as { waiting?: number[] };
+    if (!page || (await server.log(since)).some(sent)) continue;
+    await release(page);
+    await page.waitForTimeout(Math.min(PACE_MAX_MS, waiting?.[0] ?? 0));
+    await hold(page);
   }
   const seen = (await server.log(since)).filter((e) => e.socketId === socketId || e.kind === 'table');
   throw new Error(`${event} never came: ${seen.map((e) => e.event ?? JSON.stringify(e).slice(0, 200)).join(', ')}`);
@@ -239,9 +252,11 @@ export async function benchFrames(): Promise<BudgetResult[]> {
     await release(page);
 
     // The tie: its showdown, the rake and the tie window; then the pot split among the eight with the
-    // crown, pushed as the server does when a replay ties again (the sharers dealt in again).
+    // crown, pushed as the server does when a replay ties again (the sharers dealt in again). The
+    // betting before it is played at its pace: the calls' chips and texts and the bets' flight to the
+    // pot end seconds before the showdown, as they do in play.
     await hold(page);
-    await advanceUntil(server, socket, 'showdown');
+    await advanceUntil(server, socket, 'showdown', page);
     await page.waitForTimeout(300);
     const tie = await tableFrames(page, FRAMES / 2);
     const seats = Object.fromEntries(Array.from({ length: 8 }, (_, seat) => [String(seat), { current_action: 3 }]));
