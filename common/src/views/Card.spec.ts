@@ -93,6 +93,24 @@ describe('Card views', () => {
     expect(card.cardImg.scale.x).toBe(1);
   });
 
+  it.each([0.05, 0.1, 0.15, 0.25, 0.3, 0.35])(
+    'at %s s into a flip the card is as wide as a narrowing and widening of 0.2 s each shows it',
+    (t) => {
+      const card = new Card();
+      card.setModel(null, model('T', 'h'), true);
+      testClock.advance(t);
+      const half = t < 0.2 ? t / 0.2 : 1 - (t - 0.2) / 0.2;
+      // The ease of either half is a cube, into edge-on and out of it.
+      const width = 1 - half ** 3;
+      expect(card.bg.scale.x).toBeCloseTo(width, 5);
+      // The face layers are transparent until edge-on, then turn with the base.
+      for (const layer of [card.cardImg, card.smallVal]) {
+        if (t < 0.2) expect(layer.alpha).toBe(0);
+        else expect([layer.alpha, layer.scale.x]).toEqual([1, card.bg.scale.x]);
+      }
+    },
+  );
+
   it('has its face layers join the draws as a flip starts, shown only once edge-on', () => {
     const table = new Container({ isRenderGroup: true });
     const card = new Card();

@@ -234,11 +234,16 @@ export class Card extends Container {
       layer.alpha = 0;
       layer.visible = true;
     }
-    // One tween turns the three layers: a showdown flips every seat's cards in the same frames.
-    for (const layer of this.layers) layer.scale.x = 1;
+    // The base narrows alone, the face layers waiting edge-on while they are transparent; then one
+    // tween widens the three: a showdown flips every seat's cards in the same frames.
+    this.bg.scale.x = 1;
+    this.cardImg.scale.x = 0;
+    this.smallVal.scale.x = 0;
+    Tween.to(this.bg.scale, { x: 0, duration: FLIP_HALF, ease: 'power2.in' });
+    // From edge-on, where the narrowing left the base: nothing else turns the layers then.
     Tween.to(
       this.layers.map((layer) => layer.scale),
-      { x: 0, duration: FLIP_HALF, ease: 'power2.in', yoyo: true, repeat: 1 },
+      { x: 1, duration: FLIP_HALF, delay: FLIP_HALF, ease: 'power2.out', overwrite: false },
     );
     this.setupDelayedCall?.kill();
     this.setupDelayedCall = Tween.delayedCall(FLIP_HALF, () => this.setupCardFace());
