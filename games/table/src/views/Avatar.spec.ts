@@ -6,6 +6,8 @@ import { holdClockEach, TestClock } from '@testing/test-clock';
 import {
   AnimatedSprite,
   Container,
+  type IParticle,
+  type Particle,
   Point,
   Sprite,
   Texture,
@@ -766,8 +768,8 @@ describe('Avatar', () => {
     });
 
     describe('the chips', () => {
-      // The chips fly in their own layer (a render group) on top of the content container.
-      const flying = (screen: TableScreen): Container[] => chipLayer(screen.mainContainer).children;
+      // The chips fly as particles of their own layer on top of the content container.
+      const flying = (screen: TableScreen): IParticle[] => chipLayer(screen.mainContainer).particleChildren;
 
       it('a win of 3.2 stakes flies 7 chips from the pot, with the coin sound, the chips text and the crown at their times', () => {
         begin();
@@ -775,9 +777,8 @@ describe('Avatar', () => {
         draw(view, table(takenSeat(OTHER, 500)));
         screen.mainContainer.addChild(new Sprite());
         view.playWinAnim(64, true);
-        const layer = screen.mainContainer.children.at(-1)!;
         expect(flying(screen)).toHaveLength(7);
-        expect([layer === flying(screen)[0]!.parent, layer.isRenderGroup]).toEqual([true, true]);
+        expect(screen.mainContainer.children.at(-1)).toBe(chipLayer(screen.mainContainer));
         t.state(table(takenSeat(OTHER, 564)));
         clock.advance(0.75);
         expect(t.sounds).toContain('CoinGain');
@@ -798,9 +799,9 @@ describe('Avatar', () => {
         view.random = () => 0.5;
         draw(view, table(takenSeat(OTHER, 500)));
         view.playSpendAnim(20);
-        const [first] = flying(screen) as Sprite[];
+        const [first] = flying(screen) as Particle[];
         expect([first!.x, first!.y, first!.alpha]).toEqual([960, 300, 0]);
-        expect(first!.height).toBeCloseTo(0.045 * 1080);
+        expect(first!.scaleY * first!.texture.height).toBeCloseTo(0.045 * 1080);
         clock.advance(0.3);
         expect(first!.alpha).toBeCloseTo(1);
         // Halfway through its second of flight it has come three quarters of the way (quadratic ease-out).
@@ -809,35 +810,34 @@ describe('Avatar', () => {
         clock.advance(0.6);
         near([first!.x, first!.y], [screen.potPos.x, screen.potPos.y]);
         clock.advance(0.1);
-        expect(first!.parent).toBeNull();
+        expect(flying(screen)).not.toContain(first);
         expect(t.sounds).toContain('CoinLoss');
       });
 
-      it('a flight’s chips show and leave their layer without a rebuild of its draws a frame, the pool’s chips again later', () => {
-        leaveTransparentOut();
+      it('a flight’s chips take off and land with no node of the scene added or taken out, the pool’s chips again later', () => {
         begin();
         const { view, screen } = placed(2, [960, 300]);
         let n = 0;
         view.random = () => (n++ * 0.37) % 1;
         draw(view, table(takenSeat(OTHER, 500)));
         const layer = chipLayer(screen.mainContainer);
+        const scene = (): Container[] => [...screen.mainContainer.children, ...layer.children];
+        const before = scene();
         for (const flight of [1, 2]) {
           view.playSpendAnim(1000);
-          const count = layer.children.length;
-          // The chips still in the layer at each frame that rebuilt the layer's draws.
-          const rebuilt: number[] = [];
+          const count = layer.particleChildren.length;
+          // Frames whose scene differed from the one before the flights: each would rebuild the table's draws.
+          const changed: number[] = [];
           for (let step = 0; step < 180; step++) {
-            layer.renderGroup!.structureDidChange = false;
             clock.advance(1 / 60);
-            if (layer.renderGroup!.structureDidChange) rebuilt.push(layer.children.length);
+            if (scene().some((node, i) => node !== before[i]) || scene().length !== before.length) changed.push(step);
           }
-          expect([flight, count, rebuilt]).toEqual([flight, 20, [0]]);
+          expect([flight, count, changed, layer.particleChildren.length]).toEqual([flight, 20, [], 0]);
           expect(view.particlePool).toHaveLength(50);
         }
       });
 
-      it('the seats’ flights landing apart leave the layer together, each seat’s chips back in its pool as they land', () => {
-        leaveTransparentOut();
+      it('each seat’s chips leave the layer as its own flight lands, back in its pool', () => {
         begin();
         const { view, screen } = placed(2, [960, 300]);
         const other = new Avatar(screen, 0);
@@ -851,23 +851,14 @@ describe('Avatar', () => {
         draw(other, table(takenSeat(OTHER, 500)));
         const layer = chipLayer(screen.mainContainer);
         view.playSpendAnim(1000);
-        // The chips in the layer at each frame that rebuilt its draws, and the first seat's pool then.
-        const rebuilt: [number, number][] = [];
+        // The chips in the layer when the first seat's pool is whole again.
         let firstBack = -1;
         for (let step = 0; step < 180; step++) {
           if (step === 18) other.playSpendAnim(1000);
-          else layer.renderGroup!.structureDidChange = false;
           clock.advance(1 / 60);
-          if (firstBack < 0 && view.particlePool.length === 50) firstBack = layer.children.length;
-          if (layer.renderGroup!.structureDidChange) rebuilt.push([layer.children.length, view.particlePool.length]);
+          if (firstBack < 0 && view.particlePool.length === 50) firstBack = layer.particleChildren.length;
         }
-        expect({ firstBack, rebuilt }).toEqual({
-          firstBack: 40,
-          rebuilt: [
-            [40, 30],
-            [0, 50],
-          ],
-        });
+        expect([firstBack, layer.particleChildren.length]).toEqual([20, 0]);
         expect(other.particlePool).toHaveLength(50);
       });
 

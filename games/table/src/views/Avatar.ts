@@ -1,6 +1,8 @@
 import {
   Container,
   Graphics,
+  Particle,
+  ParticleContainer,
   Point,
   Rectangle,
   Sprite,
@@ -97,36 +99,24 @@ const BUBBLE_INSET = { left: 87, top: 35, right: 35, bottom: 75 } as const;
 /** A bubble above its seat stands this much higher still. */
 const BUBBLE_LIFT = 21;
 
-/** A chip of a flight, with its path. */
 /** The chips in flight of every seat of a table, by the table's content container. */
-const chipLayers = new WeakMap<Container, Container>();
+const chipLayers = new WeakMap<Container, ParticleContainer>();
 
 /**
- * The layer the chips of a table fly in, on top of its content container. It is a render group
- * of its own: a chip taking off or landing then rebuilds the chips' draws, not the whole table's.
+ * The layer the chips of a table fly in, on top of its content container: a particle container.
+ * A showdown flies some twenty chips a seat at once; as particles they move in one upload a frame,
+ * where as sprites each was a node of the scene to update, and a chip taking off or landing
+ * changes none of the table's draws.
  */
-export function chipLayer(content: Container): Container {
+export function chipLayer(content: Container): ParticleContainer {
   let layer = chipLayers.get(content);
   if (!layer || layer.destroyed) {
-    layer = new Container({ isRenderGroup: true, label: 'chips' });
+    // A chip's size is set as it takes off; its place and opacity change every frame.
+    layer = new ParticleContainer({ label: 'chips', dynamicProperties: { position: true, color: true } });
     chipLayers.set(content, layer);
   }
   if (content.children.at(-1) !== layer) content.addChild(layer);
   return layer;
-}
-
-/** Chips back in their pools that still wait, transparent, in their layer. */
-const landedChips = new WeakSet<Container>();
-
-/**
- * A layer's landed chips leave it together, once none of its chips flies any more: the seats'
- * flights land some frames apart, and each leaving would rebuild the layer's draws in a frame of its own.
- */
-function releaseLanded(layer: Container): void {
-  const chips = layer.children;
-  for (let i = 0; i < chips.length; i++) if (!landedChips.has(chips[i]!)) return;
-  for (let i = chips.length - 1; i >= 0; i--) landedChips.delete(chips[i]!);
-  layer.removeChildren();
 }
 
 /**
@@ -151,7 +141,8 @@ interface ChipFlight {
   landed: boolean;
 }
 
-export type ChipParticle = Sprite & {
+/** A chip of a flight, with its path. */
+export type ChipParticle = Particle & {
   progress: number;
   sourceX: number;
   sourceY: number;
@@ -905,20 +896,17 @@ export class Avatar extends BaseView {
     const box = this.mainView.mainBg;
     const landscape = box.width > box.height;
     if (count <= 0) return;
-    const parent = chipLayer(this.mainView.mainContainer);
+    const layer = chipLayer(this.mainView.mainContainer);
     const flights: ChipFlight[] = [];
     for (let i = 0; i < count; i++) {
       const chip = this.takeParticle();
-      landedChips.delete(chip);
       const u = r();
       const height = ((landscape ? 4 + u : 2.25 + 0.75 * u) / 100) * box.height;
       const own = chip.texture.height;
-      chip.scale.set(own > 0 ? height / own : 1);
+      chip.scaleX = chip.scaleY = own > 0 ? height / own : 1;
       chip.alpha = 0;
-      // Drawn from the start, as it joins the layer: the same for a chip of an earlier flight, left
-      // out of the frame while it waited in the pool.
-      keepInFrame(chip);
-      parent.addChild(chip);
+      layer.texture = chip.texture;
+      layer.addParticle(chip);
       const delay = 0.4 * r();
       chip.sourceX = from.x;
       chip.sourceY = from.y;
@@ -941,9 +929,9 @@ export class Avatar extends BaseView {
         ease: 'none',
         // Its own clock: nothing to take over from.
         overwrite: false,
-        onUpdate: () => this.flyChips(flights, clock.t),
+        onUpdate: () => this.flyChips(layer, flights, clock.t),
         // The last chip lands at the end only up to rounding.
-        onComplete: () => this.flyChips(flights, Infinity),
+        onComplete: () => this.flyChips(layer, flights, Infinity),
       }),
     );
   }
@@ -952,7 +940,7 @@ export class Avatar extends BaseView {
    * The chips of one flight at `t` seconds into it: fading in, on their way, faded out, or, once the
    * last has landed, all back in the pool.
    */
-  private flyChips(flights: ChipFlight[], t: number): void {
+  private flyChips(layer: ParticleContainer, flights: ChipFlight[], t: number): void {
     // The chips' moves and fades take the tween engine's default ease.
     const ease = Tween.ease();
     let flying = 0;
@@ -965,8 +953,7 @@ export class Avatar extends BaseView {
       }
       const chip = f.chip;
       if (local >= f.flight + QUICK_FADE) {
-        // A landed chip waits, transparent, for the others: leaving the layer one by one would
-        // rebuild its draws once a frame while the flight lands.
+        // A landed chip waits, transparent, for the others: the flight leaves the layer in one go.
         f.landed = true;
         chip.alpha = 0;
         continue;
@@ -977,35 +964,32 @@ export class Avatar extends BaseView {
       chip.alpha = local < f.flight ? ease(Math.min(1, local / QUICK_FADE)) : 1 - ease((local - f.flight) / QUICK_FADE);
     }
     if (flying > 0) return;
-    // Back in the pool, they may fly again in another flight; they leave the layer with the others.
-    const layer = flights[0]?.chip.parent;
-    for (const f of flights) this.landParticle(f.chip);
+    // Back in the pool, they may fly again in another flight.
+    const chips = flights.map((f) => f.chip);
     flights.length = 0;
-    if (layer) releaseLanded(layer);
+    if (!layer.destroyed) layer.removeParticle(...chips);
+    for (const chip of chips) this.landParticle(chip);
   }
 
   onParticleUpdate(chip: ChipParticle): void {
     const p = chip.progress;
-    chip.position.set(
-      chip.sourceX + (chip.targetX - chip.sourceX) * p + chip.offsetX,
-      chip.sourceY + (chip.targetY - chip.sourceY) * p + chip.offsetY,
-    );
+    chip.x = chip.sourceX + (chip.targetX - chip.sourceX) * p + chip.offsetX;
+    chip.y = chip.sourceY + (chip.targetY - chip.sourceY) * p + chip.offsetY;
   }
 
   /** A landed chip leaves the table and waits in the pool for the next flight. */
   removeParticle(chip: ChipParticle): void {
-    Tween.killTweensOf(chip);
-    chip.removeFromParent();
+    const layer = chipLayers.get(this.mainView.mainContainer);
+    if (layer && !layer.destroyed) layer.removeParticle(chip);
     this.landParticle(chip);
   }
 
   /**
-   * A landed chip is back in the pool; it stays where it is, transparent, until it is let go. A
-   * flight's driver is the only tween that moves its chips: there is none on the chip to stop.
+   * A landed chip is back in the pool. A flight's driver is the only tween that moves its chips:
+   * there is none on the chip to stop.
    */
   private landParticle(chip: ChipParticle): void {
     this.flyingChips.delete(chip);
-    if (chip.parent) landedChips.add(chip);
     if (!this.particlePool.includes(chip)) this.particlePool.push(chip);
   }
 
@@ -1353,10 +1337,9 @@ export class Avatar extends BaseView {
     super.destroy(options);
     for (const text of texts) if (text && !text.destroyed) text.destroy();
     for (const filter of filters) filter?.destroy();
-    for (const chip of chips) {
-      Tween.killTweensOf(chip);
-      if (!chip.destroyed) chip.destroy();
-    }
+    // Chips still in flight leave the table's layer; the pool's are in none.
+    const layer = chipLayers.get(this.mainView.mainContainer);
+    if (layer && !layer.destroyed && chips.length > 0) layer.removeParticle(...chips);
   }
 
   // ---- update, by kind of seat
@@ -1643,8 +1626,8 @@ export class Avatar extends BaseView {
   }
 
   private makeParticle(): ChipParticle {
-    const chip = this.assets.getSprite(this.chipParticleName) as ChipParticle;
-    chip.anchor.set(0.5);
+    const texture = this.assets.getTexture(this.chipParticleName) ?? Texture.EMPTY;
+    const chip = new Particle({ texture, anchorX: 0.5, anchorY: 0.5 }) as ChipParticle;
     Object.assign(chip, { progress: 0, sourceX: 0, sourceY: 0, targetX: 0, targetY: 0, offsetX: 0, offsetY: 0 });
     return chip;
   }

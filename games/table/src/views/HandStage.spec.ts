@@ -244,7 +244,7 @@ describe('HandStage', () => {
       expect(v.mainContainer.children.slice(-3)).toEqual([hostess, rakeInfo, layer]);
       clock.advance(2.05);
       expect(win).toHaveBeenCalledWith(1900, true);
-      expect(layer.children.length).toBeGreaterThan(0);
+      expect(layer.particleChildren.length).toBeGreaterThan(0);
       expect([v.mainContainer.children.at(-1), moved.mock.calls.length]).toEqual([layer, 0]);
     });
 
