@@ -25,6 +25,8 @@ describe('HeldClock', () => {
     for (const delay of delays) gsap.delayedCall(delay, () => fired.push(delay));
     const seen: number[] = [];
     const listener = (): void => void seen.push(HeldClock.now());
+    // An engine gone to sleep ticks once as a listener wakes it: woken first, the listener sees only the frames.
+    gsap.ticker.wake();
     gsap.ticker.add(listener);
     for (let i = 0; i < 60; i++) HeldClock.frame();
     gsap.ticker.remove(listener);
