@@ -25,9 +25,9 @@ describe('HeldClock', () => {
     for (const delay of delays) gsap.delayedCall(delay, () => fired.push(delay));
     const seen: number[] = [];
     const listener = (): void => void seen.push(HeldClock.now());
-    // An engine gone to sleep ticks once as a listener wakes it: woken first, the listener sees only the frames.
-    gsap.ticker.wake();
     gsap.ticker.add(listener);
+    // An engine gone to sleep ticks once, at once, as the listener wakes it: only the frames' ticks count.
+    seen.length = 0;
     for (let i = 0; i < 60; i++) HeldClock.frame();
     gsap.ticker.remove(listener);
     expect(HeldClock.now() - start).toBeCloseTo(1, 4);
