@@ -929,9 +929,9 @@ export class Avatar extends BaseView {
         ease: 'none',
         // Its own clock: nothing to take over from.
         overwrite: false,
-        onUpdate: () => this.flyChips(layer, flights, clock.t),
+        onUpdate: () => this.flyChips(flights, clock.t),
         // The last chip lands at the end only up to rounding.
-        onComplete: () => this.flyChips(layer, flights, Infinity),
+        onComplete: () => this.flyChips(flights, Infinity),
       }),
     );
   }
@@ -940,7 +940,7 @@ export class Avatar extends BaseView {
    * The chips of one flight at `t` seconds into it: fading in, on their way, faded out, or, once the
    * last has landed, all back in the pool.
    */
-  private flyChips(layer: ParticleContainer, flights: ChipFlight[], t: number): void {
+  private flyChips(flights: ChipFlight[], t: number): void {
     // The chips' moves and fades take the tween engine's default ease.
     const ease = Tween.ease();
     let flying = 0;
@@ -965,10 +965,8 @@ export class Avatar extends BaseView {
     }
     if (flying > 0) return;
     // Back in the pool, they may fly again in another flight.
-    const chips = flights.map((f) => f.chip);
+    for (const f of flights) this.removeParticle(f.chip);
     flights.length = 0;
-    if (!layer.destroyed) layer.removeParticle(...chips);
-    for (const chip of chips) this.landParticle(chip);
   }
 
   onParticleUpdate(chip: ChipParticle): void {
