@@ -114,7 +114,9 @@ export class Card extends Container {
 
     const target = model.isComboCard ? LIFT : 0;
     if (this.bg.y !== target) {
-      Tween.to(this.layers, { y: target, duration: 0.3, delay: 0.7, ease: 'back.out' });
+      // Only this lift moves the layers up and down, and turning to the back kills it: a search for
+      // tweens to take over from would go through every live one, sixteen lifts at a showdown.
+      Tween.to(this.layers, { y: target, duration: 0.3, delay: 0.7, ease: 'back.out', overwrite: false });
     }
     if (this.sparkles()) this.addSparkle();
   }
@@ -239,7 +241,8 @@ export class Card extends Container {
     this.bg.scale.x = 1;
     this.cardImg.scale.x = 0;
     this.smallVal.scale.x = 0;
-    Tween.to(this.bg.scale, { x: 0, duration: FLIP_HALF, ease: 'power2.in' });
+    // Turning to the back killed every turn of the layers, so there is none to take over from.
+    Tween.to(this.bg.scale, { x: 0, duration: FLIP_HALF, ease: 'power2.in', overwrite: false });
     // From edge-on, where the narrowing left the base: nothing else turns the layers then.
     Tween.to(
       this.layers.map((layer) => layer.scale),

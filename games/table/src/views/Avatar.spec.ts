@@ -942,9 +942,11 @@ describe('Avatar', () => {
         expect([front.blendMode, front.alpha]).toEqual(['add', 0.45]);
         clock.advance(0.5);
         expect(t.sounds).toContain('GameWon');
-        near([back.scale.x, front.scale.x], [3.5, 2.5]);
+        // The copy turns a quarter turn evenly over 6 s.
+        near([back.scale.x, front.scale.x, front.rotation], [3.5, 2.5, Math.PI / 24]);
         clock.advance(5);
         expect(back.scale.x).toBeLessThan(3.5);
+        near([front.rotation], [(5.5 / 6) * (Math.PI / 2)]);
         clock.advance(1);
         expect([view.glow, view.glowFront, back.destroyed, front.destroyed]).toEqual([
           undefined,

@@ -1034,7 +1034,8 @@ export class Avatar extends BaseView {
     this.glowFronts ??= this.mainView.seatFronts.addChild(new Follower(this));
     this.glowFronts.addChild(front);
     this.keep(Tween.to(front.scale, { x: 2.5, y: 2.5, duration: 0.4, ease: 'back.out', overwrite: false }));
-    this.keep(Tween.to(front, { rotation: Math.PI / 2, duration: 6, ease: 'none', overwrite: false }));
+    // One way of a swing: a tween each would cost the engine more in every crown's frame than the turn's draw.
+    this.keep(Tween.swing(front, 'rotation', Math.PI / 2, 6, 'none', 1));
     this.glow = glow;
     this.glowFront = front;
     this.glowWave = wave;

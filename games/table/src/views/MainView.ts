@@ -791,8 +791,9 @@ export class MainView extends BaseView implements TableScreen {
       this.splitPot = sideTo;
       return;
     }
-    this.potTween = this.keep(Tween.to(this, { pot: potTo, duration }));
-    this.splitPotTween = this.keep(Tween.to(this, { splitPot: sideTo, duration }));
+    // The running ones were just finished, and nothing else moves the counters.
+    this.potTween = this.keep(Tween.to(this, { pot: potTo, duration, overwrite: false }));
+    this.splitPotTween = this.keep(Tween.to(this, { splitPot: sideTo, duration, overwrite: false }));
   }
 
   /**

@@ -331,6 +331,8 @@ export class ShineWave {
       repeat: turn.repeat ?? 0,
       delay: turn.delay ?? 0,
       ease: 'none',
+      // The rays are new: no other tween turns them.
+      overwrite: false,
     });
   }
 
