@@ -86,6 +86,33 @@ describe('Tween', () => {
       },
     );
 
+    it('given a start, waits writing nothing, then swings from it; of two on a property the later is written last', () => {
+      const [swung, tweened] = [new Container(), new Container()];
+      swung.scale.y = 0.5;
+      // One way in, then out again from where the first left it: as two tweens in a row show it.
+      Tween.swing(swung, 'scaleX', 0, 0.2, 'power2.in', 1);
+      Tween.swing(swung, 'scaleX', 1, 0.2, 'power2.out', 1, { from: 0, delay: 0.2 });
+      Tween.to(tweened.scale, { x: 0, duration: 0.2, ease: 'power2.in' });
+      Tween.to(tweened.scale, { x: 1, duration: 0.2, delay: 0.2, ease: 'power2.out', overwrite: false });
+      for (const step of [0.05, 0.1, 0.05, 0.05, 0.1, 0.1]) {
+        testClock.advance(step);
+        expect(swung.scale.x).toBeCloseTo(tweened.scale.x, 5);
+      }
+      // Only the width swings.
+      expect([swung.scale.x, swung.scale.y, Tween.isTweening(swung)]).toEqual([1, 0.5, false]);
+    });
+
+    it('given a delay, leaves the property to others until it starts', () => {
+      const target = new Container();
+      Tween.swing(target, 'alpha', 0, 0.2, 'none', 1, { from: 1, delay: 0.5 });
+      testClock.advance(0.2);
+      target.alpha = 0.3;
+      testClock.advance(0.2);
+      expect(target.alpha).toBe(0.3);
+      testClock.advance(0.2);
+      expect(target.alpha).toBeCloseTo(0.5, 5);
+    });
+
     it.each([
       ['killed', (_t: Container, swing: { kill(): void }) => swing.kill(), false],
       ['its target’s tweens killed', (t: Container) => Tween.killTweensOf(t), false],

@@ -30,8 +30,14 @@ export interface Swing {
   readonly running: boolean;
 }
 
-/** What a swing moves: a display object's opacity, its angle or its scale (both ways alike). */
-export type SwingProperty = 'alpha' | 'rotation' | 'scale';
+/** What a swing moves: a display object's opacity, its angle, its scale (both ways alike) or its width alone. */
+export type SwingProperty = 'alpha' | 'rotation' | 'scale' | 'scaleX';
+
+/** Where a swing starts, when not from the property's value now, and how many seconds from now. */
+export interface SwingStart {
+  from?: number;
+  delay?: number;
+}
 
 interface Swinging {
   target: Container;
@@ -47,17 +53,25 @@ interface Swinging {
 
 const swinging: Swinging[] = [];
 
-/** The engine's tick moves every swing to the game time of the frame. */
+/**
+ * The engine's tick moves every swing to the game time of the frame, in the order they were made: of
+ * two on one property, the later one is written last, as a later tween would be.
+ */
 function moveSwings(): void {
   const now = gsap.globalTimeline.time();
-  for (let i = swinging.length - 1; i >= 0; i--) {
+  for (let i = 0; i < swinging.length;) {
     const swing = swinging[i]!;
     if (swing.target.destroyed) {
       stopSwing(swing);
       continue;
     }
+    // Within a rounding of its start it has started: game time adds up frame by frame.
+    if (now < swing.start - 1e-6) {
+      i++;
+      continue;
+    }
     const turns = Math.max(0, now - swing.start) / swing.duration;
-    // Within a rounding of its end it has ended: game time adds up frame by frame.
+    // Within a rounding of its end it has ended.
     const ended = turns >= swing.halves - 1e-6;
     const turn = Math.floor(turns);
     // Ended, it stands where its last way took it: back at the start after an even number of ways.
@@ -66,8 +80,10 @@ function moveSwings(): void {
     // Named, the stores stay fast on every kind of display object; a store by key would not.
     if (swing.property === 'alpha') swing.target.alpha = value;
     else if (swing.property === 'rotation') swing.target.rotation = value;
+    else if (swing.property === 'scaleX') swing.target.scale.x = value;
     else swing.target.scale.set(value);
     if (ended) stopSwing(swing);
+    else i++;
   }
 }
 
@@ -120,7 +136,8 @@ export const Tween = {
    * listener of the engine's tick instead of a tween each. The idle table keeps such swings running
    * while it stands, and a showdown pulses every seat's points; the engine's work for each tween
    * would cost those frames more than drawing them. It ends after its ways, when killed, by
-   * `killTweensOf` on the target or when the target is destroyed.
+   * `killTweensOf` on the target or when the target is destroyed. Given a start, it swings from
+   * `from` and waits `delay` seconds first, writing nothing meanwhile.
    */
   swing(
     target: Container,
@@ -129,15 +146,16 @@ export const Tween = {
     duration: number,
     ease?: string,
     halves = Infinity,
+    { from, delay = 0 }: SwingStart = {},
   ): Swing {
     const swing: Swinging = {
       target,
       property,
-      from: property === 'scale' ? target.scale.x : target[property],
+      from: from ?? (property === 'scale' || property === 'scaleX' ? target.scale.x : target[property]),
       to,
       duration,
       ease: Tween.ease(ease),
-      start: gsap.globalTimeline.time(),
+      start: gsap.globalTimeline.time() + delay,
       halves,
     };
     if (swinging.length === 0) gsap.ticker.add(moveSwings);

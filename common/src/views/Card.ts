@@ -185,9 +185,8 @@ export class Card extends Container {
     this.setupDelayedCall?.kill();
     this.setupDelayedCall = undefined;
     for (const layer of this.layers) {
-      Tween.killTweensOf(layer, 'y');
+      Tween.killTweensOf(layer, 'y,scaleX');
       layer.y = 0;
-      Tween.killTweensOf(layer.scale);
       layer.scale.x = 1;
     }
     this.bg.texture = this.texture(this.backTexture());
@@ -236,18 +235,16 @@ export class Card extends Container {
       layer.alpha = 0;
       layer.visible = true;
     }
-    // The base narrows alone, the face layers waiting edge-on while they are transparent; then one
-    // tween widens the three: a showdown flips every seat's cards in the same frames.
+    // The base narrows alone, the face layers waiting edge-on while they are transparent; then the
+    // three widen. Swung on the engine's tick: a showdown flips every seat's cards in the same frames,
+    // and a tween each would cost them more than drawing the flips.
     this.bg.scale.x = 1;
     this.cardImg.scale.x = 0;
     this.smallVal.scale.x = 0;
-    // Turning to the back killed every turn of the layers, so there is none to take over from.
-    Tween.to(this.bg.scale, { x: 0, duration: FLIP_HALF, ease: 'power2.in', overwrite: false });
-    // From edge-on, where the narrowing left the base: nothing else turns the layers then.
-    Tween.to(
-      this.layers.map((layer) => layer.scale),
-      { x: 1, duration: FLIP_HALF, delay: FLIP_HALF, ease: 'power2.out', overwrite: false },
-    );
+    Tween.swing(this.bg, 'scaleX', 0, FLIP_HALF, 'power2.in', 1);
+    for (const layer of this.layers) {
+      Tween.swing(layer, 'scaleX', 1, FLIP_HALF, 'power2.out', 1, { from: 0, delay: FLIP_HALF });
+    }
     this.setupDelayedCall?.kill();
     this.setupDelayedCall = Tween.delayedCall(FLIP_HALF, () => this.setupCardFace());
   }
