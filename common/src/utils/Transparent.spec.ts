@@ -179,15 +179,19 @@ describe('transparent objects', () => {
     expect(left).toBeCloseTo(leftAt, 5);
   });
 
+  const tweened = (panel: Container): unknown => Tween.to(panel, { alpha: 1, duration: 0.2, delay: 0.5 });
+  const swung = (panel: Container): unknown => Tween.swing(panel, 'alpha', 1, 0.2, undefined, 1, { delay: 0.5 });
   it.each([
-    ['at once, in a frame that rebuilds its draws anyway', true, [false, false]],
-    ['as the fade begins, in a frame that does not', false, [true, false]],
-  ])('out of the frame, come back for a fade in %s', (_, rebuilding, culled) => {
+    ['at once, in a frame that rebuilds its draws anyway', true, tweened, [false, false]],
+    ['as the fade begins, in a frame that does not', false, tweened, [true, false]],
+    ['swung, at once, in a frame that rebuilds its draws anyway', true, swung, [false, false]],
+    ['swung, as the swing begins, in a frame that does not', false, swung, [true, false]],
+  ])('out of the frame, come back for a fade in %s', (_, rebuilding, fadeIn, culled) => {
     const { stage, panel } = scene();
     panel.alpha = 0;
     testClock.advance(TRANSPARENT_GRACE + 0.05);
     stage.renderGroup!.structureDidChange = rebuilding;
-    Tween.to(panel, { alpha: 1, duration: 0.2, delay: 0.5 });
+    fadeIn(panel);
     const atStart = panel.culled;
     testClock.advance(0.55);
     expect([atStart, panel.culled]).toEqual(culled);

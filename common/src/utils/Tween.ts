@@ -148,6 +148,8 @@ export const Tween = {
     halves = Infinity,
     { from, delay = 0 }: SwingStart = {},
   ): Swing {
+    // As a fade in's tween: out of the frame, it may come back ahead of it.
+    if (property === 'alpha' && to > 0) fadeInAhead(target);
     const swing: Swinging = {
       target,
       property,

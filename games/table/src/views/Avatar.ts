@@ -1078,11 +1078,13 @@ export class Avatar extends BaseView {
     this.stopAction();
     tf.position.set(0, 0);
     tf.alpha = 0;
-    tf.scale.set(1);
+    tf.scale.set(0);
     tf.tint = GOLD;
-    // Every tween of the text was just killed: none is left to take over.
-    this.keep(Tween.to(tf, { alpha: 1, duration: FADE, overwrite: false }));
-    this.keep(Tween.from(tf.scale, { x: 0, y: 0, duration: 0.7, ease: 'elastic.out', overwrite: false }));
+    // Every tween of the text was just killed, so nothing else moves these. Swung on the engine's
+    // tick: a deal and a split show every seat's text in the same frame, and a tween each would cost
+    // the frames of the pop more than drawing them.
+    this.keep(Tween.swing(tf, 'alpha', 1, FADE, undefined, 1));
+    this.keep(Tween.swing(tf, 'scale', 1, 0.7, 'elastic.out', 1));
     // Made now, in this frame, not in the later one where every seat's text starts to drift at once.
     this.actionFinish = this.finishActionAnim(1);
     this.keep(VisualUtil.tintTween(tf, 0xffffff, 1, 2));
