@@ -30,8 +30,8 @@ export interface Swing {
   readonly running: boolean;
 }
 
-/** What a swing moves: a display object's opacity, its angle, its scale (both ways alike) or its width alone. */
-export type SwingProperty = 'alpha' | 'rotation' | 'scale' | 'scaleX';
+/** What a swing moves: a display object's opacity, its angle, its scale (both ways alike), its width alone or its place up and down. */
+export type SwingProperty = 'alpha' | 'rotation' | 'scale' | 'scaleX' | 'y';
 
 /** Where a swing starts, when not from the property's value now, and how many seconds from now. */
 export interface SwingStart {
@@ -81,6 +81,7 @@ function moveSwings(): void {
     if (swing.property === 'alpha') swing.target.alpha = value;
     else if (swing.property === 'rotation') swing.target.rotation = value;
     else if (swing.property === 'scaleX') swing.target.scale.x = value;
+    else if (swing.property === 'y') swing.target.y = value;
     else swing.target.scale.set(value);
     if (ended) stopSwing(swing);
     else i++;

@@ -995,6 +995,19 @@ describe('Avatar', () => {
         expect([screen.seatFronts.children, front.destroyed]).toEqual([[], true]);
       });
 
+      it('a glow still growing when the next crown comes shrinks from where it stands', () => {
+        begin();
+        const { view } = placed(2);
+        draw(view, table(takenSeat(OTHER, 500)));
+        view.playCrownAnim();
+        clock.advance(0.2);
+        const [back, front] = [view.glow!, view.glowFront!];
+        view.playCrownAnim();
+        clock.advance(0.1);
+        // Past full size at 0.2 s, as its ease overshoots; a growth going on would still hold it there.
+        expect([back.scale.x < 3.5, front.scale.x < 2.5]).toEqual([true, true]);
+      });
+
       it('a glow started while the last one shrinks stays until its own time', () => {
         begin();
         const { view } = placed(2);

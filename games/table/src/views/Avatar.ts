@@ -1003,10 +1003,11 @@ export class Avatar extends BaseView {
     hat.position.set(this.unitsX(christmas ? 0 : -7), y - 0.5 * this.layoutRect.height);
     hat.alpha = 0;
     this.addChildAt(hat, this.getChildIndex(this.pointsBg));
-    // The hat and glows are new, with no other tweens to take over from: a search for them would
-    // go through every live tween, eight seats at a time at a split.
-    this.keep(Tween.to(hat, { alpha: 1, duration: 0.2, overwrite: false }));
-    this.keep(Tween.to(hat, { y, duration: 0.6, delay: 0.2, ease: 'bounce.out', overwrite: false }));
+    // The hat and glows are new, with nothing else moving them: their entries are swung on the
+    // engine's tick, as a split crowns eight seats in one frame and a tween each would cost the
+    // frames of the entries more than drawing them.
+    this.keep(Tween.swing(hat, 'alpha', 1, 0.2, undefined, 1));
+    this.keep(Tween.swing(hat, 'y', y, 0.6, 'bounce.out', 1, { delay: 0.2 }));
     this.keep(
       Tween.to(hat, {
         alpha: 0,
@@ -1023,7 +1024,7 @@ export class Avatar extends BaseView {
     glow.anchor.set(0.5);
     glow.scale.set(0);
     this.addChildAt(glow, 0);
-    this.keep(Tween.to(glow.scale, { x: 3.5, y: 3.5, duration: 0.4, ease: 'back.out', overwrite: false }));
+    this.keep(Tween.swing(glow, 'scale', 3.5, 0.4, 'back.out', 1));
     const wave = new ShineWave(glow, { to: -Math.PI / 2, duration: 6 }, this.mainView.seatRays);
     const front = this.assets.getSprite('avatar_glow');
     front.anchor.set(0.5);
@@ -1033,7 +1034,7 @@ export class Avatar extends BaseView {
     // Over the seat in the screen's one layer of front glows, so all winners' 'add' glows batch together.
     this.glowFronts ??= this.mainView.seatFronts.addChild(new Follower(this));
     this.glowFronts.addChild(front);
-    this.keep(Tween.to(front.scale, { x: 2.5, y: 2.5, duration: 0.4, ease: 'back.out', overwrite: false }));
+    this.keep(Tween.swing(front, 'scale', 2.5, 0.4, 'back.out', 1));
     // One way of a swing: a tween each would cost the engine more in every crown's frame than the turn's draw.
     this.keep(Tween.swing(front, 'rotation', Math.PI / 2, 6, 'none', 1));
     this.glow = glow;
@@ -1049,6 +1050,8 @@ export class Avatar extends BaseView {
     const wave = this.glowWave;
     if (!glow || !front || this.removingGlows.has(glow)) return;
     this.removingGlows.add(glow);
+    // Their growth may still be swinging.
+    Tween.killTweensOf([glow, front], 'scale');
     this.keep(Tween.to(glow.scale, { x: 0, y: 0, duration: 1, overwrite: true }));
     this.keep(Tween.to(front.scale, { x: 0, y: 0, duration: 0.5, overwrite: true }));
     this.later(1, () => {
