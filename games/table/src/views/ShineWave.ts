@@ -34,6 +34,11 @@ export const ENDLESS_TURN: RayTurn = { to: -2 * Math.PI, duration: 30, repeat: -
 /** One picture's rays in a layer: its own `time` (tween it here) and its quad, as the picture stood when they started. */
 export class RayQuad {
   time = 0;
+  /**
+   * The change counts of the picture and its ancestors up to the layer's parent when its corners were
+   * last placed; none before.
+   */
+  seen: number[] | undefined;
   /** The corners in the picture's own space: left, top, right, bottom. */
   readonly corners: readonly [number, number, number, number];
   readonly uvs: readonly number[];
@@ -220,6 +225,7 @@ export class RayLayer extends Mesh<Geometry, Shader> {
 
   /** Writes the quad's corners if what they follow changed; true when it wrote them. */
   private write(quad: RayQuad, data: Float32Array, index: number): boolean {
+    if (this.unmoved(quad)) return this.writeTime(quad, data, index);
     // Runs for every quad on every frame, so it makes no garbage: a scratch matrix and a scratch record.
     const m = this.scratch.identity();
     let r = 1;
@@ -255,6 +261,7 @@ export class RayLayer extends Mesh<Geometry, Shader> {
     const from = index * STATE;
     let same = true;
     for (let k = 0; k < STATE && same; k++) same = now[k] === written[from + k];
+    this.remember(quad);
     if (same) return false;
     written.set(now, from);
     const corners = quad.corners;
@@ -268,6 +275,39 @@ export class RayLayer extends Mesh<Geometry, Shader> {
       // Time and colour lie in the corner as in `written`.
       for (let k = 6; k < STATE; k++) data[at + k] = now[k]!;
     }
+    return true;
+  }
+
+  /**
+   * True when neither the picture nor any ancestor up to the layer's parent moved, turned, faded, tinted
+   * or hid since its corners were placed: most frames of a crown, whose rays turn with their time alone,
+   * then skip the walk up the scene and its sums.
+   */
+  private unmoved(quad: RayQuad): boolean {
+    const seen = quad.seen;
+    if (!seen) return false;
+    let k = 0;
+    for (let c: Container | null = quad.picture; c !== this.parent; c = c.parent, k++) {
+      if (!c || k >= seen.length || seen[k] !== c._didContainerChangeTick) return false;
+    }
+    return k === seen.length;
+  }
+
+  /** Notes the change counts of the picture and its ancestors up to the layer's parent. */
+  private remember(quad: RayQuad): void {
+    const seen = (quad.seen ??= []);
+    let k = 0;
+    for (let c: Container | null = quad.picture; c && c !== this.parent; c = c.parent)
+      seen[k++] = c._didContainerChangeTick;
+    seen.length = k;
+  }
+
+  /** Writes the quad's time into its corners if it changed; true when it wrote it. */
+  private writeTime(quad: RayQuad, data: Float32Array, index: number): boolean {
+    const at = index * STATE + 6;
+    if (this.written[at] === quad.time) return false;
+    this.written[at] = quad.time;
+    for (let corner = 0; corner < 4; corner++) data[(index * 4 + corner) * STRIDE + 6] = quad.time;
     return true;
   }
 }
