@@ -102,6 +102,20 @@ describe('Tween', () => {
       expect([swung.scale.x, swung.scale.y, Tween.isTweening(swung)]).toEqual([1, 0.5, false]);
     });
 
+    it.each([
+      ['starting now takes over at once', 0, 0.2],
+      ['delayed leaves the swing to end first', 0.5, 1],
+    ])('a fade tween of a swung opacity %s', (_name, delay, expected) => {
+      const target = new Container();
+      target.alpha = 0;
+      Tween.swing(target, 'alpha', 1, 0.4, 'none', 1);
+      testClock.advance(0.2);
+      expect(Tween.swingingTo(target, 'alpha')).toBe(1);
+      Tween.to(target, { alpha: 0.2, duration: 0.1, delay, ease: 'none' });
+      testClock.advance(0.25);
+      expect(target.alpha).toBeCloseTo(expected, 5);
+    });
+
     it('given a delay, leaves the property to others until it starts', () => {
       const target = new Container();
       Tween.swing(target, 'alpha', 0, 0.2, 'none', 1, { from: 1, delay: 0.5 });

@@ -23,6 +23,19 @@ function ahead(target: Target, vars: Vars): void {
   if (typeof vars.alpha === 'number' && vars.alpha > 0) fadeInAhead(target);
 }
 
+/**
+ * A new fade starting now takes over from the target's swings of its opacity: the later one is seen, as
+ * among tweens. A delayed one leaves them: they have mostly ended by the time it starts.
+ */
+function takeOverFades(target: Target, vars: Vars): void {
+  if (swinging.length === 0 || vars.alpha === undefined || (vars.delay as number | undefined)) return;
+  const targets: unknown[] = Array.isArray(target) ? target : [target];
+  for (let i = swinging.length - 1; i >= 0; i--) {
+    const swing = swinging[i]!;
+    if (swing.property === 'alpha' && targets.includes(swing.target)) stopSwing(swing);
+  }
+}
+
 /** A property swinging back and forth (`Tween.swing`); killed, it stands where it is. */
 export interface Swing {
   kill(): void;
@@ -102,6 +115,7 @@ function stopSwing(swing: Swinging): void {
 export const Tween = {
   to(target: Target, vars: Vars): gsap.core.Tween {
     ahead(target, vars);
+    takeOverFades(target, vars);
     return own(gsap.to(target, withMode(vars)));
   },
   /**
@@ -109,10 +123,12 @@ export const Tween = {
    * draw a frame in between and show the end state for a moment.
    */
   from(target: Target, vars: Vars): gsap.core.Tween {
+    takeOverFades(target, vars);
     return own(gsap.from(target, withMode({ lazy: false, ...vars })));
   },
   fromTo(target: Target, fromVars: Vars, toVars: Vars): gsap.core.Tween {
     ahead(target, toVars);
+    takeOverFades(target, toVars);
     return own(gsap.fromTo(target, fromVars, withMode({ lazy: false, ...toVars })));
   },
   set(target: Target, vars: Vars): gsap.core.Tween {
@@ -188,6 +204,14 @@ export const Tween = {
       const swing = swinging[i]!;
       if (targets.includes(swing.target) && (!names || names.includes(swing.property))) stopSwing(swing);
     }
+  },
+  /** Where the target's running swing of the property goes, the latest if several; undefined when none swings it. */
+  swingingTo(target: Container, property: SwingProperty): number | undefined {
+    for (let i = swinging.length - 1; i >= 0; i--) {
+      const swing = swinging[i]!;
+      if (swing.target === target && swing.property === property) return swing.to;
+    }
+    return undefined;
   },
   getTweensOf(target: Target, onlyActive = false): gsap.core.Tween[] {
     return gsap.getTweensOf(target, onlyActive);

@@ -1565,16 +1565,22 @@ export class Avatar extends BaseView {
     this.fadeAll([target], alpha, duration);
   }
 
-  /** `fade` for each element, with one look through the running tweens for all of them. */
+  /**
+   * `fade` for each element, with one look through the running tweens for all of them. The fades are
+   * swung on the engine's tick: a deal or a showdown fades most elements of every seat at once, and
+   * a tween each would cost those frames more than drawing the fades.
+   */
   private fadeAll(targets: readonly Fadable[], alpha: number, duration = FADE): void {
     const fades = Tween.getTweensOf(targets).filter((t) => 'alpha' in t.vars);
     for (const target of targets) {
       const running = fades.filter((t) => t.targets().includes(target));
-      if (running.length > 0 && running.every((t) => t.vars['alpha'] === alpha)) continue;
+      const swung = Tween.swingingTo(target, 'alpha');
+      const goes = swung === undefined ? running.length > 0 : swung === alpha;
+      if (goes && running.every((t) => t.vars['alpha'] === alpha)) continue;
       for (const t of running) t.kill(target, 'alpha');
+      if (swung !== undefined) Tween.killTweensOf(target, 'alpha');
       if (target.alpha === alpha) continue;
-      // No fade is left on it to take over.
-      this.keep(Tween.to(target, { alpha, duration, overwrite: false }));
+      this.keep(Tween.swing(target, 'alpha', alpha, duration, undefined, 1));
     }
   }
 
