@@ -903,6 +903,14 @@ describe('Avatar', () => {
     describe('the crown and the glow', () => {
       const sprites = (view: Avatar, name: string): Sprite[] =>
         view.children.filter((c): c is Sprite => c instanceof Sprite && c.texture === t.app.assets!.getTexture(name));
+      /** Another player's seat at 2, crowned now. */
+      const crowned = (options?: Parameters<typeof startTable>[0]): ReturnType<typeof placed> => {
+        begin(options);
+        const seat = placed(2);
+        draw(seat.view, table(takenSeat(OTHER, 500)));
+        seat.view.playCrownAnim();
+        return seat;
+      };
 
       it.each<[string, Parameters<typeof startTable>[0], string, [number, number], number]>([
         ['the crown', {}, 'crown', [-0.07 * 172, -0.53 * 171], 0.85],
@@ -914,10 +922,7 @@ describe('Avatar', () => {
           1,
         ],
       ])('%s drops in below the points plate, then goes after 5 s', (_c, options, name, [x, y], scale) => {
-        begin(options);
-        const { view } = placed(2);
-        draw(view, table(takenSeat(OTHER, 500)));
-        view.playCrownAnim();
+        const { view } = crowned(options);
         const [hat] = sprites(view, name);
         expect(view.getChildIndex(hat!)).toBe(view.getChildIndex(view.pointsBg) - 1);
         expect(hat!.y).toBeCloseTo(y - 0.5 * 171);
@@ -958,10 +963,7 @@ describe('Avatar', () => {
       });
 
       it('draws the bright copy where the seat is, as the seat moves, turns, fades, darkens and hides', () => {
-        begin();
-        const { view } = placed(2);
-        draw(view, table(takenSeat(OTHER, 500)));
-        view.playCrownAnim();
+        const { view } = crowned();
         clock.advance(0.5);
         const front = view.glowFront!;
         const holder = view.glowFronts!;
@@ -986,20 +988,14 @@ describe('Avatar', () => {
       });
 
       it('takes the bright copy out of the front-glow layer with the seat', () => {
-        begin();
-        const { view, screen } = placed(2);
-        draw(view, table(takenSeat(OTHER, 500)));
-        view.playCrownAnim();
+        const { view, screen } = crowned();
         const front = view.glowFront!;
         view.removeFromParent();
         expect([screen.seatFronts.children, front.destroyed]).toEqual([[], true]);
       });
 
       it('a glow still growing when the next crown comes shrinks from where it stands', () => {
-        begin();
-        const { view } = placed(2);
-        draw(view, table(takenSeat(OTHER, 500)));
-        view.playCrownAnim();
+        const { view } = crowned();
         clock.advance(0.2);
         const [back, front] = [view.glow!, view.glowFront!];
         view.playCrownAnim();
@@ -1009,10 +1005,7 @@ describe('Avatar', () => {
       });
 
       it('a glow started while the last one shrinks stays until its own time', () => {
-        begin();
-        const { view } = placed(2);
-        draw(view, table(takenSeat(OTHER, 500)));
-        view.playCrownAnim();
+        const { view } = crowned();
         clock.advance(5.5);
         view.playCrownAnim();
         const second = view.glow!;
