@@ -72,15 +72,15 @@ const swinging: Swinging[] = [];
  */
 function moveSwings(): void {
   const now = gsap.globalTimeline.time();
-  for (let i = 0; i < swinging.length;) {
+  // Ended and dead swings drop out in the same pass, the rest keeping their order: a showdown ends
+  // dozens of card flips in one frame, and taking each out on its own moved the list's tail each time.
+  let kept = 0;
+  for (let i = 0; i < swinging.length; i++) {
     const swing = swinging[i]!;
-    if (swing.target.destroyed) {
-      stopSwing(swing);
-      continue;
-    }
+    if (swing.target.destroyed) continue;
     // Within a rounding of its start it has started: game time adds up frame by frame.
     if (now < swing.start - 1e-6) {
-      i++;
+      swinging[kept++] = swing;
       continue;
     }
     const turns = Math.max(0, now - swing.start) / swing.duration;
@@ -96,9 +96,10 @@ function moveSwings(): void {
     else if (swing.property === 'scaleX') swing.target.scale.x = value;
     else if (swing.property === 'y') swing.target.y = value;
     else swing.target.scale.set(value);
-    if (ended) stopSwing(swing);
-    else i++;
+    if (!ended) swinging[kept++] = swing;
   }
+  swinging.length = kept;
+  if (kept === 0) gsap.ticker.remove(moveSwings);
 }
 
 function stopSwing(swing: Swinging): void {

@@ -3,7 +3,7 @@ import { Container, Sprite, type Text, type Texture } from 'pixi.js';
 import { GameApp } from '@framework/controllers/GameApp';
 
 import { removeWhenRebuilt } from '@framework/utils/Transparent';
-import { Tween } from '@framework/utils/Tween';
+import { Tween, type Swing } from '@framework/utils/Tween';
 import { Util } from '@framework/utils/Util';
 
 import type { Model } from '../models/Model';
@@ -46,7 +46,7 @@ export class BrizoWindow extends TableWindow {
   shine: LightBand | undefined;
 
   private rowSize!: Sprite;
-  private growing: gsap.core.Tween[] = [];
+  private growing: Swing[] = [];
 
   constructor(
     mainView: SeatPictures,
@@ -107,13 +107,15 @@ export class BrizoWindow extends TableWindow {
     });
   }
 
-  /** The logo (and the back logo and the pot on it) spring up; no shade fade and no sound. */
+  /**
+   * The logo (and the back logo and the pot on it) spring up; no shade fade and no sound. Swung, as the
+   * portraits' growth: they open with the showdown's card flips and points pulses, and a tween each
+   * held those frames over the budget's line.
+   */
   override fadein(): void {
     for (const o of [this.logo, this.backLogo, this.potTF]) {
       if (!o) continue;
-      this.growing.push(
-        this.keep(Tween.from(o.scale, { x: 0, y: 0, duration: 0.8, ease: 'elastic.out', overwrite: false })),
-      );
+      this.growing.push(this.keep(growFromNothing(o, 0.8, 'elastic.out')));
     }
   }
 
@@ -123,7 +125,7 @@ export class BrizoWindow extends TableWindow {
     const r = layout.rect;
     const landscape = layout.isLandscape();
     // A relayout during the spring ends it, so the new sizes hold.
-    for (const tween of this.growing.splice(0)) tween.progress(1).kill();
+    for (const swing of this.growing.splice(0)) swing.kill();
 
     const logo = this.logo;
     const logoScale = layout.relHeight(landscape ? 28 : 64) / (logo.texture.height || 1);
@@ -194,11 +196,7 @@ export class BrizoWindow extends TableWindow {
     this.miniAvatarContainer = portraits.row;
     this.rowSize = portraits.size;
     this.miniAvatars.push(...portraits.minis);
-    this.miniAvatars.forEach((mini, i) => {
-      this.keep(
-        Tween.from(mini.scale, { x: 0, y: 0, duration: 0.3, delay: 0.1 * i, ease: 'back.out', overwrite: false }),
-      );
-    });
+    this.miniAvatars.forEach((mini, i) => this.keep(growFromNothing(mini, 0.3, 'back.out', 0.1 * i)));
     this.container.addChild(portraits.row);
   }
 
@@ -231,6 +229,13 @@ export class BrizoWindow extends TableWindow {
     this.emitter.y = logo.y - 0.6 * logo.height;
     this.emitter.remeasure();
   }
+}
+
+/** The object grows from nothing to its scale now, after `delay` seconds, standing at nothing meanwhile. */
+function growFromNothing(o: Container, duration: number, ease: string, delay = 0): Swing {
+  const to = o.scale.x;
+  o.scale.set(0);
+  return Tween.swing(o, 'scale', to, duration, ease, 1, { from: 0, delay });
 }
 
 /**
