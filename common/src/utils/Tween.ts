@@ -187,6 +187,11 @@ export const Tween = {
       },
     };
   },
+  /** The target's scale grows from nothing to `to`, one way, after `delay` seconds; it stands at nothing meanwhile. */
+  grow(target: Container, to: number, duration: number, ease?: string, delay = 0): Swing {
+    target.scale.set(0);
+    return Tween.swing(target, 'scale', to, duration, ease, 1, { from: 0, delay });
+  },
   /**
    * Calls the listener on every tick of the engine, after game time has moved, until killed: for a
    * check each frame that is cheaper than the engine's work for a tween or delayed call.

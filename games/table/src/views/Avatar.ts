@@ -1022,19 +1022,17 @@ export class Avatar extends BaseView {
     this.removeGlow();
     const glow = this.assets.getSprite('avatar_glow');
     glow.anchor.set(0.5);
-    glow.scale.set(0);
     this.addChildAt(glow, 0);
-    this.keep(Tween.swing(glow, 'scale', 3.5, 0.4, 'back.out', 1));
+    this.keep(Tween.grow(glow, 3.5, 0.4, 'back.out'));
     const wave = new ShineWave(glow, { to: -Math.PI / 2, duration: 6 }, this.mainView.seatRays);
     const front = this.assets.getSprite('avatar_glow');
     front.anchor.set(0.5);
-    front.scale.set(0);
     front.blendMode = 'add';
     front.alpha = 0.45;
     // Over the seat in the screen's one layer of front glows, so all winners' 'add' glows batch together.
     this.glowFronts ??= this.mainView.seatFronts.addChild(new Follower(this));
     this.glowFronts.addChild(front);
-    this.keep(Tween.swing(front, 'scale', 2.5, 0.4, 'back.out', 1));
+    this.keep(Tween.grow(front, 2.5, 0.4, 'back.out'));
     // One way of a swing: a tween each would cost the engine more in every crown's frame than the turn's draw.
     this.keep(Tween.swing(front, 'rotation', Math.PI / 2, 6, 'none', 1));
     this.glow = glow;
@@ -1081,13 +1079,12 @@ export class Avatar extends BaseView {
     this.stopAction();
     tf.position.set(0, 0);
     tf.alpha = 0;
-    tf.scale.set(0);
     tf.tint = GOLD;
     // Every tween of the text was just killed, so nothing else moves these. Swung on the engine's
     // tick: a deal and a split show every seat's text in the same frame, and a tween each would cost
     // the frames of the pop more than drawing them.
     this.keep(Tween.swing(tf, 'alpha', 1, FADE, undefined, 1));
-    this.keep(Tween.swing(tf, 'scale', 1, 0.7, 'elastic.out', 1));
+    this.keep(Tween.grow(tf, 1, 0.7, 'elastic.out'));
     // Made now, in this frame, not in the later one where every seat's text starts to drift at once.
     this.actionFinish = this.finishActionAnim(1);
     this.keep(VisualUtil.tintTween(tf, 0xffffff, 1, 2));

@@ -115,7 +115,7 @@ export class BrizoWindow extends TableWindow {
   override fadein(): void {
     for (const o of [this.logo, this.backLogo, this.potTF]) {
       if (!o) continue;
-      this.growing.push(this.keep(growFromNothing(o, 0.8, 'elastic.out')));
+      this.growing.push(this.keep(Tween.grow(o, o.scale.x, 0.8, 'elastic.out')));
     }
   }
 
@@ -196,7 +196,7 @@ export class BrizoWindow extends TableWindow {
     this.miniAvatarContainer = portraits.row;
     this.rowSize = portraits.size;
     this.miniAvatars.push(...portraits.minis);
-    this.miniAvatars.forEach((mini, i) => this.keep(growFromNothing(mini, 0.3, 'back.out', 0.1 * i)));
+    this.miniAvatars.forEach((mini, i) => this.keep(Tween.grow(mini, mini.scale.x, 0.3, 'back.out', 0.1 * i)));
     this.container.addChild(portraits.row);
   }
 
@@ -229,13 +229,6 @@ export class BrizoWindow extends TableWindow {
     this.emitter.y = logo.y - 0.6 * logo.height;
     this.emitter.remeasure();
   }
-}
-
-/** The object grows from nothing to its scale now, after `delay` seconds, standing at nothing meanwhile. */
-function growFromNothing(o: Container, duration: number, ease: string, delay = 0): Swing {
-  const to = o.scale.x;
-  o.scale.set(0);
-  return Tween.swing(o, 'scale', to, duration, ease, 1, { from: 0, delay });
 }
 
 /**
