@@ -1,5 +1,5 @@
 import { gsap } from 'gsap';
-import type { Container } from 'pixi.js';
+import type { Container, ObservablePoint } from 'pixi.js';
 
 import { GameApp } from '../controllers/GameApp';
 import { fadeInAhead } from './Transparent';
@@ -55,6 +55,8 @@ export interface SwingStart {
 interface Swinging {
   target: Container;
   property: SwingProperty;
+  /** The target's scale or place for a swing of either: one kind of point for every kind of display object. */
+  point: ObservablePoint | undefined;
   from: number;
   to: number;
   duration: number;
@@ -77,12 +79,13 @@ function moveSwings(): void {
   let kept = 0;
   for (let i = 0; i < swinging.length; i++) {
     const swing = swinging[i]!;
-    if (swing.target.destroyed) continue;
-    // Within a rounding of its start it has started: game time adds up frame by frame.
+    // Within a rounding of its start it has started: game time adds up frame by frame. A showdown's
+    // flips wait in dozens; one whose target goes meanwhile is dropped when it would start.
     if (now < swing.start - 1e-6) {
       swinging[kept++] = swing;
       continue;
     }
+    if (swing.target.destroyed) continue;
     const turns = Math.max(0, now - swing.start) / swing.duration;
     // Within a rounding of its end it has ended.
     const ended = turns >= swing.halves - 1e-6;
@@ -91,11 +94,12 @@ function moveSwings(): void {
     const progress = ended ? swing.halves % 2 : turn % 2 ? 1 - (turns - turn) : turns - turn;
     const value = swing.from + (swing.to - swing.from) * swing.ease(progress);
     // Named, the stores stay fast on every kind of display object; a store by key would not.
+    const point = swing.point;
     if (swing.property === 'alpha') swing.target.alpha = value;
     else if (swing.property === 'rotation') swing.target.rotation = value;
-    else if (swing.property === 'scaleX') swing.target.scale.x = value;
-    else if (swing.property === 'y') swing.target.y = value;
-    else swing.target.scale.set(value);
+    else if (swing.property === 'scaleX') point!.x = value;
+    else if (swing.property === 'y') point!.y = value;
+    else point!.set(value, value);
     if (!ended) swinging[kept++] = swing;
   }
   swinging.length = kept;
@@ -171,6 +175,8 @@ export const Tween = {
     const swing: Swinging = {
       target,
       property,
+      point:
+        property === 'y' ? target.position : property === 'alpha' || property === 'rotation' ? undefined : target.scale,
       from: from ?? (property === 'scale' || property === 'scaleX' ? target.scale.x : target[property]),
       to,
       duration,

@@ -2,6 +2,18 @@ import { Mesh, MeshGeometry, type Sprite } from 'pixi.js';
 
 /** Rim points of the fan: at a radius of 150 px an edge strays under 0.1 px from the circle, and 97 points still batch. */
 const SEGMENTS = 96;
+/** The fan's triangles and its rim's directions, the same for every cut: a tie window makes nine cuts in one frame. */
+const FAN = new Uint32Array(3 * SEGMENTS);
+const RIM_COS = new Float64Array(SEGMENTS + 1);
+const RIM_SIN = new Float64Array(SEGMENTS + 1);
+for (let i = 0; i < SEGMENTS; i++) FAN.set([0, 1 + i, 1 + ((i + 1) % SEGMENTS)], 3 * i);
+for (let i = 1; i <= SEGMENTS; i++) {
+  const angle = (2 * Math.PI * (i - 1)) / SEGMENTS;
+  RIM_COS[i] = Math.cos(angle);
+  RIM_SIN[i] = Math.sin(angle);
+}
+
+const clamp = (v: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, v));
 
 /**
  * Draws a sprite's picture cut to the circle inscribed in the sprite's area (the texture's full size,
@@ -16,12 +28,10 @@ export class CircleCut {
 
   constructor(private readonly sprite: Sprite) {
     const points = SEGMENTS + 1;
-    const indices = new Uint32Array(3 * SEGMENTS);
-    for (let i = 0; i < SEGMENTS; i++) indices.set([0, 1 + i, 1 + ((i + 1) % SEGMENTS)], 3 * i);
     this.geometry = new MeshGeometry({
       positions: new Float32Array(2 * points),
       uvs: new Float32Array(2 * points),
-      indices,
+      indices: FAN.slice(),
     });
     this.mesh = new Mesh({ geometry: this.geometry, texture: sprite.texture });
     this.mesh.label = 'circle-cut';
@@ -50,11 +60,9 @@ export class CircleCut {
     const quad = sprite.visualBounds;
     const positions = geometry.positions;
     const uvs = geometry.uvs;
-    const clamp = (v: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, v));
     for (let i = 0; i <= SEGMENTS; i++) {
-      const angle = (2 * Math.PI * (i - 1)) / SEGMENTS;
-      const x = clamp(i === 0 ? cx : cx + radius * Math.cos(angle), quad.minX, quad.maxX);
-      const y = clamp(i === 0 ? cy : cy + radius * Math.sin(angle), quad.minY, quad.maxY);
+      const x = clamp(cx + radius * RIM_COS[i]!, quad.minX, quad.maxX);
+      const y = clamp(cy + radius * RIM_SIN[i]!, quad.minY, quad.maxY);
       positions[2 * i] = x;
       positions[2 * i + 1] = y;
       uvs[2 * i] = width > 0 ? (x - left) / width : 0;

@@ -30,6 +30,18 @@ function intervalAt(elapsed: number): number {
   return FIRST_INTERVAL + k * (LAST_INTERVAL - FIRST_INTERVAL);
 }
 
+/** Puts `value` into the ascending `sorted`, after its equals, looking from `from` on. */
+function insertSorted(sorted: number[], value: number, from: number): void {
+  let lo = from;
+  let hi = sorted.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (sorted[mid]! <= value) lo = mid + 1;
+    else hi = mid;
+  }
+  sorted.splice(lo, 0, value);
+}
+
 /** What a flake draws at its birth, before the picture that measures the snow scales it. */
 interface Draws {
   texture: Texture;
@@ -207,13 +219,16 @@ export class SnowEmitter {
    * 100 fall, none after the emission ends.
    */
   private plan(random: () => number): void {
+    // The melting times of the flakes falling, earliest first: births come in time order, so a flake
+    // that has melted by one birth has by every later one. Counting them all again at each birth
+    // cost the tie window's first frame a millisecond and more.
     const melts: number[] = [];
+    let melted = 0;
     for (let born = FIRST_INTERVAL; born < END_FROM + END_OVER; born += intervalAt(born)) {
-      let falling = 0;
-      for (const melt of melts) if (melt > born) falling++;
-      if (falling >= MAX_FLAKES) continue;
+      while (melted < melts.length && melts[melted]! <= born) melted++;
+      if (melts.length - melted >= MAX_FLAKES) continue;
       const draws = this.drawFlake(random);
-      melts.push(born + draws.life);
+      insertSorted(melts, born + draws.life, melted);
       this.draws.push(draws);
       this.births.push(this.scaled(draws, born));
     }

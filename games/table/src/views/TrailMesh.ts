@@ -114,6 +114,13 @@ export function trailMeshOf(view: Container): TrailMesh | undefined {
  * since the last one. A place before its birth or past its life draws nothing. All pictures must come
  * from one source (an atlas).
  */
+function corner(d: Float32Array, o: number, x: number, y: number, u: number, v: number): void {
+  d[o] = x;
+  d[o + 1] = y;
+  d[o + 2] = u;
+  d[o + 3] = v;
+}
+
 export class TrailMesh {
   readonly view: Mesh<Geometry, Shader>;
   private readonly time = new UniformGroup({ uTime: { value: 0, type: 'f32' } });
@@ -157,11 +164,16 @@ export class TrailMesh {
     const y0 = (trim ? trim.y : 0) - 0.5 * orig.height;
     const x1 = x0 + (trim ? trim.width : orig.width);
     const y1 = y0 + (trim ? trim.height : orig.height);
-    const corners = [x0, y0, uvs.x0, uvs.y0, x1, y0, uvs.x1, uvs.y1, x1, y1, uvs.x2, uvs.y2, x0, y1, uvs.x3, uvs.y3];
     const d = this.data;
+    const base = slot * SLOT;
+    // Corner by corner, clockwise from the top left: its offset, then its place in the picture. No
+    // list per call: the snow writes some two hundred flakes in the tie window's first frame.
+    corner(d, base, x0, y0, uvs.x0, uvs.y0);
+    corner(d, base + STRIDE, x1, y0, uvs.x1, uvs.y1);
+    corner(d, base + 2 * STRIDE, x1, y1, uvs.x2, uvs.y2);
+    corner(d, base + 3 * STRIDE, x0, y1, uvs.x3, uvs.y3);
     for (let v = 0; v < 4; v++) {
-      const o = slot * SLOT + v * STRIDE;
-      for (let i = 0; i < 4; i++) d[o + i] = corners[v * 4 + i]!;
+      const o = base + v * STRIDE;
       d[o + 4] = birth.x;
       d[o + 5] = birth.y;
       d[o + 6] = birth.rotation;
@@ -202,7 +214,11 @@ export class TrailMesh {
     indices.fill(0);
     slots.forEach((slot, i) => {
       const v = slot * 4;
-      indices.set([v, v + 1, v + 2, v, v + 2, v + 3], i * 6);
+      const o = i * 6;
+      indices[o] = indices[o + 3] = v;
+      indices[o + 1] = v + 1;
+      indices[o + 2] = indices[o + 4] = v + 2;
+      indices[o + 5] = v + 3;
     });
     this.geometry.indexBuffer.update();
   }
