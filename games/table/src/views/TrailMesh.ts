@@ -107,13 +107,7 @@ export function trailMeshOf(view: Container): TrailMesh | undefined {
   return meshes.get(view);
 }
 
-/**
- * Particles drawn on the graphics card (the gift trails, the tie window's snow): each place is
- * written once, with its birth time, and the vertex shader moves it at a steady acceleration, turns,
- * grows and fades it from one time uniform, so a frame sends the card the time and the places written
- * since the last one. A place before its birth or past its life draws nothing. All pictures must come
- * from one source (an atlas).
- */
+/** One corner of a place: its offset from the middle, then its place in the picture. */
 function corner(d: Float32Array, o: number, x: number, y: number, u: number, v: number): void {
   d[o] = x;
   d[o + 1] = y;
@@ -121,6 +115,13 @@ function corner(d: Float32Array, o: number, x: number, y: number, u: number, v: 
   d[o + 3] = v;
 }
 
+/**
+ * Particles drawn on the graphics card (the gift trails, the tie window's snow): each place is
+ * written once, with its birth time, and the vertex shader moves it at a steady acceleration, turns,
+ * grows and fades it from one time uniform, so a frame sends the card the time and the places written
+ * since the last one. A place before its birth or past its life draws nothing. All pictures must come
+ * from one source (an atlas).
+ */
 export class TrailMesh {
   readonly view: Mesh<Geometry, Shader>;
   private readonly time = new UniformGroup({ uTime: { value: 0, type: 'f32' } });
