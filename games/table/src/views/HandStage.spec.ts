@@ -436,32 +436,57 @@ describe('HandStage', () => {
     });
   });
 
-  it('a split draws its shares’ and popup’s texts during the rake and lets them go a second after it', () => {
-    screen({ seats: seatsOf(3, { 0: playing(USER_ID), 1: playing(30) }), pot: 950, rake_value: 50 });
-    t.model.setShowdownData({ winnerPositions: [0, 1], playersStayToEnd: [0, 1] });
+  describe('a split’s texts drawn ahead', () => {
     const kept = new Map<string, number>();
-    const canvasText = {
-      getManagedTexture: (text: Text) => kept.set(text.styleKey, (kept.get(text.styleKey) ?? 0) + 1),
-      decreaseReferenceCount: (key: string) => kept.set(key, kept.get(key)! - 1),
-    };
-    vi.spyOn(t.app, 'isReady', 'get').mockReturnValue(true);
-    Object.assign(t.app, { renderer: { canvasText } });
-    emit('SPLIT_BRIZO_POT');
-    clock.advance(0.9);
-    expect(kept.size).toBe(0);
-    clock.advance(0.2);
-    expect([...kept.values()]).toEqual([1, 1]);
-    clock.advance(0.5);
-    // The very texts the split shows, words and look: the frame of the shares finds them drawn.
-    const keys = [...kept.keys()];
-    expect([...kept.values()]).toEqual([1, 1, 1]);
-    clock.advance(0.5);
-    expect(texts().slice(0, 2)).toEqual(['YOU WIN : 475', 'WINS : 475']);
-    expect(keys).toEqual([seat(0).actionTF.styleKey, seat(1).actionTF.styleKey, v.popupTF!.styleKey]);
-    clock.advance(0.8);
-    expect([...kept.values()]).toEqual([1, 1, 1]);
-    clock.advance(0.2);
-    expect([...kept.values()]).toEqual([0, 0, 0]);
+
+    function split(): void {
+      screen({ seats: seatsOf(3, { 0: playing(USER_ID), 1: playing(30) }), pot: 950, rake_value: 50 });
+      t.model.setShowdownData({ winnerPositions: [0, 1], playersStayToEnd: [0, 1] });
+      kept.clear();
+      const canvasText = {
+        getManagedTexture: (text: Text) => kept.set(text.styleKey, (kept.get(text.styleKey) ?? 0) + 1),
+        decreaseReferenceCount: (key: string) => kept.set(key, kept.get(key)! - 1),
+      };
+      vi.spyOn(t.app, 'isReady', 'get').mockReturnValue(true);
+      Object.assign(t.app, { renderer: { canvasText } });
+      emit('SPLIT_BRIZO_POT');
+    }
+
+    it('are drawn between the rake’s frames and let go a second after the shares show', () => {
+      split();
+      expect(kept.size).toBe(0);
+      clock.advance(0.1);
+      // The very texts the split shows, words and look: the frame of the shares finds them drawn.
+      const keys = [...kept.keys()];
+      expect([...kept.values()]).toEqual([1, 1, 1]);
+      clock.advance(2);
+      expect(texts().slice(0, 2)).toEqual(['YOU WIN : 475', 'WINS : 475']);
+      expect(keys).toEqual([seat(0).actionTF.styleKey, seat(1).actionTF.styleKey, v.popupTF!.styleKey]);
+      clock.advance(0.8);
+      expect([...kept.values()]).toEqual([1, 1, 1]);
+      clock.advance(0.2);
+      expect([...kept.values()]).toEqual([0, 0, 0]);
+    });
+
+    it.each([
+      ['the shares show first', () => clock.advance(2.1)],
+      ['the screen goes first', () => v.removeFromParent()],
+    ])('are not drawn when %s: the browser’s time between frames comes too late', (_case, before) => {
+      const waiting: (() => void)[] = [];
+      const host = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+      const own = { request: host.requestIdleCallback, cancel: host.cancelIdleCallback };
+      host.requestIdleCallback = (callback: () => void) => waiting.push(callback);
+      host.cancelIdleCallback = (handle: number) => (waiting[handle - 1] = () => undefined);
+      try {
+        split();
+        before();
+        waiting.forEach((callback) => callback());
+        expect(kept.size).toBe(0);
+      } finally {
+        host.requestIdleCallback = own.request;
+        host.cancelIdleCallback = own.cancel;
+      }
+    });
   });
 
   describe('the freeze and the reset', () => {

@@ -6,6 +6,7 @@ import type { GameSound } from '@framework/controllers/GameApp';
 import type { Layout } from '@framework/controllers/Layout';
 import type { Locale } from '@framework/controllers/Locale';
 import type { ViewManager } from '@framework/controllers/ViewManager';
+import { whenIdle } from '@framework/utils/Idle';
 import { drawTextsAhead } from '@framework/utils/TextAhead';
 import { removeWhenRebuilt } from '@framework/utils/Transparent';
 import { Tween } from '@framework/utils/Tween';
@@ -95,6 +96,8 @@ export class HandStage {
   bigWinPot: Sprite | undefined;
 
   private readonly tweens = new Set<gsap.core.Animation>();
+  /** Work waiting for the browser's time between frames: called off when the stage goes. */
+  private readonly idle = new Set<() => void>();
   private deckEnd: gsap.core.Tween | undefined;
   /** The counter's last move, onto the hostess, once it has begun. */
   private rakeLeave: gsap.core.Tween | undefined;
@@ -338,16 +341,11 @@ export class HandStage {
     this.rakeInfo = undefined;
     this.rakePosTween = undefined;
     this.rakeLeave = undefined;
-    if (hostess) {
-      Tween.killTweensOf(hostess);
-      Tween.killTweensOf(hostess.scale);
-      removeWhenRebuilt(hostess, wait, () => hostess.destroy());
-    }
-    if (info) {
-      Tween.killTweensOf(info);
-      Tween.killTweensOf(info.scale);
-      removeWhenRebuilt(info, wait);
-    }
+    // One look through the running tweens for all four: each look goes through every one of them.
+    const moved = [hostess, hostess?.scale, info, info?.scale].filter((target) => target !== undefined);
+    if (moved.length) Tween.killTweensOf(moved);
+    if (hostess) removeWhenRebuilt(hostess, wait, () => hostess.destroy());
+    if (info) removeWhenRebuilt(info, wait);
   }
 
   /**
@@ -417,16 +415,22 @@ export class HandStage {
   splitBrizoPot(): void {
     this.screen.blockPotUpdate = true;
     const releases: (() => void)[] = [];
+    const ahead: (() => void)[] = [];
     const delay = this.afterRake(() => {
+      // Not drawn ahead by now, the frame of the shares draws them as it would anyway.
+      ahead.forEach((callOff) => callOff());
       this.finishSplitBrizoPot();
       if (releases.length) this.later(1, () => releases.forEach((release) => release()));
     });
     if (!(delay > 0)) return;
     // The frame of the shares starts every seat's chips: the texts it shows are drawn during the
-    // rake instead, the shares' and the popup's in frames of their own, and kept a second past it.
-    this.later(delay / 2, () => releases.push(drawTextsAhead(this.shareTexts())));
-    this.later((3 * delay) / 4, () =>
-      releases.push(drawTextsAhead([this.screen.messageText(this.screen.locale.getString(SPLIT_POPUP))])),
+    // rake instead, between frames, the shares' and the popup's apart, and kept a second past it.
+    // Drawn in frames of their own, each such frame cost more than several of the rake's.
+    ahead.push(
+      this.whenIdle(() => releases.push(drawTextsAhead(this.shareTexts()))),
+      this.whenIdle(() =>
+        releases.push(drawTextsAhead([this.screen.messageText(this.screen.locale.getString(SPLIT_POPUP))])),
+      ),
     );
   }
 
@@ -583,6 +587,8 @@ export class HandStage {
     this.gone = true;
     for (const tween of this.tweens) tween.kill();
     this.tweens.clear();
+    for (const callOff of this.idle) callOff();
+    this.idle.clear();
     this.dropBrizkaPortraits();
     this.removeDeck();
     this.removeRakeInfo();
@@ -636,5 +642,18 @@ export class HandStage {
 
   private later(delay: number, fn: () => void): gsap.core.Tween {
     return this.own(Tween.delayedCall(delay, fn));
+  }
+
+  /** Runs `fn` in the browser's time between frames unless the stage goes first; gives a call that calls it off. */
+  private whenIdle(fn: () => void): () => void {
+    const callOff = whenIdle(() => {
+      this.idle.delete(callOff);
+      fn();
+    });
+    this.idle.add(callOff);
+    return () => {
+      this.idle.delete(callOff);
+      callOff();
+    };
   }
 }
