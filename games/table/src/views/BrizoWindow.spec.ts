@@ -166,7 +166,7 @@ describe('BrizoWindow', () => {
     expect(w.shine!.uniforms.aspect).toBeCloseTo(640 / 400);
   });
 
-  it('draws the logo with the band through one quad right above it, following its spring and place, until the band fades', () => {
+  it('draws the logo with the band through one quad right above it, following its spring and place, until the window goes', () => {
     start();
     const w = open();
     const { logo, container } = w;
@@ -191,10 +191,12 @@ describe('BrizoWindow', () => {
       ];
       drawn(layer).at.forEach((at, i) => at.forEach((v, k) => expect(v).toBeCloseTo(corners[i]![k]!, 3)));
     }
-    clock.advance(3.85);
-    expect([w.shine!.layer, logo.renderable]).toEqual([layer, false]);
-    clock.advance(0.1);
-    expect([w.shine!.layer, logo.renderable, layer.destroyed, container.children.includes(layer)]).toEqual([
+    // Faded, the band still draws the logo: giving it back would rebuild the draws before the window goes.
+    clock.advance(3.95);
+    expect([w.shine!.layer, logo.renderable, w.shine!.uniforms.intensity]).toEqual([layer, false, 0]);
+    w.close();
+    clock.advance(0.5);
+    expect([w.shine, logo.renderable, layer.destroyed, container.children.includes(layer)]).toEqual([
       undefined,
       true,
       true,
@@ -224,9 +226,10 @@ describe('BrizoWindow', () => {
     clock.advance(1.5);
     expect(snow.y).toBeCloseTo(w.logo.y - 0.65 * w.logo.height);
     expect(w.logo.alpha).toBe(0);
-    // The snowy logo is out of the frame until it shows, and so is its band's quad.
+    // The snowy logo and its band's quad are drawn transparent until it shows: its showing then
+    // changes no draws.
     const layer = w.shine!.layer!;
-    expect([drawn(layer).alpha, w.logo.culled, layer.culled]).toEqual([[0, 0, 0, 0], true, true]);
+    expect([drawn(layer).alpha, w.logo.culled, layer.culled]).toEqual([[0, 0, 0, 0], false, false]);
     expect(w.shine!.uniforms.intensity).toBeCloseTo(0.5);
     expect(snow.count).toBeGreaterThan(0);
     clock.advance(1.5);

@@ -2,7 +2,7 @@ import { Container, Sprite, type Text, type Texture } from 'pixi.js';
 
 import { GameApp } from '@framework/controllers/GameApp';
 
-import { removeWhenRebuilt } from '@framework/utils/Transparent';
+import { keepInFrame, removeWhenRebuilt } from '@framework/utils/Transparent';
 import { Tween, type Swing } from '@framework/utils/Tween';
 import { Util } from '@framework/utils/Util';
 
@@ -74,6 +74,9 @@ export class BrizoWindow extends TableWindow {
       this.backLogo = this.centred(name);
       this.logo = this.centred(name + '_snow');
       this.logo.alpha = 0;
+      // Drawn transparent until it shows: coming back into the frame as it starts showing would
+      // rebuild the table's draws on a frame of their own, the window's opening long done by then.
+      keepInFrame(this.logo);
       this.keep(Tween.to(this.logo, { alpha: 1, duration: 1.5, delay: 1.5, overwrite: false }));
     } else {
       this.logo = this.centred(name);
@@ -177,16 +180,18 @@ export class BrizoWindow extends TableWindow {
     return sprite;
   }
 
-  /** A diagonal band of light over the logo, there and back in 4 s, that fades at 3.5 s; faded, it costs nothing. */
+  /**
+   * A diagonal band of light over the logo, there and back in 4 s, that fades at 3.5 s. Faded, it keeps
+   * drawing the logo until the window goes: giving the drawing back to the logo rebuilds the table's
+   * draws, which the window's leaving does anyway.
+   */
   private addShine(): void {
     const shine = new LightBand(this.logo);
     this.shine = shine;
     const u = shine.uniforms;
     this.keep(Tween.to(u, { position: 1.3, duration: 2, yoyo: true, repeat: 1, ease: 'none', overwrite: false }));
     this.keep(Tween.to(u, { intensity: this.isChristmasActive ? 0.5 : 1, duration: 0.2, overwrite: false }));
-    this.keep(
-      Tween.to(u, { intensity: 0, duration: 0.5, delay: 3.5, overwrite: false, onComplete: () => shine.stop() }),
-    );
+    this.keep(Tween.to(u, { intensity: 0, duration: 0.5, delay: 3.5, overwrite: false }));
   }
 
   /** The row of portraits: the one made ahead for these tied players if there is one, else a new one. */
