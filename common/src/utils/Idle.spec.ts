@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { whenIdle } from './Idle';
+import { type IdleTime, whenIdle } from './Idle';
 
 type Host = { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
 
@@ -14,10 +14,11 @@ describe('whenIdle', () => {
     vi.useRealTimers();
   });
 
-  it('runs the task in the browser’s idle time, by the deadline given; called off, it never runs', () => {
+  it('runs the task in the browser’s idle time, by the deadline given, telling it the time left; called off, it never runs', () => {
     const waiting = new Map<number, () => void>();
     const request = vi.fn(
-      (callback: () => void, _options?: { timeout: number }) => waiting.set(waiting.size + 1, callback).size,
+      (callback: (time: IdleTime) => void, _options?: { timeout: number }) =>
+        waiting.set(waiting.size + 1, () => callback({ timeRemaining: () => 12 })).size,
     );
     host.requestIdleCallback = request;
     host.cancelIdleCallback = (handle: number) => waiting.delete(handle);
@@ -28,9 +29,11 @@ describe('whenIdle', () => {
     expect(kept).not.toHaveBeenCalled();
     for (const callback of waiting.values()) callback();
     expect([kept.mock.calls.length, dropped.mock.calls.length]).toEqual([1, 0]);
+    // The task is told the idle period's time left.
+    expect((kept.mock.calls[0]![0] as IdleTime).timeRemaining()).toBe(12);
   });
 
-  it('without idle callbacks runs the task as the next one, unless called off first', () => {
+  it('without idle callbacks runs the task as the next one, with no time left, unless called off first', () => {
     vi.useFakeTimers();
     host.requestIdleCallback = undefined;
     const [kept, dropped] = [vi.fn(), vi.fn()];
@@ -39,5 +42,7 @@ describe('whenIdle', () => {
     expect(kept).not.toHaveBeenCalled();
     vi.advanceTimersByTime(0);
     expect([kept.mock.calls.length, dropped.mock.calls.length]).toEqual([1, 0]);
+    // With no idle period to measure, no time is left: the task does the least it can.
+    expect((kept.mock.calls[0]![0] as IdleTime).timeRemaining()).toBe(0);
   });
 });

@@ -112,6 +112,7 @@ describe('BrizoWindow', () => {
   ])('portraits made ahead, %s', (_case, otherTie) => {
     start({}, [3, 1]);
     const ready = new BrizoPortraits(screen, f.model);
+    ready.build();
     ready.drawAhead();
     const loaded = blankTexture(90, 90);
     (screen.avatars[3]!.avatar as { texture: Texture }).texture = loaded;
@@ -124,6 +125,29 @@ describe('BrizoWindow', () => {
     expect(ready.minis.map((m) => m.nameTF!.destroyed)).toEqual([otherTie, otherTie]);
     expect(w.miniAvatars[0]!.avatar.texture).toBe(otherTie ? screen.avatars[1]!.avatar.texture : loaded);
     expect(w.miniAvatarContainer.parent).toBe(w.container);
+  });
+
+  it('portraits made a few at a time: at least one a call, as many as allowed, each in its place; the window makes the rest', () => {
+    start({}, [3, 1, 2]);
+    const ready = new BrizoPortraits(screen, f.model);
+    const names = (): (string | undefined)[] => ready.minis.map((m) => m.nameTF?.text);
+    expect(ready.build(() => false)).toBe(false);
+    expect(names()).toEqual(['P43']);
+    let left = 1;
+    expect(ready.build(() => left-- > 0)).toBe(true);
+    expect(names()).toEqual(['P43', 'P41', 'P42']);
+    expect(ready.build()).toBe(true);
+
+    const partly = new BrizoPortraits(screen, f.model);
+    partly.build(() => false);
+    const w = new BrizoWindow(screen, undefined, partly);
+    f.app.nav!.addWindow(w, true);
+    clock.advance(1);
+    expect(w.miniAvatars.map((m) => m.nameTF?.text)).toEqual(['P43', 'P41', 'P42']);
+    expect(w.miniAvatars[0]).toBe(partly.minis[0]);
+    const width = w.miniAvatars[0]!.width;
+    expect(w.miniAvatars.map((m) => m.x)).toEqual([0, 1, 2].map((i) => portraitCentre(i, width)));
+    ready.destroy();
   });
 
   it('never lets a long row in portrait grow wider than 90 % of the reference width', () => {

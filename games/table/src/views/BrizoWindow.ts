@@ -197,6 +197,7 @@ export class BrizoWindow extends TableWindow {
   /** The row of portraits: the one made ahead for these tied players if there is one, else a new one. */
   private drawPortraits(): void {
     const portraits = this.ready?.take(this.model) ?? new BrizoPortraits({ avatars: this.avatars }, this.model);
+    portraits.build();
     this.ready = undefined;
     this.miniAvatarContainer = portraits.row;
     this.rowSize = portraits.size;
@@ -238,43 +239,58 @@ export class BrizoWindow extends TableWindow {
 
 /**
  * The tied players' portraits in their row, as the tie window shows them before its spring. Its owner
- * may make them ahead in a quiet frame and draw them once off the screen in another: eight portraits
- * and the textures of their names cost the frame the window opens in several milliseconds.
+ * may make them ahead, a few at a time between frames, and draw them once off the screen: eight
+ * portraits and the textures of their names cost the frame the window opens in several milliseconds,
+ * and a phone several frames. What is not made by the time the window takes the row is made then.
  */
 export class BrizoPortraits {
   readonly row = new Container();
-  readonly minis: MiniAvatar[];
+  /** The portraits made so far, in the order of the tied seats. */
+  readonly minis: MiniAvatar[] = [];
   /** A see-through sprite the row's size, so the row measures the same while its portraits spring. */
   readonly size: Sprite;
   private readonly seats: readonly number[];
   private readonly players: readonly unknown[];
   private taken = false;
+  /** A portrait's width and the row's top, from the first one made. */
+  private width = 0;
+  private top = 0;
 
   constructor(
     private readonly screen: SeatPictures,
-    model: Model,
+    private readonly model: Model,
   ) {
     const seats = model.getWinnerIndices();
     this.seats = seats;
     this.players = seats.map((seat) => model.getPlayer(seat));
-    this.minis = seats.map((seat) => new MiniAvatar(this.pictureOf(seat), model.getPlayer(seat)));
-    const first = this.minis[0];
-    const width = first?.width ?? 0;
-    const height = first?.height ?? 0;
-    // A portrait's origin is its picture's centre; the row starts at its top edge, the frame's, the
-    // same in every portrait.
-    const top = first ? -first.getLocalBounds().y : 0;
-    this.minis.forEach((mini, i) => {
-      mini.x = portraitCentre(i, width);
-      mini.y = top;
-      this.row.addChild(mini);
-    });
     const size = GameApp.current!.assets!.getSprite('empty_texture');
     size.alpha = 0;
-    size.width = this.minis.length > 0 ? portraitCentre(this.minis.length - 1, width) + width / 2 : 0;
-    size.height = height;
+    size.width = 0;
+    size.height = 0;
     this.size = size;
-    this.row.addChildAt(size, 0);
+    this.row.addChild(size);
+  }
+
+  /** True once every tied player's portrait is made. */
+  get done(): boolean {
+    return this.minis.length >= this.seats.length;
+  }
+
+  /**
+   * Makes the next portraits, at least one while any is left and more while `more` allows, each in
+   * its place in the row. Freed or taken, it makes none. True once all are made.
+   */
+  build(more: () => boolean = () => true): boolean {
+    if (this.taken) return this.done;
+    do {
+      if (this.done) return true;
+      const i = this.minis.length;
+      const seat = this.seats[i]!;
+      const mini = new MiniAvatar(this.pictureOf(seat), this.model.getPlayer(seat));
+      this.minis.push(mini);
+      this.place(mini, i);
+    } while (more());
+    return this.done;
   }
 
   /**
@@ -291,6 +307,7 @@ export class BrizoPortraits {
       this.destroy();
       return undefined;
     }
+    this.build();
     this.taken = true;
     this.minis.forEach((mini, i) => {
       const picture = this.pictureOf(this.seats[i]!);
@@ -301,22 +318,7 @@ export class BrizoPortraits {
     return this;
   }
 
-  /** Frees portraits nobody took. */
-  destroy(): void {
-    if (this.taken) return;
-    this.taken = true;
-    // A portrait taken off its parent frees itself.
-    this.row.removeChildren();
-    this.size.destroy();
-    this.row.destroy();
-  }
-
-  private pictureOf(seat: number): Texture {
-    const seatView = this.screen.avatars[seat];
-    return seatView?.avatar.texture ?? GameApp.current!.assets!.getSingleTexture('default_avatar');
-  }
-
-  /** One draw into a pixel off the screen: the names' textures are drawn and sent now, not when shown. */
+  /** One draw into a pixel off the screen of the portraits made so far: their names' textures are drawn and sent now, not when shown. */
   drawAhead(): void {
     const app = GameApp.current;
     if (this.taken || !app?.isReady) return;
@@ -329,5 +331,36 @@ export class BrizoPortraits {
       holder.removeChild(this.row);
       holder.destroy();
     }
+  }
+
+  /** Frees portraits nobody took. */
+  destroy(): void {
+    if (this.taken) return;
+    this.taken = true;
+    // A portrait taken off its parent frees itself.
+    this.row.removeChildren();
+    this.size.destroy();
+    this.row.destroy();
+  }
+
+  /**
+   * A portrait's origin is its picture's centre; the row starts at its top edge, the frame's, the same
+   * in every portrait. The first one made sizes the row.
+   */
+  private place(mini: MiniAvatar, i: number): void {
+    if (i === 0) {
+      this.width = mini.width;
+      this.top = -mini.getLocalBounds().y;
+      this.size.width = portraitCentre(this.seats.length - 1, this.width) + this.width / 2;
+      this.size.height = mini.height;
+    }
+    mini.x = portraitCentre(i, this.width);
+    mini.y = this.top;
+    this.row.addChild(mini);
+  }
+
+  private pictureOf(seat: number): Texture {
+    const seatView = this.screen.avatars[seat];
+    return seatView?.avatar.texture ?? GameApp.current!.assets!.getSingleTexture('default_avatar');
   }
 }

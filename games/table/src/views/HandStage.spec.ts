@@ -395,18 +395,63 @@ describe('HandStage', () => {
       expect(v.popupMsgId).toBeUndefined();
     });
 
-    it('a tie on the last pot after a rake makes the window’s portraits and draws them as the rake starts', () => {
-      screen({ seats: seatsOf(3, { 0: playing(USER_ID, 300), 1: playing(300) }), pot: 800, rake_value: 100 });
-      const drawn = vi.spyOn(BrizoPortraits.prototype, 'drawAhead');
-      showdown({ winnerPositions: [0, 1], playersStayToEnd: [0, 1] });
-      expect([drawn.mock.calls.length, v.hand.hostess !== undefined]).toEqual([1, true]);
-      clock.advance(1.9);
-      expect(drawn).toHaveBeenCalledTimes(1);
-      expect(v.hand.brizoWindow).toBeUndefined();
-      clock.advance(0.2);
-      const ready = drawn.mock.contexts[0] as BrizoPortraits;
-      expect(v.hand.brizoWindow!.miniAvatars).toEqual(ready.minis);
-      expect(ready.minis.map((m) => m.nameTF!.destroyed)).toEqual([false, false]);
+    /** Idle callbacks that wait to be run by hand, each with the time given. */
+    function heldIdle(): { run: (ms: number) => void; restore: () => void } {
+      const waiting: ((time: { timeRemaining: () => number }) => void)[] = [];
+      const host = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+      const own = { request: host.requestIdleCallback, cancel: host.cancelIdleCallback };
+      host.requestIdleCallback = (callback: (typeof waiting)[number]) => waiting.push(callback);
+      host.cancelIdleCallback = (handle: number) => (waiting[handle - 1] = () => undefined);
+      return {
+        run: (ms) => {
+          for (let i = 0; i < waiting.length; i++) waiting[i]!({ timeRemaining: () => ms });
+        },
+        restore: () => Object.assign(host, { requestIdleCallback: own.request, cancelIdleCallback: own.cancel }),
+      };
+    }
+
+    it.each([
+      ['one an idle task where the browser has no idle callbacks', undefined, 2],
+      ['both in one idle period that has the time', 50, 1],
+    ])(
+      'a tie on the last pot after a rake makes the window’s portraits between the rake’s frames, %s, and draws those made',
+      (_case, idleMs, draws) => {
+        const idle = idleMs === undefined ? undefined : heldIdle();
+        try {
+          screen({ seats: seatsOf(3, { 0: playing(USER_ID, 300), 1: playing(300) }), pot: 800, rake_value: 100 });
+          const drawn = vi.spyOn(BrizoPortraits.prototype, 'drawAhead');
+          showdown({ winnerPositions: [0, 1], playersStayToEnd: [0, 1] });
+          expect([drawn.mock.calls.length, v.hand.hostess !== undefined]).toEqual([0, true]);
+          idle?.run(idleMs!);
+          clock.advance(0.1);
+          const ready = drawn.mock.contexts[0] as BrizoPortraits;
+          expect([drawn.mock.calls.length, ready.minis.length]).toEqual([draws, 2]);
+          clock.advance(1.8);
+          expect(v.hand.brizoWindow).toBeUndefined();
+          clock.advance(0.2);
+          expect(v.hand.brizoWindow!.miniAvatars).toEqual(ready.minis);
+          expect(ready.minis.map((m) => m.nameTF!.destroyed)).toEqual([false, false]);
+        } finally {
+          idle?.restore();
+        }
+      },
+    );
+
+    it('a tie window that opens before the browser’s idle time makes its portraits itself; the late idle time draws none', () => {
+      const idle = heldIdle();
+      try {
+        screen({ seats: seatsOf(3, { 0: playing(USER_ID, 300), 1: playing(300) }), pot: 800, rake_value: 100 });
+        const drawn = vi.spyOn(BrizoPortraits.prototype, 'drawAhead');
+        showdown({ winnerPositions: [0, 1], playersStayToEnd: [0, 1] });
+        clock.advance(2.1);
+        const minis = [...v.hand.brizoWindow!.miniAvatars];
+        expect(minis.map((m) => m.destroyed)).toEqual([false, false]);
+        idle.run(50);
+        expect(drawn).not.toHaveBeenCalled();
+        expect(v.hand.brizoWindow!.miniAvatars).toEqual(minis);
+      } finally {
+        idle.restore();
+      }
     });
 
     it('a tournament table does not wait for a tied player short of chips', () => {

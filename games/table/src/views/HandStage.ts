@@ -6,7 +6,7 @@ import type { GameSound } from '@framework/controllers/GameApp';
 import type { Layout } from '@framework/controllers/Layout';
 import type { Locale } from '@framework/controllers/Locale';
 import type { ViewManager } from '@framework/controllers/ViewManager';
-import { whenIdle } from '@framework/utils/Idle';
+import { type IdleTime, whenIdle } from '@framework/utils/Idle';
 import { drawTextsAhead } from '@framework/utils/TextAhead';
 import { removeWhenRebuilt } from '@framework/utils/Transparent';
 import { Tween } from '@framework/utils/Tween';
@@ -73,6 +73,8 @@ const RECHARGE_POPUP_AT = 4.5;
 const POPUP_TIME = 4;
 const SPLIT_POPUP = 'T_ThePotHasBeenSplit';
 const BIG_WIN_AFTER = 4;
+/** Idle milliseconds a tie portrait and its drawing take at most on a slow phone: another is made only while that much is left. */
+const PORTRAIT_IDLE_MS = 10;
 
 /**
  * The table screen's staging of a hand: the deck and the deal, the entry chips, the seats frozen for
@@ -226,12 +228,12 @@ export class HandStage {
     if (!this.model.getIsInShowdown()) return;
     this.screen.blockPotUpdate = true;
     const wait = this.afterRake(() => this.finishShowdown());
-    // The tie window's portraits are made, then drawn off the screen, ahead of the frame the window
-    // opens in: here, in the rake's first frame, which builds the hostess and rebuilds the table's
-    // draws anyway, so that the wait's other frames stay light.
+    // The tie window's portraits are made, and drawn off the screen, ahead of the frame the window
+    // opens in: during the rake's wait, a few at a time in the browser's time between frames. Made in
+    // one frame, they cost a phone several; those not made by the time the window opens are made then.
     if (wait > 0 && this.model.getGameHasBrizo() && this.model.getIsLastShowdownPot()) {
       this.prepareBrizka();
-      this.brizoPortraits?.drawAhead();
+      this.makePortraitsWhenIdle(this.brizoPortraits!);
     }
   }
 
@@ -644,11 +646,24 @@ export class HandStage {
     return this.own(Tween.delayedCall(delay, fn));
   }
 
+  /**
+   * Makes the portraits, each idle period as many as its time allows, and draws those made off the
+   * screen; they are left alone once the window has them or they are dropped.
+   */
+  private makePortraitsWhenIdle(portraits: BrizoPortraits): void {
+    this.whenIdle((time) => {
+      if (portraits !== this.brizoPortraits) return;
+      const done = portraits.build(() => time.timeRemaining() > PORTRAIT_IDLE_MS);
+      portraits.drawAhead();
+      if (!done) this.makePortraitsWhenIdle(portraits);
+    });
+  }
+
   /** Runs `fn` in the browser's time between frames unless the stage goes first; gives a call that calls it off. */
-  private whenIdle(fn: () => void): () => void {
-    const callOff = whenIdle(() => {
+  private whenIdle(fn: (time: IdleTime) => void): () => void {
+    const callOff = whenIdle((time) => {
       this.idle.delete(callOff);
-      fn();
+      fn(time);
     });
     this.idle.add(callOff);
     return () => {
