@@ -271,11 +271,6 @@ export class BrizoPortraits {
     this.row.addChild(size);
   }
 
-  /** True once every tied player's portrait is made. */
-  get done(): boolean {
-    return this.minis.length >= this.seats.length;
-  }
-
   /**
    * Makes the next portraits, at least one while any is left and more while `more` allows, each in
    * its place in the row. Freed or taken, it makes none. True once all are made.
@@ -357,6 +352,11 @@ export class BrizoPortraits {
     mini.x = portraitCentre(i, this.width);
     mini.y = this.top;
     this.row.addChild(mini);
+  }
+
+  /** True once every tied player's portrait is made. */
+  private get done(): boolean {
+    return this.minis.length >= this.seats.length;
   }
 
   private pictureOf(seat: number): Texture {

@@ -232,15 +232,15 @@ export class HandStage {
     // opens in: during the rake's wait, a few at a time in the browser's time between frames. Made in
     // one frame, they cost a phone several; those not made by the time the window opens are made then.
     if (wait > 0 && this.model.getGameHasBrizo() && this.model.getIsLastShowdownPot()) {
-      this.prepareBrizka();
-      this.makePortraitsWhenIdle(this.brizoPortraits!);
+      this.makePortraitsWhenIdle(this.prepareBrizka());
     }
   }
 
-  /** Makes the tie window's portraits ahead; the window takes them if they are still of its players. */
-  prepareBrizka(): void {
+  /** The tie window's portraits, to be made ahead; the window takes them if they are still of its players. */
+  prepareBrizka(): BrizoPortraits {
     this.dropBrizkaPortraits();
     this.brizoPortraits = new BrizoPortraits(this.screen, this.model);
+    return this.brizoPortraits;
   }
 
   /**
