@@ -1,9 +1,10 @@
 // Frame cost of the table screen in Chromium: CPU milliseconds per frame (p50 and p95 over 600 frames
 // of held game time) for an idle table of 8, the deal to 8 and an 8-way tie (rake, tie window) and its
-// split (shares with the crown), and a "Send All" from seat 0 to the seven others, all of them sat out,
-// each beside a bare scene of as many sprites from the same pictures, measured in turns with it: all of
-// them moving, or at the idle table as many as it redraws a frame. A particle or ray that the table
-// draws among many in one draw (the gifts' trails, the snow, the crowns' rays) counts as a sprite of its own.
+// split (shares with the crown) once the tie window has gone, and a "Send All" from seat 0 to the seven
+// others, all of them sat out, each beside a bare scene of as many sprites from the same pictures,
+// measured in turns with it: all of them moving, or at the idle table as many as it redraws a frame. A
+// particle or ray that the table draws among many in one draw (the gifts' trails, the snow, the crowns'
+// rays) counts as a sprite of its own.
 // The page watches the table from the rail, so the stand-in's bots play every hand without a click.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -259,6 +260,13 @@ export async function benchFrames(): Promise<BudgetResult[]> {
     await advanceUntil(server, socket, 'showdown', page);
     await page.waitForTimeout(300);
     const tie = await tableFrames(page, FRAMES / 2);
+    // In play the split comes after a replay round, long after the tie window has closed (5.5 s after it
+    // opened): the game runs on until the window has gone, and the split comes to the table as it is then.
+    await release(page);
+    await page.waitForFunction(() => !(window as ProbeWindow).__tableGameProbe!.hand()?.tieRound, null, {
+      timeout: 30_000,
+    });
+    await hold(page);
     const seats = Object.fromEntries(Array.from({ length: 8 }, (_, seat) => [String(seat), { current_action: 3 }]));
     await server.pushTableState(TABLE, { seats });
     await server.pushToTable(TABLE, 'splitBrizoPot');
