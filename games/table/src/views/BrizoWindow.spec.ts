@@ -1,4 +1,5 @@
 import { Container, type Renderer, type Texture } from 'pixi.js';
+import { vi } from 'vitest';
 
 import { holdClockEach, TestClock } from '@testing/test-clock';
 import { blankTexture } from '@framework/views/test-fixture';
@@ -104,6 +105,8 @@ describe('BrizoWindow', () => {
     const width = a!.width;
     expect([a!.x, b!.x]).toEqual([portraitCentre(0, width), portraitCentre(1, width)]);
     expect(b!.x - a!.x).toBeCloseTo(0.975 * width);
+    // Each drawn as one picture, its cut and name in it.
+    expect(w.miniAvatars.map((m) => m.isCachedAsTexture)).toEqual([true, true]);
   });
 
   it.each([
@@ -117,9 +120,12 @@ describe('BrizoWindow', () => {
     const loaded = blankTexture(90, 90);
     (screen.avatars[3]!.avatar as { texture: Texture }).texture = loaded;
     if (otherTie) f.model.setShowdownData({ winnerPositions: [1, 2], playersStayToEnd: [1, 2] });
+    const redrawn = ready.minis.map((m) => vi.spyOn(m, 'updateCacheTexture'));
     const w = new BrizoWindow(screen, undefined, ready);
     f.app.nav!.addWindow(w, true);
     clock.advance(1);
+    // Only the portrait with a new picture draws its picture again.
+    expect(redrawn.map((spy) => spy.mock.calls.length)).toEqual(otherTie ? [0, 0] : [1, 0]);
     expect(w.miniAvatars.map((m) => m.nameTF?.text)).toEqual(otherTie ? ['P41', 'P42'] : ['P43', 'P41']);
     expect(w.miniAvatars.map((m, i) => m === ready.minis[i])).toEqual([!otherTie, !otherTie]);
     expect(ready.minis.map((m) => m.nameTF!.destroyed)).toEqual([otherTie, otherTie]);

@@ -282,6 +282,9 @@ export class BrizoPortraits {
       const i = this.minis.length;
       const seat = this.seats[i]!;
       const mini = new MiniAvatar(this.pictureOf(seat), this.model.getPlayer(seat));
+      // Drawn once with its circle cut and name, then as one picture: springing up and shrinking away,
+      // it moves one quad a frame instead of the cut's 97 points and five pictures more.
+      if (!GameApp.current?.isCanvasRenderer) mini.cacheAsTexture(true);
       this.minis.push(mini);
       this.place(mini, i);
     } while (more());

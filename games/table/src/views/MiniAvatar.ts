@@ -67,6 +67,8 @@ export class MiniAvatar extends BaseView {
     this.fitPicture();
     this.cut?.fit();
     this.drawCircle();
+    // Drawn as one picture, it is drawn again with the new one.
+    if (this.isCachedAsTexture) this.updateCacheTexture();
   }
 
   /** The framework's teardown, and the text and cut the mini avatar made. */
