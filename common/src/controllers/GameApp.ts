@@ -21,6 +21,7 @@ import { installGameHitTest } from '../utils/HitTest';
 import { TweenContext } from '../utils/TweenContext';
 import { leaveTransparentOut } from '../utils/Transparent';
 import { uploadOnlyWhatChanged } from '../utils/BatchUpload';
+import { forgetIdleDepths } from '../utils/DepthLists';
 import { keepTextureSlots } from '../utils/TextureSlots';
 import { shareTextPages } from '../utils/TextAtlas';
 import type { Assets } from './Assets';
@@ -34,6 +35,7 @@ import type { ViewManager } from './ViewManager';
 // The renderer's own mechanisms mended once for every game, before any renderer starts.
 leaveTransparentOut();
 uploadOnlyWhatChanged();
+forgetIdleDepths();
 keepTextureSlots();
 shareTextPages();
 capSoftwareBatches();
