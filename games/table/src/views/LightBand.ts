@@ -40,10 +40,9 @@ export class LightBand {
     layer.label = 'light-band';
     // A wholly transparent picture leaves the frame (the Christmas logo before it shows): its quad too.
     layer.culled = picture.culled;
-    const refresh = layer.onRender;
-    layer.onRender = (renderer) => {
+    layer.onRender = () => {
       if (layer.culled !== picture.culled) layer.culled = picture.culled;
-      refresh?.(renderer);
+      layer.refresh();
     };
     parent.addChildAt(layer, parent.getChildIndex(picture) + 1);
     layer.add(picture);

@@ -215,7 +215,10 @@ describe('ShineWave', () => {
 
     it('takes a stopped glow’s quad out and keeps the others’; empty, the layer hides; its teardown frees it', () => {
       const { content, layer, glows } = table(3);
+      // Empty, the layer asks the renderer for no call each frame; holding quads, it follows them.
+      expect(layer.onRender).toBeFalsy();
       const waves = glows.map((glow) => new ShineWave(glow, seatGlow, layer));
+      expect(layer.onRender).toBeTypeOf('function');
       waves[1]!.stop();
       expect(layer.held.map((rays) => rays.picture)).toEqual([glows[0], glows[2]]);
       expect(firstCorner(layer)).toEqual([
@@ -226,6 +229,7 @@ describe('ShineWave', () => {
       waves[0]!.stop();
       waves[2]!.stop();
       expect([layer.held, corners(layer), layer.visible]).toEqual([[], [], false]);
+      expect(layer.onRender).toBeFalsy();
 
       // The table's teardown destroys the layer before the seats; their glows' waves then stop quietly.
       const again = new ShineWave(glows[0]!, seatGlow, layer);

@@ -91,6 +91,8 @@ export class RayLayer extends Mesh<Geometry, Shader> {
   private source: TextureSource | undefined;
   private readonly scratch = new Matrix();
   private readonly looks = new Float64Array(STATE);
+  /** The renderer's call each frame while the layer holds quads. */
+  private readonly follow = (): void => this.refresh();
 
   constructor(look: LayerLook = raysLook()) {
     const vertices = new Buffer({
@@ -126,7 +128,6 @@ export class RayLayer extends Mesh<Geometry, Shader> {
     this.vertices = vertices;
     this.label = 'rays';
     this.visible = false;
-    this.onRender = () => this.refresh();
   }
 
   /** The pictures' rays in drawing order. */
@@ -221,6 +222,11 @@ export class RayLayer extends Mesh<Geometry, Shader> {
     this.vertices.data = this.store.subarray(0, count * 4 * STRIDE);
     this.geometry.indexBuffer.data = this.indexStore.subarray(0, count * 6);
     this.visible = count > 0;
+    // Only a layer with quads follows its pictures each frame: the table's layer for the crowns' rays
+    // stands empty through most frames, and the idle table's frame is short enough for one call to show.
+    // A call of the owner's own, which does its following itself, is left as it is.
+    if (count > 0 && !this.onRender) this.onRender = this.follow;
+    else if (count === 0 && this.onRender === this.follow) this.onRender = null;
   }
 
   /** Writes the quad's corners if what they follow changed; true when it wrote them. */
