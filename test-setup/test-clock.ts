@@ -1,4 +1,5 @@
 import { GameApp } from '@framework/controllers/GameApp';
+import { advanceRoot, GameTicker } from '@framework/utils/GameTicker';
 import { gsap } from 'gsap';
 import { afterEach, beforeEach, vi } from 'vitest';
 
@@ -16,7 +17,9 @@ export class TestClock {
     if (this.installed) return this;
     // Tweens of a test with no game must not land in a game an earlier test finished.
     GameApp.forgetLastGame();
+    // Either update of the root: a running game's ticker has the framework's in the engine's place.
     gsap.ticker.remove(gsap.updateRoot);
+    gsap.ticker.remove(advanceRoot);
     gsap.ticker.lagSmoothing(0);
     this.seconds = gsap.globalTimeline.time();
     this.installed = true;
@@ -53,7 +56,7 @@ export class TestClock {
     if (!this.installed) return;
     gsap.globalTimeline.clear();
     GameApp.forgetLastGame();
-    gsap.ticker.add(gsap.updateRoot);
+    gsap.ticker.add(GameTicker.running ? advanceRoot : gsap.updateRoot);
     if (this.fakeTimers) vi.useRealTimers();
     this.installed = false;
     this.fakeTimers = false;

@@ -183,8 +183,7 @@ export class Model {
     // Reconnections set the time again; one clock must remain, or ticks would multiply.
     this.stopClock();
     let due = Tween.now() + 1;
-    this.clock = Tween.onTick(() => {
-      const now = Tween.now();
+    this.clock = Tween.onTick((now) => {
       // Frames of 1/60 s do not add up to a whole second exactly.
       if (now < due - 1e-6) return;
       due += Math.floor(now - due + 1e-6) + 1;

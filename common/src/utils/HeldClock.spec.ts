@@ -35,4 +35,14 @@ describe('HeldClock', () => {
     expect(seen.at(-1)! - seen.at(-2)!).toBeCloseTo(FRAME, 4);
     expect(fired).toEqual(delays.filter((delay) => delay <= 1));
   });
+
+  it("calls the engine's listeners each frame, those after one that leaves during its call too", () => {
+    const seen: string[] = [];
+    gsap.ticker.add(() => void seen.push('once'), true);
+    const every = (): void => void seen.push('every');
+    gsap.ticker.add(every);
+    for (let i = 0; i < 3; i++) HeldClock.frame();
+    gsap.ticker.remove(every);
+    expect(seen).toEqual(['once', 'every', 'every', 'every']);
+  });
 });

@@ -1,5 +1,7 @@
 import { gsap } from 'gsap';
 
+import { advanceRoot, moveHeldRoot, type Ticker } from './GameTicker';
+
 /** One frame of held game time, in seconds. */
 export const FRAME = 1 / 60;
 
@@ -55,8 +57,28 @@ export const HeldClock = {
 function advanceTo(time: number): void {
   if (!HeldClock.held) throw new Error('the game clock is not held');
   // Not `time(t)`: it stops the root at the end of its last child, and game time with it.
-  gsap.globalTimeline.totalTime(time);
-  gsap.ticker.tick();
+  moveHeldRoot(time);
+  tick(gsap.ticker as Ticker);
+}
+
+/**
+ * A tick of the engine's ticker, without its read of the wall clock: held, game time is what moves,
+ * and the ticker's own time, which only a running root follows, stays where the hold found it.
+ */
+function tick(ticker: Ticker): void {
+  const frame = ++ticker.frame;
+  const list = ticker._listeners;
+  for (let i = 0; i < list.length; i++) {
+    const listener = list[i]!;
+    // The root's update, which a held root ignores, has been done above.
+    if (listener === advanceRoot || listener === gsap.updateRoot) continue;
+    listener(ticker.time, FRAME * 1000, frame, ticker.time * 1000);
+    // A listener that left during its call, or one before it, moved the rest down.
+    if (list[i] !== listener) {
+      const at = list.indexOf(listener);
+      i = at >= 0 ? at : i - 1;
+    }
+  }
 }
 
 /** Resolves after the renderer has drawn at least one frame from now. */

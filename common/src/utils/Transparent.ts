@@ -1,6 +1,8 @@
 import { gsap } from 'gsap';
 import { Container } from 'pixi.js';
 
+import { GameTicker } from './GameTicker';
+
 /**
  * Game seconds an object stays wholly transparent, with no fade of its own waiting, before it leaves
  * the frame. Longer than a staggered start, a pulse through 0 or a landed chip's wait for the rest of
@@ -147,12 +149,11 @@ function callOff(node: Container): void {
 function startWalk(): void {
   if (walking) return;
   walking = true;
-  gsap.ticker.add(walk);
+  GameTicker.add(walk);
 }
 
 /** Each frame, after game time has moved: the checks whose moment has come, and the waits. */
-function walk(): void {
-  const now = gsap.globalTimeline.time();
+function walk(now: number): void {
   // Checks made during the walk come after the first `count`; the ones still waiting move down, in place.
   const count = pending.length;
   let stay = 0;
@@ -181,7 +182,7 @@ function walk(): void {
   walkLeaving(now);
   if (pending.length > 0 || leaving.length > 0) return;
   walking = false;
-  gsap.ticker.remove(walk);
+  GameTicker.remove(walk);
 }
 
 /** The objects waiting to leave the scene: out, if their group rebuilds this frame or their wait is over. */

@@ -2,6 +2,7 @@ import { gsap } from 'gsap';
 import type { Container, ObservablePoint } from 'pixi.js';
 
 import { GameApp } from '../controllers/GameApp';
+import { GameTicker, type FrameListener } from './GameTicker';
 import { fadeInAhead } from './Transparent';
 
 type Target = gsap.TweenTarget;
@@ -72,8 +73,7 @@ const swinging: Swinging[] = [];
  * The engine's tick moves every swing to the game time of the frame, in the order they were made: of
  * two on one property, the later one is written last, as a later tween would be.
  */
-function moveSwings(): void {
-  const now = gsap.globalTimeline.time();
+function moveSwings(now: number): void {
   // Ended and dead swings drop out in the same pass, the rest keeping their order: a showdown ends
   // dozens of card flips in one frame, and taking each out on its own moved the list's tail each time.
   let kept = 0;
@@ -103,14 +103,14 @@ function moveSwings(): void {
     if (!ended) swinging[kept++] = swing;
   }
   swinging.length = kept;
-  if (kept === 0) gsap.ticker.remove(moveSwings);
+  if (kept === 0) GameTicker.remove(moveSwings);
 }
 
 function stopSwing(swing: Swinging): void {
   const index = swinging.indexOf(swing);
   if (index < 0) return;
   swinging.splice(index, 1);
-  if (swinging.length === 0) gsap.ticker.remove(moveSwings);
+  if (swinging.length === 0) GameTicker.remove(moveSwings);
 }
 
 /**
@@ -184,7 +184,7 @@ export const Tween = {
       start: gsap.globalTimeline.time() + delay,
       halves,
     };
-    if (swinging.length === 0) gsap.ticker.add(moveSwings);
+    if (swinging.length === 0) GameTicker.add(moveSwings);
     swinging.push(swing);
     return {
       kill: () => stopSwing(swing),
@@ -199,12 +199,12 @@ export const Tween = {
     return Tween.swing(target, 'scale', to, duration, ease, 1, { from: 0, delay });
   },
   /**
-   * Calls the listener on every tick of the engine, after game time has moved, until killed: for a
-   * check each frame that is cheaper than the engine's work for a tween or delayed call.
+   * Calls the listener on every tick of the engine, after game time has moved, with game time, until
+   * killed: for a check each frame that is cheaper than the engine's work for a tween or delayed call.
    */
-  onTick(listener: () => void): { kill(): void } {
-    gsap.ticker.add(listener);
-    return { kill: () => gsap.ticker.remove(listener) };
+  onTick(listener: FrameListener): { kill(): void } {
+    GameTicker.add(listener);
+    return { kill: () => GameTicker.remove(listener) };
   },
   killTweensOf(target: Target, properties?: string): void {
     gsap.killTweensOf(target, properties);
