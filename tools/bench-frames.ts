@@ -16,6 +16,12 @@ import type { BotStep } from '../server/src/table/engine';
 import type { BudgetResult } from './bench-budget';
 
 const FRAMES = 600;
+/**
+ * Frames drawn before the idle table is measured, as at a table that has stood a while: against the
+ * bare scene's, its frame cost 1.1 to 1.25 × over the first 3000, 1.05 to 1.1 × up to 12 000 and
+ * some 1.04 × on to 24 000.
+ */
+const WARM_FRAMES = 24_000;
 /** Frames measured at a time, in turns with the bare scene's; the drawn count is read between two runs. */
 const CHUNK = 60;
 const TABLE = 91;
@@ -196,12 +202,8 @@ export async function benchFrames(): Promise<BudgetResult[]> {
     // Let the screen's opening animations end before the idle table is measured.
     await page.waitForTimeout(3000);
 
-    // The first frames drawn back to back run cold: at the idle table the first few hundred cost up
-    // to three times what later ones do, and every other scene is measured after frames drawn before
-    // it. Unmeasured frames first, the bare scene's among them, so both are measured warm.
-    await tableFrames(page, FRAMES);
     // The counting worker starts with the first call and counts once the page has let it start: a
-    // run of frames in one call leaves it no moment to, so it is waited for here.
+    // run of frames in one call leaves it no moment to, so it is waited for first.
     const fine =
       isolated &&
       (await page
@@ -210,6 +212,15 @@ export async function benchFrames(): Promise<BudgetResult[]> {
           () => true,
           () => false,
         ));
+    // The first frames drawn back to back run cold, and every other scene is measured after frames
+    // drawn before it. Unmeasured frames first, the bare scene's among them, so both are measured warm:
+    // enough of them for the code run once a frame (the engine's tick) to be made as fast as the page
+    // makes it, as the drawing code, run for each picture, is within a few hundred. In calls of a few
+    // seconds each: a page kept busy for a minute missed its socket's heartbeats and was dropped.
+    for (let done = 0; done < WARM_FRAMES; done += FRAMES) await tableFrames(page, FRAMES);
+    // The graphics process catches up with the frames drawn ahead; measured at once, a frame now and
+    // then waited for it.
+    await page.waitForTimeout(2000);
     console.log(`  frames timed by ${fine ? 'a counting worker (finer than 1 µs)' : "the page's clock"}`);
     const scenarios: Scenario[] = [];
     // The idle table still animates (the bell's swing, the message's blink): its bare scene moves as
