@@ -1,7 +1,8 @@
 // Frame cost of the table screen in Chromium: CPU milliseconds per frame (p50 and p95 over 600 frames
-// of held game time) for an idle table of 8, the deal to 8 and an 8-way tie (rake, tie window) and its
-// split (shares with the crown) once the tie window has gone, and a "Send All" from seat 0 to the seven
-// others, all of them sat out, each beside a bare scene of as many sprites from the same pictures,
+// of held game time; at the idle table, which stands still, over ten times as many) for an idle table
+// of 8, the deal to 8 and an 8-way tie (rake, tie window) and its split (shares with the crown) once
+// the tie window has gone, and a "Send All" from seat 0 to the seven others, all of them sat out, each
+// beside a bare scene of as many sprites from the same pictures,
 // measured in turns with it: all of them moving, or at the idle table as many as it redraws a frame. A
 // particle or ray that the table draws among many in one draw (the gifts' trails, the snow, the crowns'
 // rays) counts as a sprite of its own.
@@ -16,6 +17,14 @@ import type { BotStep } from '../server/src/table/engine';
 import type { BudgetResult } from './bench-budget';
 
 const FRAMES = 600;
+/**
+ * Runs of `FRAMES` measured at the idle table, their frames taken together. A frame there is some
+ * 6 µs, and about one in twenty is held up by the machine: over 600 frames the 95th percentile fell
+ * on such frames in one scene and not in the other, and a bare scene measured against itself read
+ * anything from 0.6 to 1.5 ×; over 6000, 0.95 to 1.02 ×. The animations measured after it play once,
+ * so their frames cannot be many more.
+ */
+const IDLE_RUNS = 10;
 /**
  * Frames drawn before the idle table is measured, as at a table that has stood a while: against the
  * bare scene's, its frame cost 1.1 to 1.25 × over the first 3000, 1.05 to 1.1 × up to 12 000 and
@@ -228,7 +237,19 @@ export async function benchFrames(): Promise<BudgetResult[]> {
     const changed = Math.round(
       await page.evaluate((n) => (window as ProbeWindow).__tableGameProbe!.changedCount(n), CHUNK),
     );
-    const idle = await tableFrames(page, FRAMES, changed);
+    const runs: Frames[] = [];
+    for (let run = 0; run < IDLE_RUNS; run++) {
+      // Each run from a card that has drawn all before it, so that no measured frame waits for room to
+      // ask for more. Ten runs' frames in one call were a minute of the card's drawing, and the page,
+      // waiting for it next, missed its socket's heartbeats.
+      await page.evaluate(() => (window as ProbeWindow).__tableGameProbe!.finishDrawing());
+      runs.push(await tableFrames(page, FRAMES, changed));
+    }
+    const idle: Frames = {
+      costs: runs.flatMap((r) => r.costs),
+      bare: runs.flatMap((r) => r.bare),
+      drawn: Math.round(runs.reduce((sum, r) => sum + r.drawn, 0) / runs.length),
+    };
     console.log(`  the idle table redraws ${changed} of its pictures a frame`);
     scenarios.push({ name: names[0]!, budget: 1.1, table: idle, bare: idle.bare });
     await release(page);

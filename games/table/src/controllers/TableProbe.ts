@@ -1,4 +1,4 @@
-import { Container, ParticleContainer, Sprite, type Texture } from 'pixi.js';
+import { Container, ParticleContainer, Sprite, Texture } from 'pixi.js';
 
 import { GameApp } from '@framework/controllers/GameApp';
 import { HeldClock } from '@framework/utils/HeldClock';
@@ -39,6 +39,12 @@ export interface TableGameProbe extends PathProbe, SlotProbe {
   frameCosts(frames: number): number[];
   /** Whether frames are timed finer than the page's clock counts (see `CountingClock`). */
   fineClock(): boolean;
+  /**
+   * Returns once the graphics card has drawn every frame asked of it. A run of frames drawn back to
+   * back is asked of the card far faster than it draws (in Chromium, in a process of its own): the
+   * next call that waits for it, from the page or its own frame, waits for the lot.
+   */
+  finishDrawing(): void;
   /** Held game time moved on `frames` frames, untimed: the mean number of pictures per frame moved, turned or faded. */
   changedCount(frames: number): number;
   /**
@@ -181,6 +187,36 @@ function drawnNodes(root: Container): Container[] {
   return found;
 }
 
+/** The bare scene, kept from one run of frames to the next. */
+let bare: { app: GameApp; scene: Container } | undefined;
+
+/**
+ * A bare scene of `sprites` sprites of the table's own pictures, so that it draws from the same
+ * atlases. One scene serves every run, its sprites shown as many as asked: built anew and destroyed
+ * for each run, its garbage was collected amid the table's next run of frames, and a bare scene
+ * measured against itself had the slower tail in the place of the table's.
+ */
+function bareScene(app: GameApp, sprites: number): Container {
+  if (bare?.app !== app || bare.scene.destroyed) {
+    bare?.scene.destroy({ children: true });
+    bare = { app, scene: new Container() };
+  }
+  const scene = bare.scene;
+  const textures = drawnNodes(app.stage)
+    .filter((n): n is Sprite => n instanceof Sprite)
+    .map((s) => s.texture as Texture);
+  const { width, height } = app.renderer;
+  while (scene.children.length < sprites) scene.addChild(new Sprite());
+  scene.children.forEach((child, i) => {
+    const sprite = child as Sprite;
+    sprite.visible = i < sprites;
+    if (!sprite.visible) return;
+    sprite.texture = textures[i % Math.max(1, textures.length)] ?? Texture.EMPTY;
+    sprite.position.set(((i * 37) % 100) * (width / 100), ((i * 61) % 100) * (height / 100));
+  });
+  return scene;
+}
+
 /** Whether the last render updated a drawn object's transform, tint or opacity. */
 function redrawn(node: Container): boolean {
   // The renderer stamps each object it updates with its group's tick, then moves the tick on.
@@ -301,6 +337,10 @@ export const TABLE_GAME_PROBE: TableGameProbe = {
   fineClock() {
     return CountingClock.fine;
   },
+  finishDrawing() {
+    const app = GameApp.current;
+    if (app?.isReady) (app.renderer as { gl?: WebGLRenderingContext }).gl?.finish();
+  },
   changedCount(frames) {
     const app = GameApp.current;
     if (!app || frames <= 0) return 0;
@@ -323,17 +363,8 @@ export const TABLE_GAME_PROBE: TableGameProbe = {
   bareFrameCosts(sprites, frames, moving) {
     const app = GameApp.current;
     if (!app) return [];
-    // The scene's own pictures, so the bare scene draws from the same atlases.
-    const textures = drawnNodes(app.stage)
-      .filter((n): n is Sprite => n instanceof Sprite)
-      .map((s) => s.texture as Texture);
-    const scene = new Container();
-    const { width, height } = app.renderer;
-    for (let i = 0; i < sprites; i++) {
-      const sprite = new Sprite(textures[i % Math.max(1, textures.length)]);
-      sprite.position.set(((i * 37) % 100) * (width / 100), ((i * 61) % 100) * (height / 100));
-      scene.addChild(sprite);
-    }
+    const scene = bareScene(app, sprites);
+    const { width } = app.renderer;
     const frame = (f: number): void => {
       for (let k = 0; k < moving && k < sprites; k++) {
         // Spread through the scene, as the table's changes lie apart in its draws.
@@ -344,11 +375,10 @@ export const TABLE_GAME_PROBE: TableGameProbe = {
     };
     app.ticker.stop();
     try {
-      // One frame untimed, as the table's: the scene's first draw builds its draws.
+      // One frame untimed, as the table's: after the table's frames, its first draw binds its own state again.
       frame(59);
       return CountingClock.run(frames, frame);
     } finally {
-      scene.destroy({ children: true });
       app.ticker.start();
     }
   },
