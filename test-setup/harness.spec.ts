@@ -1,6 +1,7 @@
 import { gsap } from 'gsap';
 import { Application, Container, Sprite, Text, Texture } from 'pixi.js';
 import { afterEach, describe, expect, it } from 'vitest';
+import { HeldClock } from '@framework/utils/HeldClock';
 import { TestClock } from './test-clock';
 
 describe('unit test harness', () => {
@@ -20,6 +21,19 @@ describe('unit test harness', () => {
     expect(fired).toBe(1);
     clock.advance(1);
     expect(target.x).toBe(100);
+  });
+
+  it('keeps game time running on from where a held clock let it go', () => {
+    clock.install();
+    clock.advance(5);
+    HeldClock.hold();
+    HeldClock.release();
+    clock.uninstall();
+    clock.install();
+    const target = { y: 0 };
+    gsap.to(target, { y: 100, duration: 0.4, ease: 'none' });
+    clock.advance(0.2);
+    expect(target.y).toBeCloseTo(50, 0);
   });
 
   it('moves fake app timers together with game time', () => {

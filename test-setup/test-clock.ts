@@ -21,7 +21,10 @@ export class TestClock {
     gsap.ticker.remove(gsap.updateRoot);
     gsap.ticker.remove(advanceRoot);
     gsap.ticker.lagSmoothing(0);
-    this.seconds = gsap.globalTimeline.time();
+    // The root's update takes the ticker's time; a held clock's release moves the root's start so that
+    // game time runs on without a jump, and a clock that took game time for the ticker's jumped by it.
+    const root = gsap.globalTimeline;
+    this.seconds = root.startTime() + root.time() / (root.timeScale() || 1);
     this.installed = true;
     if (options.fakeTimers) {
       // On a whole second: code that rounds the wall clock to seconds otherwise missed a tick now and then,
