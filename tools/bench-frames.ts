@@ -1,8 +1,8 @@
-// Frame cost of the table screen in Chromium: CPU milliseconds per frame (p50 and p95 over 600 frames
-// of held game time; at the idle table, which stands still, over ten times as many) for an idle table
-// of 8, the deal to 8 and an 8-way tie (rake, tie window) and its split (shares with the crown) once
-// the tie window has gone, and a "Send All" from seat 0 to the seven others, all of them sat out, each
-// beside a bare scene of as many sprites from the same pictures,
+// Frame cost of the table screen in Chromium: CPU milliseconds per frame (p50 and p95 of held game
+// time, over 600 frames a run: each animation's three plays taken together, and the idle table's ten
+// runs) for an idle table of 8, the deal to 8 and an 8-way tie (rake, tie window) and its split
+// (shares with the crown) once the tie window has gone, and a "Send All" from seat 0 to the seven
+// others, all of them sat out, each beside a bare scene of as many sprites from the same pictures,
 // measured in turns with it: all of them moving, or at the idle table as many as it redraws a frame. A
 // particle or ray that the table draws among many in one draw (the gifts' trails, the snow, the crowns'
 // rays) counts as a sprite of its own.
@@ -21,10 +21,18 @@ const FRAMES = 600;
  * Runs of `FRAMES` measured at the idle table, their frames taken together. A frame there is some
  * 6 µs, and about one in twenty is held up by the machine: over 600 frames the 95th percentile fell
  * on such frames in one scene and not in the other, and a bare scene measured against itself read
- * anything from 0.6 to 1.5 ×; over 6000, 0.95 to 1.02 ×. The animations measured after it play once,
- * so their frames cannot be many more.
+ * anything from 0.6 to 1.5 ×; over 6000, 0.95 to 1.02 ×.
  */
 const IDLE_RUNS = 10;
+/**
+ * Plays of each animation measured, their frames taken together: the "Send All", and the scripted
+ * hand's deal and its tie with the split. An animation's slowest frames are its own busiest, a hundred
+ * or more a play, against the bare scene's slowest, frames the machine held up; from one play to the
+ * next the machine ran the same frames up to twice as fast, and over one play the same code read
+ * 0.7 to 1.3 × at the deal's 95th percentile, 0.6 to 1.4 × at the showdown's and 0.5 to 1.2 × at the
+ * "Send All"'s.
+ */
+const PLAYS = 3;
 /**
  * Frames drawn before the idle table is measured, as at a table that has stood a while: against the
  * bare scene's, its frame cost 1.1 to 1.25 × over the first 3000, 1.05 to 1.1 × up to 12 000 and
@@ -93,6 +101,15 @@ async function tableFrames(page: Page, frames: number, moving?: number): Promise
   );
 }
 
+/** Runs of frames taken together: their frames, and the mean of their drawn counts. */
+function pooled(runs: readonly Frames[]): Frames {
+  return {
+    costs: runs.flatMap((r) => r.costs),
+    bare: runs.flatMap((r) => r.bare),
+    drawn: Math.round(runs.reduce((sum, r) => sum + r.drawn, 0) / Math.max(1, runs.length)),
+  };
+}
+
 const hold = (page: Page): Promise<void> => page.evaluate(() => (window as ProbeWindow).__tableGameProbe!.clock.hold());
 const release = (page: Page): Promise<void> =>
   page.evaluate(() => (window as ProbeWindow).__tableGameProbe!.clock.release());
@@ -109,6 +126,14 @@ interface Scenario {
   budget: number;
   table: { costs: number[]; drawn: number };
   bare: number[];
+  /** The runs whose frames it takes together, when more than one. */
+  plays?: readonly Frames[];
+}
+
+/** A scenario of the frames of its runs, taken together. */
+function scenario(name: string, budget: number, plays: readonly Frames[]): Scenario {
+  const frames = pooled(plays);
+  return { name, budget, table: frames, bare: frames.bare, ...(plays.length > 1 ? { plays } : {}) };
 }
 
 /** Each scenario's p50 and p95 against the bare scene's, as budget results. */
@@ -245,13 +270,8 @@ export async function benchFrames(): Promise<BudgetResult[]> {
       await page.evaluate(() => (window as ProbeWindow).__tableGameProbe!.finishDrawing());
       runs.push(await tableFrames(page, FRAMES, changed));
     }
-    const idle: Frames = {
-      costs: runs.flatMap((r) => r.costs),
-      bare: runs.flatMap((r) => r.bare),
-      drawn: Math.round(runs.reduce((sum, r) => sum + r.drawn, 0) / runs.length),
-    };
     console.log(`  the idle table redraws ${changed} of its pictures a frame`);
-    scenarios.push({ name: names[0]!, budget: 1.1, table: idle, bare: idle.bare });
+    scenarios.push(scenario(names[0]!, 1.1, runs));
     await release(page);
 
     // "Send All" from seat 0 before the first hand: the seven others sat out (their seats darkened), then
@@ -259,66 +279,79 @@ export async function benchFrames(): Promise<BudgetResult[]> {
     // The gift's sheet loads while the clock is held. The hand's first states seat them back.
     const satOut = Object.fromEntries(Array.from({ length: 7 }, (_, i) => [String(i + 1), { current_action: 9 }]));
     await server.pushTableState(TABLE, { seats: satOut });
-    await page.waitForTimeout(1000);
-    await hold(page);
-    await server.pushToTable(TABLE, 'giftSending', {
-      giftType: SEND_ALL_GIFT,
-      senderSeat: 0,
-      recipientSeats: [1, 2, 3, 4, 5, 6, 7],
-    });
-    await page.waitForTimeout(1000);
-    const sendAll = await tableFrames(page, FRAMES);
-    scenarios.push({ name: names[3]!, budget: 1.25, table: sendAll, bare: sendAll.bare });
-    // The gifts' minute at the seats runs out before the deal is measured.
-    await page.evaluate(() => (window as ProbeWindow).__tableGameProbe!.clock.step(61));
-    await release(page);
+    const sends: Frames[] = [];
+    for (let play = 0; play < PLAYS; play++) {
+      await page.waitForTimeout(1000);
+      await hold(page);
+      await server.pushToTable(TABLE, 'giftSending', {
+        giftType: SEND_ALL_GIFT,
+        senderSeat: 0,
+        recipientSeats: [1, 2, 3, 4, 5, 6, 7],
+      });
+      await page.waitForTimeout(1000);
+      sends.push(await tableFrames(page, FRAMES));
+      // The gifts' minute at the seats runs out before the next send, and before the deal is measured.
+      await page.evaluate(() => (window as ProbeWindow).__tableGameProbe!.clock.step(61));
+      await release(page);
+    }
+    scenarios.push(scenario(names[3]!, 1.25, sends));
 
-    // One step: the entry bets and the hand's first state. The next one deals the scripted hand; two
-    // steps here had that deal played unmeasured and measured the tie's replay instead.
-    await server.advanceTable(TABLE, { steps: 1 });
-    await page.waitForTimeout(2500);
-    await hold(page);
-    await advanceUntil(server, socket, 'dealCards');
-    await page.waitForFunction(() => (window as ProbeWindow).__tableGameProbe!.hand()!.deck);
-    const deal = await tableFrames(page, FRAMES);
-    scenarios.push({ name: names[1]!, budget: 1.25, table: deal, bare: deal.bare });
-    await release(page);
+    const deals: Frames[] = [];
+    const showdowns: Frames[] = [];
+    for (let play = 0; play < PLAYS; play++) {
+      if (play === 0) {
+        // One step: the entry bets and the hand's first state. The next one deals the scripted hand; two
+        // steps here had that deal played unmeasured and measured the tie's replay instead.
+        await server.advanceTable(TABLE, { steps: 1 });
+        await page.waitForTimeout(2500);
+        await hold(page);
+        await advanceUntil(server, socket, 'dealCards');
+      } else {
+        // The tie's replay round, its cards the engine's own, is played out at its pace, then the
+        // reset and the next hand's entry bets, up to the deal of the hand scripted once the replay's
+        // deal has taken its cards.
+        await hold(page);
+        await advanceUntil(server, socket, 'dealCards', page);
+        await server.scriptHand(TABLE, { dealer: 7, cards: TIED_HANDS, bots: BETTING });
+        await advanceUntil(server, socket, 'dealCards', page);
+      }
+      await page.waitForFunction(() => (window as ProbeWindow).__tableGameProbe!.hand()!.deck);
+      deals.push(await tableFrames(page, FRAMES));
+      await release(page);
 
-    // The tie: its showdown, the rake and the tie window; then the pot split among the eight with the
-    // crown, pushed as the server does when a replay ties again (the sharers dealt in again). The
-    // betting before it is played at its pace: the calls' chips and texts and the bets' flight to the
-    // pot end seconds before the showdown, as they do in play.
-    await hold(page);
-    await advanceUntil(server, socket, 'showdown', page);
-    await page.waitForTimeout(300);
-    const tie = await tableFrames(page, FRAMES / 2);
-    // In play the split comes after a replay round, long after the tie window has closed (5.5 s after it
-    // opened): the game runs on until the window has gone, and the split comes to the table as it is then.
-    await release(page);
-    await page.waitForFunction(() => !(window as ProbeWindow).__tableGameProbe!.hand()?.tieRound, null, {
-      timeout: 30_000,
-    });
-    await hold(page);
-    const seats = Object.fromEntries(Array.from({ length: 8 }, (_, seat) => [String(seat), { current_action: 3 }]));
-    await server.pushTableState(TABLE, { seats });
-    await server.pushToTable(TABLE, 'splitBrizoPot');
-    // A page still busy after the tie's frames takes the split in late, after frames asked for meanwhile:
-    // its rake showing tells it has (the tie's rake left 2.5 s after it showed).
-    await page.waitForFunction(() => (window as ProbeWindow).__tableGameProbe!.hand()?.rake !== undefined, null, {
-      timeout: 30_000,
-    });
-    const split = await tableFrames(page, FRAMES / 2);
-    const crowned = await page.evaluate(
-      () => (window as ProbeWindow).__tableGameProbe!.seats().filter((s) => s.crowned).length,
-    );
-    if (crowned < 8) console.log(`  the split's frames ended with ${crowned} of the 8 crowns shown`);
-    const showdown: Frames = {
-      costs: [...tie.costs, ...split.costs],
-      bare: [...tie.bare, ...split.bare],
-      drawn: Math.round((tie.drawn + split.drawn) / 2),
-    };
-    scenarios.push({ name: names[2]!, budget: 1.25, table: showdown, bare: showdown.bare });
-    await release(page);
+      // The tie: its showdown, the rake and the tie window; then the pot split among the eight with the
+      // crown, pushed as the server does when a replay ties again (the sharers dealt in again). The
+      // betting before it is played at its pace: the calls' chips and texts and the bets' flight to the
+      // pot end seconds before the showdown, as they do in play.
+      await hold(page);
+      await advanceUntil(server, socket, 'showdown', page);
+      await page.waitForTimeout(300);
+      const tie = await tableFrames(page, FRAMES / 2);
+      // In play the split comes after a replay round, long after the tie window has closed (5.5 s after
+      // it opened): the game runs on until the window has gone, and the split comes to the table as it is then.
+      await release(page);
+      await page.waitForFunction(() => !(window as ProbeWindow).__tableGameProbe!.hand()?.tieRound, null, {
+        timeout: 30_000,
+      });
+      await hold(page);
+      const seats = Object.fromEntries(Array.from({ length: 8 }, (_, seat) => [String(seat), { current_action: 3 }]));
+      await server.pushTableState(TABLE, { seats });
+      await server.pushToTable(TABLE, 'splitBrizoPot');
+      // A page still busy after the tie's frames takes the split in late, after frames asked for meanwhile:
+      // its rake showing tells it has (the tie's rake left 2.5 s after it showed).
+      await page.waitForFunction(() => (window as ProbeWindow).__tableGameProbe!.hand()?.rake !== undefined, null, {
+        timeout: 30_000,
+      });
+      const split = await tableFrames(page, FRAMES / 2);
+      const crowned = await page.evaluate(
+        () => (window as ProbeWindow).__tableGameProbe!.seats().filter((s) => s.crowned).length,
+      );
+      if (crowned < 8)
+        console.log(`  play ${play + 1}: the split's frames ended with ${crowned} of the 8 crowns shown`);
+      showdowns.push(pooled([tie, split]));
+      await release(page);
+    }
+    scenarios.push(scenario(names[1]!, 1.25, deals), scenario(names[2]!, 1.25, showdowns));
 
     scenarios.sort((a, b) => names.indexOf(a.name) - names.indexOf(b.name));
     const ms = (n: number): string => `${n.toFixed(2)} ms`.padStart(10);
@@ -329,6 +362,9 @@ export async function benchFrames(): Promise<BudgetResult[]> {
       console.log(
         `${s.name.padEnd(32)}${String(s.table.drawn).padStart(6)}${ms(percentile(s.table.costs, 0.5))}${ms(percentile(s.table.costs, 0.95))}${ms(percentile(s.bare, 0.5))}${ms(percentile(s.bare, 0.95))}`,
       );
+      // Each run's own figure too, so that a slow one shows through the others.
+      const each = s.plays?.map((p) => frameBudgets([{ ...s, table: p, bare: p.bare }])[1]!.value);
+      if (each) console.log(`${''.padEnd(4)}p95 against bare, run by run: ${each.join(', ')}`);
     }
     return frameBudgets(scenarios);
   } finally {
