@@ -35,7 +35,10 @@ export interface TableGameProbe extends PathProbe, SlotProbe {
    * particle or ray that a particle container or a mesh draws among its many.
    */
   drawnCount(): number;
-  /** Held game time moved on `frames` frames, each updated and drawn: the milliseconds each took. */
+  /**
+   * Held game time moved on one frame untimed and then `frames` frames, each updated and drawn: the
+   * milliseconds each of those took.
+   */
   frameCosts(frames: number): number[];
   /** Whether frames are timed finer than the page's clock counts (see `CountingClock`). */
   fineClock(): boolean;
@@ -323,8 +326,10 @@ export const TABLE_GAME_PROBE: TableGameProbe = {
     HeldClock.hold();
     app.ticker.stop();
     try {
-      // The held moment drawn once more, untimed, as the page draws it between runs anyway: after
-      // another scene's frames, the first draw of this one binds its own state again.
+      // One frame untimed, tick and drawing, as the bare scene's: after another scene's frames, the
+      // first of this one ran cold. Drawn only, its tick still cold, the first timed frame of a run
+      // at the idle table cost 1.5 times the others, where the bare scene's first cost 1.3 times.
+      HeldClock.frame();
       app.renderer.render(app.stage);
       return CountingClock.run(frames, () => {
         HeldClock.frame();
