@@ -252,9 +252,6 @@ export async function benchFrames(): Promise<BudgetResult[]> {
     // makes it, as the drawing code, run for each picture, is within a few hundred. In calls of a few
     // seconds each: a page kept busy for a minute missed its socket's heartbeats and was dropped.
     for (let done = 0; done < WARM_FRAMES; done += FRAMES) await tableFrames(page, FRAMES);
-    // The graphics process catches up with the frames drawn ahead; measured at once, a frame now and
-    // then waited for it.
-    await page.waitForTimeout(2000);
     console.log(`  frames timed by ${fine ? 'a counting worker (finer than 1 µs)' : "the page's clock"}`);
     const scenarios: Scenario[] = [];
     // The idle table still animates (the bell's swing, the message's blink): its bare scene moves as
