@@ -3,16 +3,16 @@
 // runs) for an idle table of 8, the deal to 8 and an 8-way tie (rake, tie window) and its split
 // (shares with the crown) once the tie window has gone, and a "Send All" from seat 0 to the seven
 // others, all of them sat out, each beside a bare scene of as many sprites from the same pictures,
-// measured in turns with it: all of them moving, or at the idle table as many as it redraws a frame. A
-// particle or ray that the table draws among many in one draw (the gifts' trails, the snow, the crowns'
-// rays) counts as a sprite of its own.
+// measured in turns with it: all of them moving, or at the idle table as many as it redraws a frame,
+// turned, faded or moved as the table's are. A particle or ray that the table draws among many in one
+// draw (the gifts' trails, the snow, the crowns' rays) counts as a sprite of its own.
 // The page watches the table from the rail, so the stand-in's bots play every hand without a click.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
 import { StandInServer, type LogEntry } from '../e2e/support/stand-in';
-import type { TableGameProbe } from '../games/table/src/controllers/TableProbe';
+import type { FrameChanges, TableGameProbe } from '../games/table/src/controllers/TableProbe';
 import type { BotStep } from '../server/src/table/engine';
 import type { BudgetResult } from './bench-budget';
 
@@ -75,14 +75,15 @@ type ProbeWindow = { __tableGameProbe?: TableGameProbe };
 
 /**
  * Measures `frames` frames of the table in chunks. After each chunk, as many frames of a bare scene
- * of as many sprites as the table draws at its end, `moving` of them moved each frame (all unless given):
+ * of as many sprites as the table draws at its end, changed each frame as `changes` gives (all moved
+ * unless given):
  * measured in turns, the two see the machine in the same state. All in one call into the page: the
  * first frame after the page sat idle waiting for the next call ran cold, ten times an ordinary one,
  * the table's as much as the bare scene's.
  */
-async function tableFrames(page: Page, frames: number, moving?: number): Promise<Frames> {
+async function tableFrames(page: Page, frames: number, changes?: FrameChanges): Promise<Frames> {
   return page.evaluate(
-    ([total, chunk, moves]) => {
+    ([total, chunk, changed]) => {
       const probe = (window as ProbeWindow).__tableGameProbe!;
       const costs: number[] = [];
       const bare: number[] = [];
@@ -93,11 +94,11 @@ async function tableFrames(page: Page, frames: number, moving?: number): Promise
         // Counted after the chunk, so that nothing but the bare scene's frames comes between two chunks.
         const count = probe.drawnCount();
         drawn += count;
-        bare.push(...probe.bareFrameCosts(count, chunk, moves ?? count));
+        bare.push(...probe.bareFrameCosts(count, chunk, changed ?? undefined));
       }
       return { costs, bare, drawn: Math.round(drawn / Math.max(1, chunks)) };
     },
-    [frames, CHUNK, moving ?? null] as const,
+    [frames, CHUNK, changes ?? null] as const,
   );
 }
 
@@ -254,11 +255,11 @@ export async function benchFrames(): Promise<BudgetResult[]> {
     for (let done = 0; done < WARM_FRAMES; done += FRAMES) await tableFrames(page, FRAMES);
     console.log(`  frames timed by ${fine ? 'a counting worker (finer than 1 µs)' : "the page's clock"}`);
     const scenarios: Scenario[] = [];
-    // The idle table still animates (the bell's swing, the message's blink): its bare scene moves as
-    // many of its sprites as the table redraws a frame, and keeps the rest still.
-    const changed = Math.round(
-      await page.evaluate((n) => (window as ProbeWindow).__tableGameProbe!.changedCount(n), CHUNK),
-    );
+    // The idle table still animates (the bell's swing, the message's blink): its bare scene changes as
+    // many of its sprites as the table redraws a frame, in the same ways, and keeps the rest still.
+    // Moved in their place, the bare scene's two cost half what the table's turn and fade did on the
+    // same renderer, the turn's sines and cosines among it.
+    const changed = await page.evaluate((n) => (window as ProbeWindow).__tableGameProbe!.changes(n), CHUNK);
     const runs: Frames[] = [];
     for (let run = 0; run < IDLE_RUNS; run++) {
       // Each run from a card that has drawn all before it, so that no measured frame waits for room to
@@ -267,7 +268,12 @@ export async function benchFrames(): Promise<BudgetResult[]> {
       await page.evaluate(() => (window as ProbeWindow).__tableGameProbe!.finishDrawing());
       runs.push(await tableFrames(page, FRAMES, changed));
     }
-    console.log(`  the idle table redraws ${changed} of its pictures a frame`);
+    const { turned, faded, moved } = changed;
+    const count = (n: number): string => n.toFixed(1).replace(/\.0$/, '');
+    console.log(
+      `  the idle table redraws ${count(turned + faded + moved)} of its pictures a frame: ` +
+        `${count(turned)} turned, ${count(faded)} faded, ${count(moved)} moved`,
+    );
     scenarios.push(scenario(names[0]!, 1.1, runs));
     await release(page);
 

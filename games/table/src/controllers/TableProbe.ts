@@ -48,13 +48,14 @@ export interface TableGameProbe extends PathProbe, SlotProbe {
    * next call that waits for it, from the page or its own frame, waits for the lot.
    */
   finishDrawing(): void;
-  /** Held game time moved on `frames` frames, untimed: the mean number of pictures per frame moved, turned or faded. */
-  changedCount(frames: number): number;
+  /** Held game time moved on `frames` frames, untimed: the mean numbers of pictures per frame turned, faded and moved. */
+  changes(frames: number): FrameChanges;
   /**
    * The milliseconds of `frames` frames of a bare scene of `sprites` sprites of the table's own
-   * pictures, `moving` of them, spread through the scene, moved each frame.
+   * pictures. Each frame changes as many of them, spread through the scene, as `changes` gives, in
+   * the same ways; without it, moves them all.
    */
-  bareFrameCosts(sprites: number, frames: number, moving: number): number[];
+  bareFrameCosts(sprites: number, frames: number, changes?: FrameChanges): number[];
   /** The bet slider's thumb and the far end of its track, in page pixels, while it shows and takes drags. */
   slider(): { thumb: { x: number; y: number }; end: { x: number; y: number } } | undefined;
   /**
@@ -70,6 +71,16 @@ export interface TableGameProbe extends PathProbe, SlotProbe {
   // ---- the tutorial's readers
   /** On a tutorial table: whether it started, the lesson, the requests it waits for and the buttons with arrows. */
   tutorial(): ProbeTutorial | undefined;
+}
+
+/**
+ * Pictures that a frame changes, by how: turned (their rotation or skew), faded (only their
+ * opacity), or moved (their place, size or anything else).
+ */
+export interface FrameChanges {
+  turned: number;
+  faded: number;
+  moved: number;
 }
 
 /** A table button as a browser test sees it. */
@@ -216,8 +227,25 @@ function bareScene(app: GameApp, sprites: number): Container {
     if (!sprite.visible) return;
     sprite.texture = textures[i % Math.max(1, textures.length)] ?? Texture.EMPTY;
     sprite.position.set(((i * 37) % 100) * (width / 100), ((i * 61) % 100) * (height / 100));
+    // Turned or faded by an earlier run's frames.
+    sprite.rotation = 0;
+    sprite.alpha = 1;
   });
   return scene;
+}
+
+/** Where a drawn object stands within its render group, and how opaque it is there. */
+function placing(node: Container): number[] {
+  const { a, b, c, d, tx, ty } = node.groupTransform;
+  return [a, b, c, d, tx, ty, node.groupAlpha];
+}
+
+/** How a redrawn object changed between two placings. */
+function changeOf(before: number[] | undefined, after: number[]): keyof FrameChanges {
+  if (!before) return 'moved';
+  if (before[1] !== after[1] || before[2] !== after[2]) return 'turned';
+  const same = (k: number): boolean => before[k] === after[k];
+  return [0, 3, 4, 5].every(same) && !same(6) ? 'faded' : 'moved';
 }
 
 /** Whether the last render updated a drawn object's transform, tint or opacity. */
@@ -346,36 +374,46 @@ export const TABLE_GAME_PROBE: TableGameProbe = {
     const app = GameApp.current;
     if (app?.isReady) (app.renderer as { gl?: WebGLRenderingContext }).gl?.finish();
   },
-  changedCount(frames) {
+  changes(frames) {
     const app = GameApp.current;
-    if (!app || frames <= 0) return 0;
+    const changes: FrameChanges = { turned: 0, faded: 0, moved: 0 };
+    if (!app || frames <= 0) return changes;
     HeldClock.hold();
     app.ticker.stop();
-    let changed = 0;
     try {
       for (let i = 0; i < frames; i++) {
+        const before = new Map(drawnNodes(app.stage).map((node) => [node, placing(node)]));
         HeldClock.frame();
         app.renderer.render(app.stage);
-        changed += drawnNodes(app.stage)
-          .filter(redrawn)
-          .reduce((sum, node) => sum + pictures(node), 0);
+        for (const node of drawnNodes(app.stage).filter(redrawn)) {
+          changes[changeOf(before.get(node), placing(node))] += pictures(node);
+        }
       }
     } finally {
       app.ticker.start();
     }
-    return changed / frames;
+    return { turned: changes.turned / frames, faded: changes.faded / frames, moved: changes.moved / frames };
   },
-  bareFrameCosts(sprites, frames, moving) {
+  bareFrameCosts(sprites, frames, changes) {
     const app = GameApp.current;
     if (!app) return [];
     const scene = bareScene(app, sprites);
     const { width } = app.renderer;
+    const { turned, faded, moved } = changes ?? { turned: 0, faded: 0, moved: sprites };
+    const [turn, fade] = [Math.round(turned), Math.round(faded)];
+    const changing = Math.min(sprites, turn + fade + Math.round(moved));
+    // Spread through the scene, as the table's changes lie apart in its draws; picked once, so that a
+    // frame does only the changes.
+    const picked = Array.from({ length: changing }, (_, k) => Math.floor(((k + 0.5) * sprites) / changing));
+    const turning = picked.slice(0, turn).map((i) => scene.children[i]!);
+    const fading = picked.slice(turn, turn + fade).map((i) => scene.children[i]!);
+    const moving = picked.slice(turn + fade).map((i) => scene.children[i]!);
+    const placed = picked.slice(turn + fade).map((i) => ((i * 37) % 100) * (width / 100));
     const frame = (f: number): void => {
-      for (let k = 0; k < moving && k < sprites; k++) {
-        // Spread through the scene, as the table's changes lie apart in its draws.
-        const i = Math.floor(((k + 0.5) * sprites) / moving);
-        scene.children[i]!.x = ((i * 37) % 100) * (width / 100) + (f % 60);
-      }
+      const phase = (f % 60) / 60;
+      for (let k = 0; k < turning.length; k++) turning[k]!.rotation = 0.2 * phase;
+      for (let k = 0; k < fading.length; k++) fading[k]!.alpha = 0.4 + 0.6 * phase;
+      for (let k = 0; k < moving.length; k++) moving[k]!.x = placed[k]! + (f % 60);
       app.renderer.render(scene);
     };
     app.ticker.stop();
