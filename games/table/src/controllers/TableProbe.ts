@@ -407,8 +407,9 @@ export const TABLE_GAME_PROBE: TableGameProbe = {
     const picked = Array.from({ length: changing }, (_, k) => Math.floor(((k + 0.5) * sprites) / changing));
     const turning = picked.slice(0, turn).map((i) => scene.children[i]!);
     const fading = picked.slice(turn, turn + fade).map((i) => scene.children[i]!);
-    const moving = picked.slice(turn + fade).map((i) => scene.children[i]!);
-    const placed = picked.slice(turn + fade).map((i) => ((i * 37) % 100) * (width / 100));
+    const moves = picked.slice(turn + fade);
+    const moving = moves.map((i) => scene.children[i]!);
+    const placed = moves.map((i) => ((i * 37) % 100) * (width / 100));
     const frame = (f: number): void => {
       const phase = (f % 60) / 60;
       for (let k = 0; k < turning.length; k++) turning[k]!.rotation = 0.2 * phase;
